@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { Provider, createStore } from 'jotai';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { PortalController, PortalHost } from '../widgets/portal';
+import type { AppStore } from '../providers';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export type ProvidersRenderResult = RenderResult & { store: AppStore; portal: PortalController };
+
+/**
+ * Renders a view inside what the app root gives every screen: the state container (a fresh store
+ * unless one is passed), the safe area and the portal host for sheets and banners.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  options: { store?: AppStore } = {},
+): ProvidersRenderResult {
+  const store = options.store ?? createStore();
+  const portal = new PortalController();
+  const result = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PortalHost controller={portal}>{ui}</PortalHost>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...result, store, portal };
+}
