@@ -5,9 +5,17 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      // Plain Node resolves platform twins like the browser build does.
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/dev-server/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(quill-delta|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(expo/virtual|quill-delta|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)/)',
+      ],
     },
     {
       displayName: 'app',

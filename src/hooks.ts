@@ -5,7 +5,11 @@ import type { StateNotifier } from './helpers/state_notifier';
 /** Subscribes the view to a state notifier and returns its current state. */
 export function useStateNotifier<T>(notifier: StateNotifier<T>): T {
   const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
-  return useSyncExternalStore(subscribe, () => notifier.state, () => notifier.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => notifier.state,
+    () => notifier.state,
+  );
 }
 
 /** Rebuilds the view on every notification of a change notifier. */
@@ -22,7 +26,11 @@ export function useListenable<T extends ChangeNotifier>(listenable: T): T {
     },
     [listenable],
   );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  useSyncExternalStore(
+    subscribe,
+    () => version.current,
+    () => version.current,
+  );
   return listenable;
 }
 
@@ -36,7 +44,10 @@ function sameKeys(a: readonly unknown[] | undefined, b: readonly unknown[] | und
  * Creates a change notifier once per view (again only when a key changes) and rebuilds the view on
  * each of its notifications. The objects are not disposed here: they live as long as the view holds them.
  */
-export function useMemoizedListenable<T extends ChangeNotifier>(builder: () => T, keys?: readonly unknown[]): T {
+export function useMemoizedListenable<T extends ChangeNotifier>(
+  builder: () => T,
+  keys?: readonly unknown[],
+): T {
   const held = useRef<{ value: T; keys: readonly unknown[] | undefined } | null>(null);
   if (held.current === null || !sameKeys(held.current.keys, keys)) {
     held.current = { value: builder(), keys };

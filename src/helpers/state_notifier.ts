@@ -53,9 +53,7 @@ export class StateNotifier<T> {
  */
 export function notifierStateAtom<T>(notifierAtom: Atom<StateNotifier<T>>): Atom<T> {
   const tick = atom(0);
-  const listen = atom(null, (get, set) =>
-    get(notifierAtom).subscribe(() => set(tick, (count) => count + 1)),
-  );
+  const listen = atom(null, (get, set) => get(notifierAtom).subscribe(() => set(tick, (count) => count + 1)));
   listen.onMount = (subscribe) => subscribe();
   return atom((get) => {
     get(listen);

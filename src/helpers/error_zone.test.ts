@@ -1,0 +1,22 @@
+import { AxiosError } from 'axios';
+import { createZoneHandler, isReportedError } from './error_zone';
+
+class ApiFailure extends AxiosError {}
+
+const invariant = Object.assign(new Error('bad'), { name: 'Invariant Violation' });
+
+it.each([
+  ['a failed request', new AxiosError('Request failed'), true],
+  ['a subtype of the request error', new ApiFailure('sub'), false],
+  ['an allocation failure', new RangeError('Invalid array length'), true],
+  ['a toolkit invariant failure', invariant, true],
+  ['a failed cast', new TypeError('x is not a string'), false],
+  ['a plain error', new Error('boom'), false],
+  ['a thrown text', 'boom', false],
+  ['nothing', undefined, false],
+])('%s is reported: %p', (_name, error, reported) => {
+  expect(isReportedError(error)).toBe(reported);
+  const capture = jest.fn();
+  createZoneHandler(capture)(error);
+  expect(capture).toHaveBeenCalledTimes(reported ? 1 : 0);
+});
