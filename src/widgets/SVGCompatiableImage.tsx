@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { SvgUri } from 'react-native-svg';
+import { isVectorPicture, pictureBox } from './svg_image_rules';
+
+/** A network picture drawn with cover fit, by the vector renderer for SVG addresses and as a bitmap otherwise. */
+export function SVGCompatiableImage({
+  url,
+  width,
+  height,
+}: {
+  url: string;
+  width?: number;
+  height?: number;
+}) {
+  const box = pictureBox(width, height);
+  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  if (isVectorPicture(url)) {
+    return (
+      <View style={box}>
+        <SvgUri uri={url} width={box.width} height={box.height} preserveAspectRatio="xMidYMid slice" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit="cover"
+      onLoad={(e) => setAspectRatio(e.source.width / e.source.height)}
+      style={{ ...box, aspectRatio: box.width !== undefined ? (aspectRatio ?? 1) : aspectRatio }}
+    />
+  );
+}

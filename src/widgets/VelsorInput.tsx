@@ -1,0 +1,80 @@
+import { useState, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { ColorHelper } from '../helpers/ColorHelper';
+import { Velsor } from '../velsor';
+
+export type VelsorInputProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+  onSubmitted?: (text: string) => void;
+  hintText?: string;
+  autofocus?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLines?: number;
+  obscureText?: boolean;
+  testID?: string;
+};
+
+/** The keyboard a field gets when its caller names none: plain for one line, multi-line otherwise. */
+export function inputModeFor(maxLines: number, keyboardType: KeyboardTypeOptions | undefined) {
+  return { keyboardType: keyboardType ?? 'default', multiline: maxLines !== 1 };
+}
+
+/** The house text field: white, rounded, with a soft shadow and a primary outline while focused. */
+export function VelsorInput({
+  value,
+  onChangeText,
+  inputRef,
+  onSubmitted,
+  hintText,
+  autofocus,
+  keyboardType,
+  maxLines = 1,
+  obscureText = false,
+  testID,
+}: VelsorInputProps) {
+  const [focused, setFocused] = useState(false);
+  const mode = inputModeFor(maxLines, keyboardType);
+  const secure: TextInputProps = obscureText ? { secureTextEntry: true, autoCorrect: false } : {};
+  return (
+    <View style={styles.shadow}>
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+        placeholder={hintText}
+        accessibilityLabel={hintText}
+        autoFocus={autofocus}
+        autoCapitalize="sentences"
+        keyboardType={mode.keyboardType}
+        multiline={mode.multiline}
+        numberOfLines={mode.multiline ? maxLines : undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.field,
+          { borderColor: focused ? ColorHelper.toCss(Velsor.colors.primary) : 'transparent' },
+        ]}
+        {...secure}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 10,
+    backgroundColor: ColorHelper.toCss(0xffffffff),
+    boxShadow: [{ color: ColorHelper.toCss(0x1f000000), offsetX: 0, offsetY: 1, blurRadius: 2 }],
+  },
+  field: {
+    borderRadius: 10,
+    borderWidth: 1,
+    backgroundColor: ColorHelper.toCss(0xffffffff),
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+});
