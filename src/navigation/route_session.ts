@@ -1,0 +1,63 @@
+import { atom, type Atom } from 'jotai';
+import { NamedTarget, type RouteTable } from './velsor_route';
+import { VelsorRouteNotifier } from './route_stack';
+import { VelsorRouteResolver, type BottomSheets, type RouteTransitions } from './velsor_route_resolver';
+
+// Roles with a start page of their own; every other role starts on "/home".
+const roleStartPaths: Readonly<Record<string, string>> = { ally: '/ally' };
+
+/**
+ * The first stack of a session: "/landing" unless signed in (also while the session is pending),
+ * else the role's start page, or "/home" when that page has no route.
+ */
+export function initialPathFor(
+  signedIn: boolean,
+  role: string | null,
+  resolver: VelsorRouteResolver,
+): string {
+  if (!signedIn) return '/landing';
+  const rolePath = role !== null && Object.hasOwn(roleStartPaths, role) ? roleStartPaths[role] : '/home';
+  const routable = NamedTarget.parsePath(rolePath).every((target) =>
+    resolver.patterns.some((pattern) => pattern.fits(target)),
+  );
+  return routable ? rolePath : '/home';
+}
+
+/**
+ * A fresh stack for a session. When its first page has no route yet, the stack starts empty (the
+ * navigator shows nothing) instead of failing the whole app.
+ */
+export function buildRouteNotifier(
+  signedIn: boolean,
+  role: string | null,
+  resolver: VelsorRouteResolver,
+): VelsorRouteNotifier {
+  const path = initialPathFor(signedIn, role, resolver);
+  try {
+    return new VelsorRouteNotifier(resolver, path);
+  } catch (error) {
+    console.error(`No first page for ${path}: ${String(error)}`);
+    return new VelsorRouteNotifier(resolver, '');
+  }
+}
+
+export interface RouteSessionSources {
+  signedIn: Atom<boolean>;
+  role: Atom<string | null>;
+  routes: Atom<RouteTable>;
+  transitions: Atom<RouteTransitions>;
+  bottomSheets: Atom<BottomSheets>;
+}
+
+/**
+ * The route notifier of the current session. Its sources compare by value, so a new notifier (with
+ * a new one-page stack) is made exactly when the signed-in flag or the role changes; a refreshed
+ * user with the same role keeps the stack.
+ */
+export function routeNotifierAtom(sources: RouteSessionSources): Atom<VelsorRouteNotifier> {
+  const resolverAtom = atom(
+    (get) =>
+      new VelsorRouteResolver(get(sources.routes), get(sources.transitions), get(sources.bottomSheets)),
+  );
+  return atom((get) => buildRouteNotifier(get(sources.signedIn), get(sources.role), get(resolverAtom)));
+}
