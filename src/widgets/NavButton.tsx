@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ColorHelper } from '../helpers/ColorHelper';
+import { SvgAsset } from '../helpers/svg_asset';
+import { Velsor } from '../velsor';
+
+/** A bottom-bar button: icon above label, the label in the primary colour when selected. */
+export function NavButton({
+  onTap,
+  selected,
+  iconAsset,
+  label,
+}: {
+  onTap?: () => void;
+  selected: boolean;
+  iconAsset: string;
+  label: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={styles.button}
+    >
+      <View style={styles.half}>
+        <SvgAsset path={iconAsset} height={24} />
+      </View>
+      <View style={styles.half}>
+        <Text
+          style={[styles.label, { color: ColorHelper.toCss(selected ? Velsor.colors.primary : 0xff757575) }]}
+        >
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, paddingTop: 10, direction: 'ltr' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12 },
+});
