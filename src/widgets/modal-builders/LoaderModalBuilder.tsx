@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import type { KitRouter } from '../kit_router';
+import { ScaleIn } from '../ScaleIn';
+import { VelsorLoader } from '../VelsorLoader';
+
+function LoaderDialog({ text }: { text: string }) {
+  return (
+    <ScaleIn
+      duration={500}
+      style={styles.page}
+      child={
+        <View accessible accessibilityRole="progressbar" accessibilityLabel={text} style={styles.box}>
+          <View style={styles.loader}>
+            <VelsorLoader />
+          </View>
+          <Text style={styles.caption}>{text}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+/**
+ * The blocking "working" box. The caller closes it with one pop of the page stack when its work has
+ * ended; a tap beside it does not close it, so the work cannot be left running unseen.
+ */
+export class LoaderModalBuilder {
+  constructor(readonly text: string) {}
+
+  show(router: KitRouter): void {
+    const text = this.text;
+    router.pushDialog(() => <LoaderDialog text={text} />, { barrierDismissible: false });
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorHelper.toCss(0xffffffff),
+    borderRadius: 10,
+    padding: 8,
+  },
+  loader: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  caption: { fontSize: 18, marginHorizontal: 5 },
+});
