@@ -1,0 +1,60 @@
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type Messaging,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { getApp } from '@react-native-firebase/app';
+import { Platform } from 'react-native';
+
+import type { MessagingClient } from './push/messaging_client';
+import type { PushMessageData } from './push/push_message';
+
+function dataOf(message: RemoteMessage): PushMessageData {
+  return message.data ?? {};
+}
+
+/** The phone's side: Firebase Cloud Messaging. */
+export function createMessagingClient(): MessagingClient {
+  let instance: Messaging | null = null;
+  const messaging = (): Messaging => {
+    instance ??= getMessaging(getApp());
+    return instance;
+  };
+  return {
+    platformTopic: Platform.OS === 'ios' ? 'ios' : 'android',
+    async initialize() {
+      // The default Firebase app is set up natively from the build's configuration files; a build
+      // without them fails here, at start-up, rather than on the first message.
+      messaging();
+    },
+    async requestPermission() {
+      await requestPermission(messaging(), {
+        alert: true,
+        badge: true,
+        sound: true,
+        provisional: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+      });
+    },
+    async getToken() {
+      const token = await getToken(messaging());
+      return token === '' ? null : token;
+    },
+    subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+    unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
+    onForegroundMessage(listener) {
+      onMessage(messaging(), (message) => listener(dataOf(message)));
+    },
+    onOpenedMessage(listener) {
+      onNotificationOpenedApp(messaging(), (message) => listener(dataOf(message)));
+    },
+  };
+}
