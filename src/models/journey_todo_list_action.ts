@@ -1,0 +1,120 @@
+import { JOURNEY_DAY_ACTION_TEXTS, JourneyDayActions, journeyDayActionField } from './journey_day_actions';
+import { RecordReader, ValueRecord, recordShape } from './record_kit';
+
+const SHAPE = recordShape<JourneyTodoListAction>({
+  name: 'JourneyTodoListAction',
+  fields: [
+    'journeyId',
+    'journeyTitle',
+    'journeyIcon',
+    'journeyTotalDays',
+    'journeyCompletedDays',
+    'journeyGradientBanner',
+    'journeyBanner',
+    'journeyColor',
+    'id',
+    'title',
+    'action',
+    'order',
+  ],
+  fieldText: { action: journeyDayActionField },
+});
+
+type Fields = {
+  journeyId: number | null;
+  journeyTitle?: string | null;
+  journeyIcon?: string | null;
+  journeyTotalDays?: number | null;
+  journeyCompletedDays?: number | null;
+  journeyGradientBanner?: string | null;
+  journeyBanner?: string | null;
+  journeyColor?: string | null;
+  id?: number | null;
+  title?: string | null;
+  action?: JourneyDayActions | null;
+  order?: number | null;
+};
+
+/** A journey day listed for one day of the to-do list, with its journey's summary and the user's last action. */
+export class JourneyTodoListAction extends ValueRecord {
+  readonly journeyId: number | null;
+  readonly journeyTitle: string | null;
+  readonly journeyIcon: string | null;
+  readonly journeyTotalDays: number | null;
+  /** Days of the journey with an action. */
+  readonly journeyCompletedDays: number | null;
+  readonly journeyGradientBanner: string | null;
+  readonly journeyBanner: string | null;
+  readonly journeyColor: string | null;
+  /** The journey day's id. */
+  readonly id: number | null;
+  /** The journey day's title. */
+  readonly title: string | null;
+  /** None while the user has done nothing on the day. */
+  readonly action: JourneyDayActions | null;
+  /** The day's place in its journey, counted from 1. */
+  readonly order: number | null;
+
+  constructor(args: Fields) {
+    super();
+    this.journeyId = args.journeyId;
+    this.journeyTitle = args.journeyTitle ?? null;
+    this.journeyIcon = args.journeyIcon ?? null;
+    this.journeyTotalDays = args.journeyTotalDays ?? null;
+    this.journeyCompletedDays = args.journeyCompletedDays ?? null;
+    this.journeyGradientBanner = args.journeyGradientBanner ?? null;
+    this.journeyBanner = args.journeyBanner ?? null;
+    this.journeyColor = args.journeyColor ?? null;
+    this.id = args.id ?? null;
+    this.title = args.title ?? null;
+    this.action = args.action ?? null;
+    this.order = args.order ?? null;
+  }
+
+  protected override get shape() {
+    return SHAPE;
+  }
+
+  get journeyDayId(): number | null {
+    return this.id;
+  }
+
+  get journeyDayTitle(): string | null {
+    return this.title;
+  }
+
+  static fromJson(json: unknown): JourneyTodoListAction {
+    const r = RecordReader.of('JourneyTodoListAction', json);
+    return new JourneyTodoListAction({
+      journeyId: r.int('journey_id'),
+      journeyTitle: r.string('journey_title'),
+      journeyIcon: r.string('journey_icon'),
+      journeyTotalDays: r.int('journey_total_days'),
+      journeyCompletedDays: r.int('journey_completed_days'),
+      journeyGradientBanner: r.string('journey_gradient_banner'),
+      journeyBanner: r.string('journey_banner'),
+      journeyColor: r.string('journey_color'),
+      id: r.int('id'),
+      title: r.string('title'),
+      action: r.optionalEnumeration('action', JOURNEY_DAY_ACTION_TEXTS),
+      order: r.int('order'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      journey_id: this.journeyId,
+      journey_title: this.journeyTitle,
+      journey_icon: this.journeyIcon,
+      journey_total_days: this.journeyTotalDays,
+      journey_completed_days: this.journeyCompletedDays,
+      journey_gradient_banner: this.journeyGradientBanner,
+      journey_banner: this.journeyBanner,
+      journey_color: this.journeyColor,
+      id: this.id,
+      title: this.title,
+      action: this.action,
+      order: this.order,
+    };
+  }
+}
