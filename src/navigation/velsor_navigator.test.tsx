@@ -1,0 +1,245 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../test-utils/render';
+import { StateNotifier } from '../helpers/state_notifier';
+import { useStateNotifier } from '../hooks';
+import { intParam } from './route_params';
+import { VelsorRouteNotifier } from './route_stack';
+import { settingsTransition } from './transitions';
+import type { RouteBuilder } from './velsor_route';
+import { VelsorRouteResolver } from './velsor_route_resolver';
+import { VelsorRouterDelegate } from './velsor_router_delegate';
+import { VelsorNavigator } from './velsor_navigator';
+
+// Animations run in JavaScript here, on the test's fake clock.
+jest.mock('./animation_driver', () => ({ useNativeDriver: false }));
+
+// Every test page but home follows this notifier while it is mounted, so a page left behind shows up
+// as a listener.
+const shared = new StateNotifier(0);
+const homeOnly = new StateNotifier(0);
+const mounts = new Map<string, number>();
+const renders = new Map<string, number>();
+
+function TestPage({ label }: { label: string }) {
+  useStateNotifier(label === 'home' ? homeOnly : shared);
+  renders.set(label, (renders.get(label) ?? 0) + 1);
+  useEffect(() => {
+    mounts.set(label, (mounts.get(label) ?? 0) + 1);
+    return () => {
+      mounts.set(label, (mounts.get(label) ?? 0) - 1);
+    };
+  }, [label]);
+  return <Text>{label}</Text>;
+}
+
+const named =
+  (label: string): RouteBuilder =>
+  () => <TestPage label={label} />;
+
+const table = new Map<string, RouteBuilder>([
+  ['home', named('home')],
+  ['settings', named('settings')],
+  ['community', named('community')],
+  ['journal', named('journal')],
+  ['goal#goalId', (params) => <TestPage label={`goal ${intParam(params, 'goalId')}`} />],
+]);
+
+function JournalSheet() {
+  return <Text>new entry</Text>;
+}
+
+function showStack(path = '/home') {
+  const resolver = new VelsorRouteResolver(
+    table,
+    { settings: settingsTransition },
+    { journal: JournalSheet },
+  );
+  const notifier = new VelsorRouteNotifier(resolver, path);
+  const delegate = new VelsorRouterDelegate(notifier);
+  let backHandler: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandler = handler;
+    return { remove: () => (backHandler = undefined) };
+  });
+  const view = renderWithProviders(<VelsorNavigator delegate={delegate} />);
+  const pressBack = () => {
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backHandler?.();
+    });
+    return handled;
+  };
+  const run = (operation: () => void) => act(operation);
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  return { notifier, view, pressBack, run, wait, hasBackHandler: () => backHandler !== undefined };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mounts.clear();
+  renders.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('VelsorNavigator', () => {
+  it('shows the top page and a dialog over it; a back press pops them', () => {
+    const { notifier, run, wait, pressBack } = showStack();
+    const onPop = jest.fn();
+    run(() => notifier.push('community', { onPop }));
+    wait(300);
+    expect(screen.getByText('community')).toBeTruthy();
+
+    run(() => notifier.pushDialog(() => <Text>Are you sure?</Text>));
+    wait(150);
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(screen.getByText('community')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    wait(150);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+
+    expect(pressBack()).toBe(true);
+    wait(300);
+    expect(screen.queryByText('community')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(onPop.mock.calls).toEqual([[undefined], [undefined]]);
+    expect(notifier.state).toHaveLength(1);
+
+    expect(pressBack()).toBe(false);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('closes a dialog on a tap of its background unless it is told not to', () => {
+    const { notifier, run, wait } = showStack();
+    run(() => notifier.pushDialog(() => <Text>Saving</Text>, { barrierDismissible: false }));
+    wait(150);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(notifier.state).toHaveLength(2);
+
+    run(() => notifier.pop());
+    run(() => notifier.pushDialog(() => <Text>Pick one</Text>));
+    wait(150);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    wait(150);
+    expect(notifier.state).toHaveLength(1);
+    expect(screen.queryByText('Pick one')).toBeNull();
+  });
+
+  it('runs a popped page’s callback again, without a result, once it has left', () => {
+    const { notifier, run, wait } = showStack();
+    const onPop = jest.fn();
+    run(() => notifier.push('community', { onPop }));
+    wait(300);
+    run(() => notifier.pop(true));
+    expect(onPop.mock.calls).toEqual([[true]]);
+    expect(screen.getByText('community')).toBeTruthy(); // still sliding out
+    wait(300);
+    expect(onPop.mock.calls).toEqual([[true], [undefined]]);
+    expect(screen.queryByText('community')).toBeNull();
+  });
+
+  it('drops the pages of a navigator taken down without calling their callbacks', () => {
+    const { notifier, view, run, wait, hasBackHandler } = showStack();
+    const onPop = jest.fn();
+    run(() => notifier.push('community', { onPop }));
+    wait(300);
+    run(() => notifier.popAll());
+    view.unmount();
+    wait(300);
+    expect(onPop).not.toHaveBeenCalled();
+    expect(notifier.hasListeners).toBe(false);
+    expect(hasBackHandler()).toBe(false);
+  });
+
+  it('mounts only a pushed page and keeps the pages below as they were', () => {
+    const { notifier, run, wait } = showStack();
+    run(() => notifier.push('community'));
+    wait(300);
+    const homeRenders = renders.get('home');
+    run(() => notifier.push('goal#3'));
+    wait(300);
+    expect(mounts).toEqual(
+      new Map([
+        ['home', 1],
+        ['community', 1],
+        ['goal 3', 1],
+      ]),
+    );
+    expect(renders.get('home')).toBe(homeRenders);
+  });
+
+  it('remounts when goal 1 is replaced by goal 2', () => {
+    const { notifier, run, wait } = showStack();
+    run(() => notifier.push('goal#1'));
+    wait(300);
+    run(() => notifier.pushReplacement('goal#2'));
+    wait(300);
+    expect(screen.queryByText('goal 1')).toBeNull();
+    expect(screen.getByText('goal 2')).toBeTruthy();
+    expect(mounts.get('goal 1')).toBe(0);
+  });
+
+  it('shows an error page for a parameter that is not an integer, with the stack intact', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { notifier, run, wait } = showStack();
+    run(() => notifier.push('goal#abc'));
+    wait(300);
+    expect(screen.getByText('Uh Oh')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('goal-1-0: Route value "goalId" is not an integer');
+    fireEvent.press(screen.getByText('Go Back'));
+    wait(300);
+    expect(notifier.state).toHaveLength(1);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('docks the journal’s sheet at the bottom of its page', () => {
+    const { notifier, run, wait } = showStack();
+    run(() => notifier.push('journal'));
+    wait(300);
+    expect(screen.getByText('journal')).toBeTruthy();
+    expect(screen.getByTestId('docked-sheet')).toHaveStyle({
+      position: 'absolute',
+      bottom: 0,
+      backgroundColor: 'transparent',
+    });
+    expect(screen.getByText('new entry')).toBeTruthy();
+  });
+
+  it.each([
+    ['settings', 250],
+    ['community', 300],
+  ])('lets %s finish entering after %i ms', (route, duration) => {
+    const { notifier, run, wait } = showStack();
+    run(() => notifier.push(route));
+    wait(duration - 20);
+    expect(screen.queryByText('home')).not.toBeNull(); // still uncovered while the page moves
+    wait(40);
+    expect(screen.queryByText('home')).toBeNull();
+  });
+
+  it('leaves nothing subscribed after 200 pages and dialogs come and go', () => {
+    const { notifier, run, wait } = showStack();
+    for (let i = 0; i < 200; i++) {
+      run(() => notifier.push(i % 2 === 0 ? 'community' : `goal#${i}`));
+      run(() => notifier.pushDialog(() => <TestPage label={`dialog ${i}`} />));
+      wait(300);
+      expect(shared.hasListeners).toBe(true);
+      run(() => notifier.pop());
+      run(() => notifier.pop());
+      wait(300);
+    }
+    expect(notifier.state).toHaveLength(1);
+    const stillMounted = [...mounts].filter(([label, count]) => label !== 'home' && count !== 0);
+    expect(stillMounted).toEqual([]);
+    expect(mounts.get('home')).toBe(1);
+    expect(shared.hasListeners).toBe(false);
+    expect(notifier.state).toHaveLength(1);
+    expect(screen.getAllByText(/.+/).map((node) => node.props.children)).toEqual(['home']);
+  });
+});

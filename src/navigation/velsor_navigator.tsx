@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import type { NavLocation } from './velsor_route_resolver';
+import type { VelsorRouterDelegate } from './velsor_router_delegate';
+import { VelsorPage } from './velsor_page';
+import {
+  coveredCount,
+  initialEntries,
+  reconcileEntries,
+  removeEntry,
+  settleEntry,
+  type StackEntry,
+} from './velsor_transition_delegate';
+
+interface Shown {
+  locations: readonly NavLocation[];
+  entries: StackEntry[];
+}
+
+/**
+ * Draws the delegate's stack: one frame per entry, bottom first, plus the entries still playing
+ * their exit. A new entry mounts only its own page; a left one unmounts with everything it holds.
+ */
+export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }) {
+  const { notifier } = delegate;
+  const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
+  const locations = useSyncExternalStore(subscribe, () => notifier.state);
+
+  const [shown, setShown] = useState<Shown>(() => ({ locations, entries: initialEntries(locations) }));
+  let current = shown;
+  if (shown.locations !== locations) {
+    // Several changes within one event show only the last stack.
+    current = { locations, entries: reconcileEntries(shown.entries, locations) };
+    setShown(current);
+  }
+
+  const onEntered = useCallback((location: NavLocation) => {
+    setShown((s) => ({ ...s, entries: settleEntry(s.entries, location.viewKey) }));
+  }, []);
+  const onLeft = useCallback(
+    (location: NavLocation) => {
+      setShown((s) => ({ ...s, entries: removeEntry(s.entries, location.viewKey) }));
+      delegate.didLeave(location);
+    },
+    [delegate],
+  );
+  const onPopRequest = useCallback(() => {
+    delegate.popRoute();
+  }, [delegate]);
+
+  // Android's back button pops the top entry; on the only page the system's default applies.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => delegate.popRoute());
+    return () => subscription.remove();
+  }, [delegate]);
+
+  const covered = coveredCount(current.entries);
+  return (
+    <View style={styles.fill}>
+      {current.entries.map((entry, index) => (
+        <VelsorPage
+          key={entry.location.viewKey}
+          location={entry.location}
+          phase={entry.phase}
+          hidden={index < covered}
+          onEntered={onEntered}
+          onLeft={onLeft}
+          onPopRequest={onPopRequest}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

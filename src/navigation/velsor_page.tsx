@@ -1,0 +1,117 @@
+import { memo, useEffect, useState, type ReactElement } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { flipped } from '../widgets/curves';
+import { useNativeDriver } from './animation_driver';
+import { RouteArgumentError } from './route_params';
+import { RouteErrorPage } from './route_error_page';
+import { dialogTransition, standardPageTransition, type VelsorRouteTransition } from './transitions';
+import { DialogNavLocation, NamedNavLocation, type NavLocation } from './velsor_route_resolver';
+import type { EntryPhase } from './velsor_transition_delegate';
+
+export interface VelsorPageProps {
+  location: NavLocation;
+  phase: EntryPhase;
+  /** Fully covered by a page above: kept mounted (with its state) but not drawn. */
+  hidden: boolean;
+  onEntered: (location: NavLocation) => void;
+  onLeft: (location: NavLocation) => void;
+  /** A pop asked for from inside the stack (a dialog's background, the error page's button). */
+  onPopRequest: () => void;
+}
+
+function transitionOf(location: NavLocation): VelsorRouteTransition {
+  if (location instanceof DialogNavLocation) return dialogTransition;
+  return (location as NamedNavLocation).transition ?? standardPageTransition;
+}
+
+function buildContent(location: NavLocation, onPopRequest: () => void): ReactElement {
+  try {
+    return location.buildChild();
+  } catch (error) {
+    if (!(error instanceof RouteArgumentError)) throw error;
+    console.error(`${String(location.buildKey())}: ${error.message}`);
+    return <RouteErrorPage onBack={onPopRequest} />;
+  }
+}
+
+/** Runs the entry's entering or leaving animation and reports when it has finished. */
+function useEntryProgress(props: VelsorPageProps, transition: VelsorRouteTransition): Animated.Value {
+  const { location, phase, onEntered, onLeft } = props;
+  const [progress] = useState(() => new Animated.Value(phase === 'entering' ? 0 : 1));
+  useEffect(() => {
+    if (phase === 'idle') return;
+    const entering = phase === 'entering';
+    const animation = Animated.timing(progress, {
+      toValue: entering ? 1 : 0,
+      duration: entering ? transition.duration : transition.reverseDuration,
+      easing: entering ? transition.curve : flipped(transition.curve),
+      useNativeDriver,
+    });
+    // A navigator taken down mid-animation stops it: its pages are dropped without a report.
+    animation.start(({ finished }) => {
+      if (finished) (entering ? onEntered : onLeft)(location);
+    });
+    return () => animation.stop();
+  }, [phase, progress, transition, location, onEntered, onLeft]);
+  return progress;
+}
+
+/**
+ * One entry of the stack: a page in a full white frame (with its docked sheet, if any), or a dialog
+ * over a dimmed background. The content is built once, when the entry first shows.
+ */
+export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
+  const { location, phase, hidden, onPopRequest } = props;
+  const transition = transitionOf(location);
+  const [content] = useState(() => buildContent(location, onPopRequest));
+  const progress = useEntryProgress(props, transition);
+  const Transition = transition.transitionsBuilder;
+
+  let frame: ReactElement;
+  if (location instanceof DialogNavLocation) {
+    frame = (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={location.barrierDismissible ? onPopRequest : undefined}
+          accessibilityLabel="Dismiss"
+          testID="dialog-barrier"
+        />
+        <View style={styles.dialog} pointerEvents="box-none">
+          {content}
+        </View>
+      </View>
+    );
+  } else {
+    const Sheet = (location as NamedNavLocation).bottomSheet;
+    frame = (
+      <View style={styles.page}>
+        {content}
+        {Sheet ? (
+          <View style={styles.sheet} testID="docked-sheet">
+            <Sheet />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}
+      pointerEvents={phase === 'leaving' ? 'none' : 'box-none'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      <Transition progress={progress}>{frame}</Transition>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
