@@ -1,0 +1,85 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { showInPortal, type PortalEntry } from '../portal';
+import { useAnimationController } from '../use_animation_controller';
+import { Curves } from '../curves';
+
+type SheetHandle = { close: (value?: unknown) => void };
+
+const SheetContext = createContext<SheetHandle | null>(null);
+
+/** Inside a modal sheet: closes it, handing `value` to whoever opened it. */
+export function useModalSheet(): SheetHandle {
+  const handle = useContext(SheetContext);
+  if (handle === null) throw new Error('useModalSheet used outside a modal bottom sheet');
+  return handle;
+}
+
+const DISMISS_DRAG = 100;
+
+function SheetFrame({ children, handle }: { children: ReactNode; handle: SheetHandle }) {
+  const slide = useAnimationController(250);
+  const drag = useRef(new Animated.Value(0)).current;
+  useEffect(() => slide.forward(), [slide]);
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DISMISS_DRAG) handle.close();
+        else Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+  const rise = slide.value.interpolate({ inputRange: [0, 1], outputRange: [600, 0], easing: Curves.easeOut });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="sheet-barrier"
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => handle.close()}
+      />
+      <Animated.View
+        {...pan.panHandlers}
+        style={[styles.sheet, { transform: [{ translateY: Animated.add(rise, drag) }] }]}
+      >
+        <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * Opens `content` as a modal sheet over a dimmed page: a tap on the page above or a downward drag
+ * closes it with nothing; the content closes it with a value through `useModalSheet`.
+ */
+export function showModalBottomSheet<T>(content: ReactNode): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let entry: PortalEntry | undefined;
+    const handle: SheetHandle = {
+      close: (value) => {
+        if (entry === undefined || !entry.mounted) return;
+        entry.remove();
+        resolve(value as T | undefined);
+      },
+    };
+    entry = showInPortal(<SheetFrame handle={handle}>{content}</SheetFrame>);
+  });
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: ColorHelper.toCss(0x8a000000) },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+});
