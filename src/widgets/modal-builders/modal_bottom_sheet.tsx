@@ -58,15 +58,14 @@ function SheetFrame({ children, handle }: { children: ReactNode; handle: SheetHa
  */
 export function showModalBottomSheet<T>(content: ReactNode): Promise<T | undefined> {
   return new Promise((resolve) => {
-    let entry: PortalEntry | undefined;
     const handle: SheetHandle = {
       close: (value) => {
-        if (entry === undefined || !entry.mounted) return;
+        if (!entry.mounted) return;
         entry.remove();
         resolve(value as T | undefined);
       },
     };
-    entry = showInPortal(<SheetFrame handle={handle}>{content}</SheetFrame>);
+    const entry: PortalEntry = showInPortal(<SheetFrame handle={handle}>{content}</SheetFrame>);
   });
 }
 
