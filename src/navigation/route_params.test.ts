@@ -1,0 +1,54 @@
+import { argOf, flagArg, intParam, isList, isText, RouteArgumentError } from './route_params';
+
+describe('intParam', () => {
+  it.each([
+    ['42', 42],
+    ['007', 7],
+    ['-3', -3],
+    [12, 12],
+  ])('reads %j as %j', (value, expected) => {
+    expect(intParam({ goalId: value }, 'goalId')).toBe(expected);
+  });
+
+  it.each([
+    ['abc'],
+    [''],
+    ['1.5'],
+    ['"4"'],
+    ['12a'],
+    [1.5],
+    ['99999999999999999999'],
+    [undefined],
+    [null],
+    [true],
+  ])('refuses %j', (value) => {
+    expect(() => intParam({ goalId: value }, 'goalId')).toThrow(
+      new RouteArgumentError('Route value "goalId" is not an integer'),
+    );
+  });
+});
+
+describe('arguments', () => {
+  it.each([
+    [{ title: 'Tips' }, 'Tips'],
+    [{}, undefined],
+    [{ title: null }, undefined],
+  ])('an optional text from %j is %j', (params, expected) => {
+    expect(argOf(params, 'title', isText)).toBe(expected);
+  });
+
+  it('refuses a present argument of another kind', () => {
+    expect(() => argOf({ names: 'Ann' }, 'names', isList)).toThrow(RouteArgumentError);
+    expect(() => flagArg({ hideBack: 'yes' }, 'hideBack', false)).toThrow(RouteArgumentError);
+  });
+
+  it.each([
+    [{}, 'hideBack', false, false],
+    [{}, 'showCloseIcon', true, true],
+    [{ hideBack: true }, 'hideBack', false, true],
+    [{ showCloseIcon: false }, 'showCloseIcon', true, false],
+  ])('a flag from %j under %j with the default %j is %j', (params, name, fallback, expected) => {
+    expect(flagArg(params, name, fallback)).toBe(expected);
+  });
+});
+});
