@@ -33,10 +33,6 @@ export class TourModalBuilder {
     return this.withPage({ type: TourPageType.Custom, view });
   }
 
-  get pageCount(): number {
-    return this.pages.length;
-  }
-
   /** Opens the dialog after the current frame, so tours asked for in one frame stack in that order. */
   show(router: KitRouter): void {
     const pages = [...this.pages];
