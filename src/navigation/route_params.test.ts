@@ -51,4 +51,3 @@ describe('arguments', () => {
     expect(flagArg(params, name, fallback)).toBe(expected);
   });
 });
-});
