@@ -1,0 +1,92 @@
+import { randomBytes } from 'node:crypto';
+
+import { seedFixtures, type Fixtures, type JsonObject } from './fixtures';
+
+/** A sign-in the web client handed out to someone who has no account yet. */
+export interface PendingSignUp {
+  firstName: string;
+  lastName: string;
+  email: string;
+}
+
+export interface SentMail {
+  email: string;
+  /** The reset token of the link; it is also a session token of that user. */
+  token: string;
+  /** The path and query of the reset link, as the app's link handling expects it. */
+  link: string;
+}
+
+export type TokenOwner = { kind: 'user'; userId: number } | { kind: 'pending'; signUp: PendingSignUp };
+
+/** The server's in-memory state: fixtures copied fresh for every start, then changed by writes. */
+export class DevData {
+  readonly fixtures: Fixtures;
+  private readonly tokens = new Map<string, TokenOwner>();
+  readonly outbox: SentMail[] = [];
+  private lastId = 10_000;
+
+  constructor() {
+    this.fixtures = seedFixtures();
+    for (const account of this.fixtures.accounts) {
+      this.tokens.set(account.token, { kind: 'user', userId: account.user.id as number });
+    }
+  }
+
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
+  }
+
+  ownerOf(token: string): TokenOwner | undefined {
+    return this.tokens.get(token);
+  }
+
+  accountOf(userId: number) {
+    return this.fixtures.accounts.find((account) => account.user.id === userId);
+  }
+
+  accountByEmail(email: string) {
+    return this.fixtures.accounts.find(
+      (account) => String(account.user.email).toLowerCase() === email.trim().toLowerCase(),
+    );
+  }
+
+  newToken(owner: TokenOwner): string {
+    const token = randomBytes(16).toString('hex');
+    this.tokens.set(token, owner);
+    return token;
+  }
+
+  /** Ties a pending sign-up's token to the account created with it. */
+  bindToken(token: string, userId: number): void {
+    this.tokens.set(token, { kind: 'user', userId });
+  }
+
+  deleteAccount(userId: number): void {
+    const index = this.fixtures.accounts.findIndex((account) => account.user.id === userId);
+    if (index >= 0) this.fixtures.accounts.splice(index, 1);
+    for (const [token, owner] of this.tokens) {
+      if (owner.kind === 'user' && owner.userId === userId) this.tokens.delete(token);
+    }
+  }
+
+  startPendingSignUp(signUp: PendingSignUp): string {
+    return this.newToken({ kind: 'pending', signUp });
+  }
+
+  sendResetMail(email: string): SentMail | undefined {
+    const account = this.accountByEmail(email);
+    if (!account) return undefined;
+    const token = this.newToken({ kind: 'user', userId: account.user.id as number });
+    const mail = { email: String(account.user.email), token, link: `/reset_password?token=${token}` };
+    this.outbox.push(mail);
+    return mail;
+  }
+
+  userJson(userId: number): JsonObject {
+    const account = this.accountOf(userId);
+    if (!account) throw new Error(`No user ${userId}`);
+    return account.user;
+  }
+}

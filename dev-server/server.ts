@@ -1,0 +1,133 @@
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+
+import express, { type Request } from 'express';
+
+import { checkToken } from './auth';
+import { Faults, faultMiddleware, type FaultRule, type ReceivedRequest, type VersionFile } from './control';
+import { cors } from './cors';
+import { DevData } from './data';
+import { recordRequests } from './record';
+import { notificationRoutes } from './routes/notifications';
+import { userRoutes } from './routes/user';
+import { webClientApp } from './web_client';
+
+export const API_BASE = '/api/v1/';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  apiPort: number;
+  /** 0 picks a free port. */
+  webPort: number;
+  /** The address to listen on (default the loopback address "127.0.0.1"). */
+  hostname?: string;
+  version?: VersionFile;
+  faults?: FaultRule[];
+}
+
+export interface DevServer {
+  apiPort: number;
+  webPort: number;
+  close(): Promise<void>;
+  /** Every API request received so far, oldest first. */
+  received(): ReceivedRequest[];
+  clearReceived(): void;
+  addFault(rule: FaultRule): void;
+  clearFaults(): void;
+  setVersion(version: VersionFile): void;
+  /** The live in-memory data, for tests that arrange or inspect state directly. */
+  data: DevData;
+}
+
+export const DEFAULT_VERSION: VersionFile = { lockout_version: '0.0', latest_version: '0.0.0' };
+
+/** The path a request is filed and matched under: below the API base, or below the root. */
+function apiPathOf(req: Request): string {
+  const path = req.originalUrl.split('?')[0];
+  return path.startsWith(API_BASE) ? path.slice(API_BASE.length) : path.replace(/^\//, '');
+}
+
+function listen(app: express.Express, port: number, hostname: string): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, hostname, (error?: Error) => (error ? reject(error) : resolve(server)));
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+}
+
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const hostname = options.hostname ?? '127.0.0.1';
+  const data = new DevData();
+  const faults = new Faults(options.faults);
+  const log: ReceivedRequest[] = [];
+  let version: VersionFile = { ...(options.version ?? DEFAULT_VERSION) };
+
+  const app = express();
+  app.use(cors);
+
+  const control = express.Router();
+  control.use(express.json());
+  control.post('/fault', (req, res) => {
+    faults.add(req.body as FaultRule);
+    res.json({});
+  });
+  control.delete('/fault', (_req, res) => {
+    faults.clear();
+    res.json({});
+  });
+  control.post('/version', (req, res) => {
+    version = { ...version, ...(req.body as Partial<VersionFile>) };
+    res.json(version);
+  });
+  control.get('/requests', (_req, res) => {
+    res.json(log);
+  });
+  control.delete('/requests', (_req, res) => {
+    log.length = 0;
+    res.json({});
+  });
+  control.get('/outbox', (_req, res) => {
+    res.json(data.outbox);
+  });
+  app.use('/__control', control);
+
+  const record = recordRequests(log, apiPathOf);
+  const fault = faultMiddleware(faults, apiPathOf);
+  app.get('/mobile_version.json', record, fault, (_req, res) => {
+    res.json(version);
+  });
+
+  const api = express.Router();
+  userRoutes(api, data);
+  notificationRoutes(api, data);
+  app.use(API_BASE, record, fault, checkToken(data), api);
+  app.use((_req, res) => {
+    res.status(404).json({ errors: 'Not found' });
+  });
+
+  const apiServer = await listen(app, options.apiPort, hostname);
+  const webServer = await listen(webClientApp(data), options.webPort, hostname);
+
+  return {
+    apiPort: (apiServer.address() as AddressInfo).port,
+    webPort: (webServer.address() as AddressInfo).port,
+    close: async () => {
+      await Promise.all([closeServer(apiServer), closeServer(webServer)]);
+    },
+    received: () => [...log],
+    clearReceived: () => {
+      log.length = 0;
+    },
+    addFault: (rule) => faults.add(rule),
+    clearFaults: () => faults.clear(),
+    setVersion: (next) => {
+      version = { ...next };
+    },
+    data,
+  };
+}
