@@ -1,0 +1,64 @@
+import { Post, PostUserInfo } from './post';
+import { expectReadFailure } from './testing';
+
+const author = { id: 9, username: 'sam' };
+
+describe('Post.fromJson', () => {
+  it.each([
+    ['body without content', { body: 'b' }, { content: 'b' }],
+    ['content wins over body', { content: 'c', body: 'b' }, { content: 'c' }],
+    ['time_ago without created_at', { time_ago: '2h' }, { createdAt: '2h' }],
+    ['defaults of counts and flags', {}, { votes: 0, iVoted: false, isFlagged: false, comments: null }],
+    ['no lists', {}, { hashtags: [], childrenComments: [] }],
+    ['no parent', {}, { parentId: null }],
+  ])('%s', (_name, fields, expected) => {
+    expect(Post.fromJson({ user_info: author, ...fields })).toMatchObject(expected);
+  });
+
+  it('gives comments without parent_id the id of the post they are under, to any depth', () => {
+    const post = Post.fromJson({
+      id: 1,
+      user_info: author,
+      hashtags: [{ id: 2, tag: 'sleep' }],
+      children_comments: [
+        { id: 10, user_info: author, children_comments: [{ id: 100, user_info: author }] },
+        { id: 11, user_info: author, parent_id: 77 },
+      ],
+    });
+    expect(post.hashtags.map((t) => t.tag)).toEqual(['sleep']);
+    const [first, second] = post.childrenComments;
+    expect([first.parentId, first.childrenComments[0].parentId, second.parentId]).toEqual([1, 10, 77]);
+  });
+
+  it('the parent given to the reader is the fallback of parent_id', () => {
+    expect(Post.fromJson({ user_info: author }, 5).parentId).toBe(5);
+    expect(Post.fromJson({ user_info: author, parent_id: 6 }, 5).parentId).toBe(6);
+  });
+
+  it.each([
+    [{}, 'Post.user_info: missing'],
+    [{ user_info: author, views: '12' }, 'Post.views: expected int, got string'],
+    [{ user_info: author, is_recovery: 0 }, 'Post.is_recovery: expected bool, got number'],
+    [{ user_info: author, content: 3 }, 'Post.content: expected string, got number'],
+    [{ user_info: author, children_comments: [{ id: 2 }] }, 'Post.user_info: missing'],
+    [{ user_info: { color: '#ZZ' } }, 'PostUserInfo.color: not a colour: "#ZZ"'],
+    [{ user_info: author, hashtags: [{ tag: 1 }] }, 'Tag.tag: expected string, got number'],
+  ])('fails on %j', (json, message) => expectReadFailure(() => Post.fromJson(json), message));
+});
+
+describe('PostUserInfo.fromJson', () => {
+  it.each([
+    ['label as a number', { label: 3 }, { label: '3' }],
+    ['label as text', { label: 'Coach' }, { label: 'Coach' }],
+    ['no username', {}, { username: '' }],
+    ['hex colour with #', { color: '#12abCD' }, { username: '' }],
+  ])('%s', (_name, json, expected) => {
+    expect(PostUserInfo.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ label: 1.5 }, 'PostUserInfo.label: expected string or int, got number 1.5'],
+    [{ label: true }, 'PostUserInfo.label: expected string or int, got boolean'],
+    [{ chatroom_id: 'r' }, 'PostUserInfo.chatroom_id: expected int, got string'],
+  ])('fails on %j', (json, message) => expectReadFailure(() => PostUserInfo.fromJson(json), message));
+});
