@@ -28,6 +28,7 @@ describe('Category', () => {
   it.each([
     ['# and six digits', '#1A2b3C', 0xff1a2b3c],
     ['no #', 'blue', PRIMARY],
+    ['a lone #', '#', 0x000000ff],
   ])('colour %s', (_name, color, expected) => {
     expect(Category.fromJson({ color }).color).toBe(expected);
   });

@@ -6,7 +6,8 @@ export function colorText(argb: number): string {
   return `Color(0x${(argb >>> 0).toString(16).padStart(8, '0')})`;
 }
 
-const HEX_AFTER_HASH = /^[0-9a-fA-F]+$/;
+// "FF" is put in front of the digits, so a lone "#" still reads (as a transparent colour).
+const HEX_AFTER_HASH = /^[0-9a-fA-F]*$/;
 
 /** Reads a colour text: "#" and hex digits give "FF" and the digits; a text without "#" gives the brand colour. */
 function readColor(r: RecordReader, key: string): number {

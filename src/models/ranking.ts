@@ -1,6 +1,7 @@
 import { RecordReader } from './record_kit';
 
-const HEX = /^[0-9a-fA-F]+$/;
+// "FF" is put in front of the digits, so a lone "#" still reads.
+const HEX = /^[0-9a-fA-F]*$/;
 
 /** One rank of the points ladder. */
 export class Ranking {
