@@ -22,12 +22,15 @@ export function renderWithProviders(
 ): ProvidersRenderResult {
   const store = options.store ?? createStore();
   const portal = new PortalController();
-  const result = render(
+  const wrap = (view: ReactElement) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PortalHost controller={portal}>{ui}</PortalHost>
+        <PortalHost controller={portal}>{view}</PortalHost>
       </SafeAreaProvider>
-    </Provider>,
+    </Provider>
   );
-  return { ...result, store, portal };
+  const result = render(wrap(ui));
+  // A re-render keeps the same store and host around the new view.
+  const rerender = (view: ReactElement) => result.rerender(wrap(view));
+  return { ...result, rerender, update: rerender, store, portal };
 }
