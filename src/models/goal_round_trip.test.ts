@@ -1,0 +1,153 @@
+import fc from 'fast-check';
+import { DateTime } from 'luxon';
+import { Goal } from './goal';
+import { GoalAction, GoalActionType } from './goal_action';
+import { GoalAnalytics } from './goal_analytics';
+import { GoalCategory } from './goal_category';
+import { GoalInterval } from './goal_interval';
+import { GoalIntervalData } from './goal_interval_data';
+import { goalablesFromJson } from './goalable';
+import { GoalableAnalytics } from './goalable_analytics';
+import { GoalsAnalytics } from './goals_analytics';
+import { GoalsStats } from './goals_stats';
+import { RecordReadError, type ValueRecord } from './record_kit';
+import { TaskEvent } from './task_event';
+
+const int = fc.option(fc.integer(), { nil: null });
+const text = fc.option(fc.string(), { nil: null });
+const utcDate = fc
+  .integer({ min: Date.UTC(1000, 0, 1), max: Date.UTC(9999, 11, 31) })
+  .map((ms) => DateTime.fromMillis(ms, { zone: 'utc' }));
+
+const interval = fc
+  .record({
+    type: fc.string(),
+    days: fc.array(fc.integer()),
+    reminderTime: fc.option(fc.record({ hour: fc.integer(), minute: fc.integer() }), { nil: null }),
+  })
+  .map((args) => new GoalInterval(args));
+
+const stats = fc
+  .record({
+    totalGoals: int,
+    totalCompletedDays: int,
+    totalAvailableDays: int,
+    longestStreak: int,
+    currentStreak: int,
+    perfectDays: int,
+  })
+  .map((args) => new GoalsStats(args));
+
+interface Readable extends ValueRecord {
+  toJson(): Record<string, unknown>;
+}
+
+// Goals and task events write the owner's picture and the status in a bare form the readers do not
+// take back, so they are left out; everything else must read back as an equal record.
+const cases: [string, fc.Arbitrary<Readable>, (json: unknown) => Readable][] = [
+  ['GoalInterval', interval, GoalInterval.fromJson],
+  [
+    'GoalIntervalData',
+    fc
+      .record({ id: int, goalId: int, interval: fc.option(interval, { nil: null }) })
+      .map((args) => new GoalIntervalData(args)),
+    GoalIntervalData.fromJson,
+  ],
+  [
+    'GoalCategory',
+    fc.record({ id: int, title: text, icon: text }).map((args) => new GoalCategory(args)),
+    GoalCategory.fromJson,
+  ],
+  [
+    'GoalAction',
+    fc
+      .record({
+        id: int,
+        goalId: int,
+        type: fc.constantFrom(...Object.values(GoalActionType)),
+        utcTimestamp: utcDate,
+      })
+      .map((args) => new GoalAction(args)),
+    GoalAction.fromJson,
+  ],
+  ['GoalsStats', stats, GoalsStats.fromJson],
+  [
+    'GoalableAnalytics',
+    fc
+      .record({
+        goalableType: text,
+        goalableId: int,
+        title: text,
+        icon: text,
+        totalGoals: int,
+        totalCompletedDays: int,
+        totalAvailableDays: int,
+      })
+      .map((args) => new GoalableAnalytics(args)),
+    GoalableAnalytics.fromJson,
+  ],
+  [
+    'GoalAnalytics',
+    fc
+      .record({ totalDays: int, totalDaysCompleted: int, currentStreak: int, longestStreak: int })
+      .map((args) => new GoalAnalytics(args)),
+    GoalAnalytics.fromJson,
+  ],
+];
+
+describe('goal records', () => {
+  it.each(cases)('%s reads back what it writes', (_, records, read) => {
+    fc.assert(
+      fc.property(records, (record) => {
+        const back = read(JSON.parse(JSON.stringify(record.toJson())));
+        expect(back.equals(record)).toBe(true);
+        expect(back.hashCode).toBe(record.hashCode);
+      }),
+    );
+  });
+
+  const readers: [string, (json: unknown) => unknown, string[]][] = [
+    [
+      'Goal',
+      Goal.fromJson,
+      [
+        'id',
+        'title',
+        'goalable',
+        'image',
+        'goalable_id',
+        'goalable_type',
+        'created_at',
+        'stopped_at',
+        'total_completed_days',
+        'total_available_days',
+        'current_interval',
+      ],
+    ],
+    ['GoalInterval', GoalInterval.fromJson, ['type', 'days', 'reminder_time']],
+    ['GoalIntervalData', GoalIntervalData.fromJson, ['id', 'goal_id', 'interval', 'task_events']],
+    ['GoalAction', GoalAction.fromJson, ['id', 'goal_id', 'action_type', 'timestamp']],
+    [
+      'TaskEvent',
+      TaskEvent.fromJson,
+      ['id', 'timestamp', 'eventable_id', 'eventable_type', 'user_data', 'task_event_status'],
+    ],
+    ['GoalsAnalytics', GoalsAnalytics.fromJson, ['active', 'all', 'goals']],
+    ['goal owners', (json) => goalablesFromJson([json]), ['goalable_type', 'goalable']],
+  ];
+
+  it.each(readers)('%s returns a record or fails with a read error for any JSON', (_, read, keys) => {
+    const objects = fc.record(Object.fromEntries(keys.map((key) => [key, fc.jsonValue()])), {
+      requiredKeys: [],
+    });
+    fc.assert(
+      fc.property(fc.oneof(objects, fc.jsonValue()), (json) => {
+        try {
+          read(json);
+        } catch (error) {
+          expect(error).toBeInstanceOf(RecordReadError);
+        }
+      }),
+    );
+  });
+});
