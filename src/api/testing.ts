@@ -1,0 +1,51 @@
+import { FlavorConfig } from '../helpers/flavor';
+import { startDevServer, type DevServer } from '../../dev-server/server';
+
+/**
+ * Starts the stand-in server on free loopback ports for one test file and points the flavour
+ * variables at it, so every client built in the tests talks to it.
+ */
+let captured: string[] | null = null;
+
+export function useDevServer(): { readonly server: DevServer } {
+  const holder = {} as { server: DevServer };
+  beforeAll(async () => {
+    // The error hook prints every failed request; tests read those lines through `consoleLines`.
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      captured?.push(parts.map(String).join(' '));
+    });
+    holder.server = await startDevServer({ apiPort: 0, webPort: 0 });
+    FlavorConfig.set('scheme', 'http');
+    FlavorConfig.set('host', `127.0.0.1:${holder.server.apiPort}`);
+    FlavorConfig.set('path', '/api/v1/');
+    FlavorConfig.set('webClientUrl', `127.0.0.1:${holder.server.webPort}`);
+  });
+  beforeEach(() => {
+    holder.server.clearReceived();
+    holder.server.clearFaults();
+  });
+  afterAll(async () => {
+    jest.restoreAllMocks();
+    await holder.server.close();
+  });
+  return holder;
+}
+
+/** The last request the server received. */
+export function lastRequest(server: DevServer) {
+  const all = server.received();
+  if (all.length === 0) throw new Error('The server received no request');
+  return all[all.length - 1];
+}
+
+/** Collects the console lines printed while `run` runs; a failure of `run` is ignored. */
+export async function consoleLines(run: () => Promise<unknown>): Promise<string[]> {
+  const lines: string[] = [];
+  captured = lines;
+  try {
+    await run().catch(() => undefined);
+  } finally {
+    captured = null;
+  }
+  return lines;
+}
