@@ -7,6 +7,7 @@ describe('Post.fromJson', () => {
   it.each([
     ['body without content', { body: 'b' }, { content: 'b' }],
     ['content wins over body', { content: 'c', body: 'b' }, { content: 'c' }],
+    ['null content falls back to body', { content: null, body: 'b' }, { content: 'b' }],
     ['time_ago without created_at', { time_ago: '2h' }, { createdAt: '2h' }],
     ['defaults of counts and flags', {}, { votes: 0, iVoted: false, isFlagged: false, comments: null }],
     ['no lists', {}, { hashtags: [], childrenComments: [] }],
@@ -60,5 +61,6 @@ describe('PostUserInfo.fromJson', () => {
     [{ label: 1.5 }, 'PostUserInfo.label: expected string or int, got number 1.5'],
     [{ label: true }, 'PostUserInfo.label: expected string or int, got boolean'],
     [{ chatroom_id: 'r' }, 'PostUserInfo.chatroom_id: expected int, got string'],
+    [{ username: 3 }, 'PostUserInfo.username: expected string, got number'],
   ])('fails on %j', (json, message) => expectReadFailure(() => PostUserInfo.fromJson(json), message));
 });
