@@ -52,7 +52,7 @@ export class GoalInterval extends ValueRecord {
   }
 
   toJson(): Record<string, unknown> {
-    return { type: this.type, days: this._days, reminder_time: serializeTimeOfDay(this.reminderTime) };
+    return { type: this.type, days: [...this._days], reminder_time: serializeTimeOfDay(this.reminderTime) };
   }
 
   /** Type and days have defaults and never become empty; the reminder time is cleared by null. */

@@ -178,7 +178,8 @@ export class JourneySlide extends ValueRecord {
       content_duration: this.contentDuration,
       displayable_audio_file: this.audioFile,
       journey_slide_transcript: this.journeySlideTranscript?.toJson() ?? null,
-      journey_slide_deeper_dive: this._journeySlideDeeperDive,
+      journey_slide_deeper_dive:
+        this._journeySlideDeeperDive === null ? null : [...this._journeySlideDeeperDive],
     };
   }
 }
