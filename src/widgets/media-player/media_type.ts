@@ -1,0 +1,8 @@
+export enum MediaType {
+  AUDIO = 'AUDIO',
+  VIDEO = 'VIDEO',
+}
+
+export function mediaTypeText(type: MediaType): string {
+  return `MediaType.${type}`;
+}
