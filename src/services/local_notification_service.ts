@@ -36,10 +36,20 @@ export interface LocalNotificationService {
   pendingNotificationCallback(): () => void;
 }
 
-export const localNotificationServiceProvider = atom<LocalNotificationService>(() => {
+let created: LocalNotificationService | undefined;
+
+function createService(): LocalNotificationService {
   log('Using Mobile Implementation', 'NotificationService');
   return new MobileNotificationService(createReminderPlatform());
-});
+}
+
+const replacement = atom<LocalNotificationService | null>(null);
+
+/** The one reminder service of the process; tests may set a stand-in. */
+export const localNotificationServiceProvider = atom(
+  (get) => get(replacement) ?? (created ??= createService()),
+  (_get, set, service: LocalNotificationService) => set(replacement, service),
+);
 
 /** The same entry under the name the root view and the goal pages know it by. */
 export const notificationServiceProvider = localNotificationServiceProvider;

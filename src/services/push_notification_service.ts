@@ -32,10 +32,20 @@ export interface PushNotificationService {
   readonly listeners: PushTextListener[];
 }
 
-export const pushNotificationServiceProvider = atom<PushNotificationService>(() => {
+let created: PushNotificationService | undefined;
+
+function createService(): PushNotificationService {
   log('Using Mobile Implementation', 'PushNotificationService');
   return new MobilePushNotificationService({
     client: createMessagingClient(),
     lookupComment: (id) => currentSessionComment(appStore, id),
   });
-});
+}
+
+const replacement = atom<PushNotificationService | null>(null);
+
+/** The one push service of the process; tests may set a stand-in. */
+export const pushNotificationServiceProvider = atom(
+  (get) => get(replacement) ?? (created ??= createService()),
+  (_get, set, service: PushNotificationService) => set(replacement, service),
+);
