@@ -26,7 +26,7 @@ export class ReplayStream<T> {
   firstWhere(test: (value: T) => boolean): Promise<T> {
     return new Promise((resolve) => {
       let done = false;
-      let stop: (() => void) | undefined;
+      let stop: (() => void) | null = null;
       stop = this.listen((value) => {
         if (done || !test(value)) return;
         done = true;
