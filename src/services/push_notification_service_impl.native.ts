@@ -15,8 +15,13 @@ import { Platform } from 'react-native';
 import type { MessagingClient } from './push/messaging_client';
 import type { PushMessageData } from './push/push_message';
 
+/**
+ * The message as the app reads it: its data map, with the displayed notification under
+ * "notification" when the data has none of its own (the client keeps the two apart).
+ */
 function dataOf(message: RemoteMessage): PushMessageData {
-  return message.data ?? {};
+  const shown = message.notification === undefined ? {} : { notification: message.notification };
+  return { ...shown, ...message.data };
 }
 
 /** The phone's side: Firebase Cloud Messaging. */
