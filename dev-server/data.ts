@@ -21,13 +21,20 @@ export type TokenOwner = { kind: 'user'; userId: number } | { kind: 'pending'; s
 
 /** The server's in-memory state: fixtures copied fresh for every start, then changed by writes. */
 export class DevData {
-  readonly fixtures: Fixtures;
+  fixtures!: Fixtures;
   private readonly tokens = new Map<string, TokenOwner>();
   readonly outbox: SentMail[] = [];
   private lastId = 10_000;
 
   constructor() {
+    this.reset();
+  }
+
+  /** Back to the seed data: every write, token and sent mail is forgotten. */
+  reset(): void {
     this.fixtures = seedFixtures();
+    this.tokens.clear();
+    this.outbox.length = 0;
     for (const account of this.fixtures.accounts) {
       this.tokens.set(account.token, { kind: 'user', userId: account.user.id as number });
     }

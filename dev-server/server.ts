@@ -34,6 +34,8 @@ export interface DevServer {
   clearReceived(): void;
   addFault(rule: FaultRule): void;
   clearFaults(): void;
+  /** Back to the seed data, with no faults and an empty request log. */
+  reset(): void;
   setVersion(version: VersionFile): void;
   /** The live in-memory data, for tests that arrange or inspect state directly. */
   data: DevData;
@@ -91,6 +93,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     log.length = 0;
     res.json({});
   });
+  control.post('/reset', (_req, res) => {
+    data.reset();
+    faults.clear();
+    log.length = 0;
+    res.json({});
+  });
   control.get('/outbox', (_req, res) => {
     res.json(data.outbox);
   });
@@ -125,6 +133,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     },
     addFault: (rule) => faults.add(rule),
     clearFaults: () => faults.clear(),
+    reset: () => {
+      data.reset();
+      faults.clear();
+      log.length = 0;
+    },
     setVersion: (next) => {
       version = { ...next };
     },

@@ -7,9 +7,9 @@ import { FlavorConfig } from '../helpers/flavor';
 import { DEV_TOKEN } from '../../dev-server/fixtures';
 
 import { dioBuilder } from './base_api';
-import { consoleLines, lastRequest, useDevServer } from './testing';
+import { consoleLines, lastRequest, withDevServer } from './testing';
 
-const dev = useDevServer();
+const dev = withDevServer();
 
 /** A second host that answers every request with the given body, remembering the headers it saw. */
 let other: Server;

@@ -7,7 +7,7 @@ import { startDevServer, type DevServer } from '../../dev-server/server';
  */
 let captured: string[] | null = null;
 
-export function useDevServer(): { readonly server: DevServer } {
+export function withDevServer(): { readonly server: DevServer } {
   const holder = {} as { server: DevServer };
   beforeAll(async () => {
     // The error hook prints every failed request; tests read those lines through `consoleLines`.
@@ -20,10 +20,7 @@ export function useDevServer(): { readonly server: DevServer } {
     FlavorConfig.set('path', '/api/v1/');
     FlavorConfig.set('webClientUrl', `127.0.0.1:${holder.server.webPort}`);
   });
-  beforeEach(() => {
-    holder.server.clearReceived();
-    holder.server.clearFaults();
-  });
+  beforeEach(() => holder.server.reset());
   afterAll(async () => {
     jest.restoreAllMocks();
     await holder.server.close();
@@ -48,4 +45,38 @@ export async function consoleLines(run: () => Promise<unknown>): Promise<string[
     captured = null;
   }
   return lines;
+}
+
+/** One call of an API method and the request the server must have received for it. */
+export interface RequestCase<A> {
+  name: string;
+  call: (api: A) => Promise<unknown>;
+  method: string;
+  /** Path and query below the API base, exactly as sent. */
+  url: string;
+  /** The decoded body (JSON, or a multipart summary); null for none. Left unchecked when undefined. */
+  body?: unknown;
+}
+
+/**
+ * Runs each case and checks the method, address and body the server saw. The call may fail (the
+ * fixtures need not hold every id); only the request matters here.
+ */
+export function describeRequests<A>(
+  title: string,
+  holder: { readonly server: DevServer },
+  makeApi: () => A,
+  cases: readonly RequestCase<A>[],
+): void {
+  describe(title, () => {
+    it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+      await c.call(makeApi()).catch(() => undefined);
+      const seen = lastRequest(holder.server);
+      expect({ method: seen.method, url: seen.url.replace(/^\/api\/v1\//, '') }).toEqual({
+        method: c.method,
+        url: c.url,
+      });
+      if (c.body !== undefined) expect(seen.body).toEqual(c.body);
+    });
+  });
 }

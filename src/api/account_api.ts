@@ -1,0 +1,18 @@
+import { BaseApi } from './base_api';
+
+/** Password e-mail, change and reset. The passwords travel as query values: the server's contract. */
+export class AccountApi extends BaseApi {
+  async sendResetPasswordEmail(email: string): Promise<void> {
+    await this.dio.post('accounts/send_password_reset_email', { email });
+  }
+
+  async updatePassword(currentPassword: string, password: string): Promise<void> {
+    await this.dio.put('accounts/update_password', undefined, {
+      params: { current_password: currentPassword, password },
+    });
+  }
+
+  async resetPassword(password: string): Promise<void> {
+    await this.dio.post('accounts/reset_password', undefined, { params: { password } });
+  }
+}

@@ -1,0 +1,15 @@
+import { Tour } from '../models/tour';
+
+import { readList } from './answers';
+import { BaseApi } from './base_api';
+
+/** The server's product tours; only the journeys tour is ever completed from the app. */
+export class TourApi extends BaseApi {
+  async getTours(): Promise<Tour[]> {
+    return readList(await this.dio.get('tours'), 'getTours', Tour.fromJson);
+  }
+
+  async completeTour(): Promise<void> {
+    await this.dio.post('user/complete_tour', { name: 'journeys' });
+  }
+}
