@@ -1,0 +1,64 @@
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDevServer } from '../dev-server/server';
+import { chromiumArgs, findChromium } from './chromium';
+import { serveWebBuild } from './web_host';
+
+export interface AppSession {
+  page: Page;
+  apiUrl: string;
+  webClientUrl: string;
+  /** Uncaught page errors and console errors seen so far. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+const buildDir = path.resolve(__dirname, '..', 'dist', 'web');
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fresh stand-in server, the web build pointed at it, and a new browser page. */
+export async function openApp(): Promise<AppSession> {
+  const server = await startDevServer({ apiPort: 0, webPort: 0 });
+  const apiHost = `127.0.0.1:${server.apiPort}`;
+  const webHost = `127.0.0.1:${server.webPort}`;
+  const env = [
+    'LOCAL_DEV=true',
+    'SCHEME=http',
+    `PROD_URL=${apiHost}`,
+    `PROD_WEB_URL=${webHost}`,
+    `STAGING_URL=${apiHost}`,
+    `STAGING_WEB_URL=${webHost}`,
+    `LANDING_URL=${webHost}`,
+  ].join('\n');
+  const host = await serveWebBuild(buildDir, env);
+  const context = await (await sharedBrowser()).newContext();
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  await page.goto(host.url);
+  return {
+    page,
+    apiUrl: `http://${apiHost}`,
+    webClientUrl: `http://${webHost}`,
+    problems,
+    async close() {
+      await context.close();
+      await host.close();
+      await server.close();
+    },
+  };
+}
