@@ -94,18 +94,21 @@ export class FakeVideoPlayback implements VideoPlayback {
   readonly surface = null;
   private listeners: Listeners<number> = new Set();
   private resolveInit: (() => void) | undefined;
+  private ready = false;
 
   constructor(readonly url: string) {}
 
   initialize(): Promise<void> {
     this.calls.push('initialize');
     if (this.initFailure) return Promise.reject(this.initFailure);
+    if (this.ready) return Promise.resolve();
     return new Promise((resolve) => {
       this.resolveInit = resolve;
     });
   }
-  /** Finishes the pending initialisation with a video of that length. */
+  /** Finishes the initialisation, pending or still to come, with a video of that length. */
   finishInit(durationMs = 60_000, aspectRatio = 16 / 9) {
+    this.ready = true;
     this.durationMs = durationMs;
     this.aspectRatio = aspectRatio;
     this.resolveInit?.();
