@@ -1,0 +1,44 @@
+import { JournalEntry } from '../models/journal_entry';
+
+import { answerObject, readList } from './answers';
+import { BaseApi } from './base_api';
+
+/** The parent's journal, page by page, and the one entry attached to a journey slide. */
+export class JournalApi extends BaseApi {
+  async getJournals(page: number): Promise<JournalEntry[]> {
+    return readList(await this.dio.get(`journals?page=${page}`), 'getJournals', JournalEntry.fromJson);
+  }
+
+  async createEntry(entry: JournalEntry): Promise<JournalEntry> {
+    try {
+      return JournalEntry.fromJson(
+        answerObject(await this.dio.post('journals', entry.toJson()), 'createEntry'),
+      );
+    } catch (error) {
+      console.log(String(error));
+      throw error;
+    }
+  }
+
+  async updateEntry(entry: JournalEntry): Promise<JournalEntry> {
+    const answer = await this.dio.patch(`journals/${entry.id}`, entry.toJson());
+    return JournalEntry.fromJson(answerObject(answer, 'updateEntry'));
+  }
+
+  /** The type comes from the server, so it is encoded before it goes into the address. */
+  async deleteEntry({ entryId, entryType }: { entryId: number; entryType: string | null }): Promise<void> {
+    await this.dio.delete(`journals/${entryId}/?type=${encodeURIComponent(String(entryType))}`);
+  }
+
+  /** None when the slide has no entry or the request fails. */
+  async getJournalsForJourneySlide(slideId: number): Promise<JournalEntry | null> {
+    try {
+      const answer = await this.dio.get(
+        `journals/null?journalable_type=JourneySlide&journalable_id=${slideId}`,
+      );
+      return JournalEntry.fromJson(answerObject(answer, 'getJournalsForJourneySlide'));
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import { DateTime } from 'luxon';
+
+import { DateTimeHelpers } from '../extensions';
+import { Journey } from '../models/journey';
+import { ActiveChallenge } from '../models/journey_active_challenge';
+import { JourneyDay } from '../models/journey_day';
+import { UpdateJourneyDayActionBody, localDateTimeText } from '../models/journey_day_action_body';
+import type { JourneyDayActions } from '../models/journey_day_actions';
+import { JourneySlide } from '../models/journey_slide';
+import { JourneyTodoListAction } from '../models/journey_todo_list_action';
+import { Meditation } from '../models/meditation';
+import { isJsonObject } from '../models/record_kit';
+
+import { answerObject, listUnder, readList } from './answers';
+import { BaseApi } from './base_api';
+
+export interface JourneyPairIds {
+  currentJourneyId: number | null;
+  recommendedJourneyId: number | null;
+}
+
+/** The id inside one member of the pair answer: none when the member or its id is absent. */
+function memberId(answer: Readonly<Record<string, unknown>>, key: string): number | null {
+  const member = answer[key];
+  if (member === undefined || member === null) return null;
+  if (!isJsonObject(member)) throw new TypeError(`getUserJourneyPairIds: "${key}" is not an object`);
+  const id = member.id;
+  if (id === undefined || id === null) return null;
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new TypeError(`getUserJourneyPairIds: "${key}.id" is not an int`);
+  return id;
+}
+
+const today = () => DateTimeHelpers.apiStandard(DateTime.local());
+
+/** Journeys, their days and slides, the user's choices, open challenges and meditations. */
+export class JourneyApi extends BaseApi {
+  async getJourneys(): Promise<Journey[]> {
+    return readList(await this.dio.get('journeys'), 'getJourneys', Journey.fromJson);
+  }
+
+  async getSelectedJourney(): Promise<Journey> {
+    const answer = await this.dio.get('journeys', { params: { selected: true, date: today() } });
+    return Journey.fromJson(answerObject(answer, 'getSelectedJourney'));
+  }
+
+  async getJourneyById(journeyId: number): Promise<Journey> {
+    return Journey.fromJson(answerObject(await this.dio.get(`journeys/${journeyId}`), 'getJourneyById'));
+  }
+
+  /** The local start time goes into the path itself; its blank is escaped when the address is parsed. */
+  async selectJourney(journeyId: number): Promise<Journey> {
+    const answer = await this.dio.patch(
+      `journeys/${journeyId}/mark_journey_started?date=${localDateTimeText()}`,
+    );
+    return Journey.fromJson(answerObject(answer, 'selectJourney'));
+  }
+
+  /** None when the server answers JSON null. */
+  async getUserJourneyPairIds(): Promise<JourneyPairIds | null> {
+    const answer = await this.dio.get('journeys/user_journey_pair');
+    if (answer.data === null) return null;
+    const pair = answerObject(answer, 'getUserJourneyPairIds');
+    return {
+      currentJourneyId: memberId(pair, 'current_journey'),
+      recommendedJourneyId: memberId(pair, 'recommended_journey'),
+    };
+  }
+
+  async getJourneyDaysByJourneyId(journeyId: number): Promise<JourneyDay[]> {
+    const answer = answerObject(
+      await this.dio.get(`journeys/${journeyId}/journey_days`),
+      'getJourneyDaysByJourneyId',
+    );
+    return listUnder(answer, 'journey_days', 'getJourneyDaysByJourneyId').map((day) =>
+      JourneyDay.fromJson(day),
+    );
+  }
+
+  async getJourneySlidesByDayId(journeyDayId?: number | null): Promise<JourneySlide[]> {
+    const path = journeyDayId == null ? 'journey_slides' : `journey_slides?journey_day_id=${journeyDayId}`;
+    return readList(await this.dio.get(path), 'getJourneySlidesByDayId', JourneySlide.fromJson);
+  }
+
+  async getJourneySlideById(slideId: number): Promise<JourneySlide> {
+    return JourneySlide.fromJson(
+      answerObject(await this.dio.get(`journey_slides/${slideId}`), 'getJourneySlideById'),
+    );
+  }
+
+  async updateJourneyDayAction(journeyDayId: number, action: JourneyDayActions): Promise<void> {
+    const body = new UpdateJourneyDayActionBody({
+      journeyDayId,
+      actionType: action,
+      timestamp: localDateTimeText(),
+    });
+    await this.dio.post('journey_day_actions', body.toJson());
+  }
+
+  async getActiveChallenges(): Promise<ActiveChallenge[]> {
+    const answer = await this.dio.get('journey_days/active_challenges', { params: { date: today() } });
+    return readList(answer, 'getActiveChallenges', ActiveChallenge.fromJson);
+  }
+
+  async getJourneyDayLastActions(day: DateTime): Promise<JourneyTodoListAction[]> {
+    const answer = await this.dio.get('journey_days/last_actions', {
+      params: { date: DateTimeHelpers.apiStandard(day) },
+    });
+    return readList(answer, 'getJourneyDayLastActions', JourneyTodoListAction.fromJson);
+  }
+
+  async getRecommendedJourneys(): Promise<Journey[]> {
+    return readList(await this.dio.get('journeys/recommended'), 'getRecommendedJourneys', Journey.fromJson);
+  }
+
+  async getMeditations(): Promise<Meditation[]> {
+    return readList(await this.dio.get('meditations'), 'getMeditations', Meditation.fromJson);
+  }
+}

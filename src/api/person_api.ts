@@ -1,0 +1,72 @@
+import { NewPerson, Person } from '../models/person';
+
+import { answerObject, readList } from './answers';
+import { BaseApi } from './base_api';
+import { MULTIPART_HEADERS, multipartForm, type FilePart } from './multipart';
+
+/** The server's age group for every child added from the app. */
+const CHILD_AGE_ID = 102;
+
+/** The form of a child edit: five text fields (empty ones left out), then the photo when one was picked. */
+export function childForm(child: NewPerson): FormData {
+  const files: FilePart[] = child.imageBytes
+    ? [{ field: 'image', bytes: child.imageBytes, fileName: `${Date.now()}.png` }]
+    : [];
+  return multipartForm(
+    {
+      id: child.id,
+      name: child.name,
+      birth_month: child.birthMonth,
+      birth_year: child.birthYear,
+      company_gender_id: child.genderId,
+    },
+    files,
+  );
+}
+
+/** The family's children on the server. */
+export class PersonApi extends BaseApi {
+  /** An empty list on any failure. */
+  async getChildren(): Promise<Person[]> {
+    try {
+      return readList(await this.dio.get('people/children'), 'getChildren', Person.fromJson);
+    } catch {
+      return [];
+    }
+  }
+
+  async getPerson(personId: number): Promise<Person> {
+    return Person.fromJson(answerObject(await this.dio.get(`people/${personId}`), 'getPerson'));
+  }
+
+  /** A new child's photo is uploaded afterwards with `updatePerson`. */
+  async createChild(child: NewPerson, userId: number | null, userPersonId: number | null): Promise<Person> {
+    const body = {
+      user_id: userId,
+      person_id: userPersonId,
+      id: child.id,
+      name: child.name,
+      birth_month: child.birthMonth,
+      birth_year: child.birthYear,
+      image: null,
+      company_gender_id: child.genderId,
+      company_age_id: CHILD_AGE_ID,
+    };
+    return Person.fromJson(answerObject(await this.dio.post('people', body), 'createChild'));
+  }
+
+  async updateChild(child: NewPerson): Promise<Person> {
+    const answer = await this.dio.patch(`people/${child.id}`, childForm(child), {
+      headers: MULTIPART_HEADERS,
+    });
+    return Person.fromJson(answerObject(answer, 'updateChild'));
+  }
+
+  async updatePerson(person: NewPerson): Promise<Person> {
+    return this.updateChild(person);
+  }
+
+  async deleteChild(personId: number): Promise<void> {
+    await this.dio.delete(`people/${personId}`);
+  }
+}

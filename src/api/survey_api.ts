@@ -1,0 +1,40 @@
+import { CheckInResponse, CheckInResult, type CheckInResponseBody } from '../models/check_in_response';
+import { SurveyResults } from '../models/survey_results';
+import { WeeklyCheckInQuestion } from '../models/weekly_check_in_question';
+
+import { answerObject, readList } from './answers';
+import { BaseApi } from './base_api';
+
+/** The weekly check-in: questions, submission, stored answers and well-being results. */
+export class SurveyApi extends BaseApi {
+  /** One question per entry of the answer, in the server's order (decoded keeping key order). */
+  async getCheckInQuestions(): Promise<WeeklyCheckInQuestion[]> {
+    const answer = await this.dio.get('check_in_questions', { orderedJson: true });
+    return WeeklyCheckInQuestion.listFromBody(answer.data);
+  }
+
+  async submitCheckIn(body: CheckInResponseBody): Promise<CheckInResult> {
+    return CheckInResult.fromJson(
+      answerObject(await this.dio.post('surveys', body.toJson()), 'submitCheckIn'),
+    );
+  }
+
+  /** None on any failure, after printing it. */
+  async getSurveyResults(): Promise<SurveyResults | null> {
+    try {
+      const results = SurveyResults.fromJson(
+        answerObject(await this.dio.get('surveys/results'), 'getSurveyResults'),
+      );
+      console.log(results);
+      return results;
+    } catch (error) {
+      console.log(String(error));
+      return null;
+    }
+  }
+
+  async getCheckInResponsesByPersonId(personId: number): Promise<CheckInResponse[]> {
+    const answer = await this.dio.get(`people/${personId}/check_in_responses`);
+    return readList(answer, 'getCheckInResponsesByPersonId', CheckInResponse.fromJson);
+  }
+}

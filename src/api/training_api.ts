@@ -1,0 +1,24 @@
+import { Lesson } from '../models/lesson';
+
+import { answerObject } from './answers';
+import { BaseApi } from './base_api';
+
+/** A lesson of the lesson library and the records of its completion. */
+export class TrainingApi extends BaseApi {
+  async getLesson(lessonId: number): Promise<Lesson> {
+    return Lesson.fromJson(answerObject(await this.dio.get(`lessons/${lessonId}`), 'getLesson'));
+  }
+
+  /** Shares the free-response path, without a body. */
+  async completeLesson(lessonId: number): Promise<void> {
+    await this.dio.post(`lessons/${lessonId}/complete_free_response`);
+  }
+
+  async completeFreeResponse(lessonId: number, response: string): Promise<void> {
+    await this.dio.post(`lessons/${lessonId}/complete_free_response`, { response });
+  }
+
+  async completeInventory(lessonId: number, answerIds: readonly number[]): Promise<void> {
+    await this.dio.post(`lessons/${lessonId}/complete_inventory`, { answer_ids: answerIds });
+  }
+}
