@@ -1,0 +1,57 @@
+import type { LocalAuthenticationOptions } from 'expo-local-authentication';
+import { Platform } from 'react-native';
+
+import { AUTHENTICATION_REASON, type BiometricsPlatform } from './biometrics_platform';
+import type { BiometricType } from './biometrics_service';
+
+type LocalAuthentication = typeof import('expo-local-authentication');
+
+function kindsOf(auth: LocalAuthentication, types: number[], level: number): BiometricType[] {
+  const kinds: BiometricType[] = [];
+  for (const type of types) {
+    if (type === auth.AuthenticationType.FACIAL_RECOGNITION) kinds.push('face');
+    if (type === auth.AuthenticationType.FINGERPRINT) kinds.push('fingerprint');
+    if (type === auth.AuthenticationType.IRIS) kinds.push('iris');
+  }
+  if (Platform.OS === 'android') {
+    if (level === auth.SecurityLevel.BIOMETRIC_STRONG) kinds.push('strong');
+    if (level === auth.SecurityLevel.BIOMETRIC_WEAK) kinds.push('weak');
+  }
+  return kinds;
+}
+
+// Android shows its sign-in title and the sensor hint; iOS shows the reason. The device credential
+// may stand in for a biometric, and Android asks for an explicit confirmation.
+function promptOptions(): LocalAuthenticationOptions {
+  if (Platform.OS === 'android') {
+    return {
+      promptMessage: 'Authentication required',
+      promptSubtitle: 'Verify identity',
+      promptDescription: AUTHENTICATION_REASON,
+      cancelLabel: 'Cancel',
+      disableDeviceFallback: false,
+      requireConfirmation: true,
+    };
+  }
+  return { promptMessage: AUTHENTICATION_REASON, disableDeviceFallback: false };
+}
+
+/** The phone: expo-local-authentication. */
+export function createBiometricsPlatform(): BiometricsPlatform {
+  const auth = require('expo-local-authentication') as LocalAuthentication;
+  return {
+    canCheckBiometrics: () => auth.hasHardwareAsync(),
+    async enrolledBiometrics() {
+      if (!(await auth.isEnrolledAsync())) return [];
+      const [types, level] = await Promise.all([
+        auth.supportedAuthenticationTypesAsync(),
+        auth.getEnrolledLevelAsync(),
+      ]);
+      return kindsOf(auth, types, level);
+    },
+    async authenticateOwner() {
+      const result = await auth.authenticateAsync(promptOptions());
+      return result.success;
+    },
+  };
+}
