@@ -1,0 +1,154 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+import { AnimationController } from './animation_controller';
+import { Curves, type Curve } from './curves';
+
+export const ROW_HEIGHT = 32;
+// A looping drum is a long run of repeated rows, started in the middle.
+const LOOPS = 1000;
+const SCROLL_END_MS = 150;
+
+export type WheelDrumHandle = {
+  /** Turns the drum to `row` over `ms`, reporting each row it passes. */
+  animateToRow(row: number, ms: number, curve?: Curve): void;
+  readonly row: number;
+};
+
+export type WheelDrumProps = {
+  /** The distinct rows; a looping drum repeats them without end. */
+  count: number;
+  looping: boolean;
+  initialRow: number;
+  label: (row: number) => string;
+  invalid?: (row: number) => boolean;
+  labelStyle: TextStyle;
+  /** Where the label's box sits in the drum, and how the text sits in the box. */
+  labelBox: { width: number; place: 'flex-start' | 'center' | 'flex-end'; textAlign: 'left' | 'right' };
+  width: number;
+  height: number;
+  /** Heard with the row within `count`, each time the selected row changes while it turns. */
+  onSelectedRowChanged: (row: number) => void;
+  onScrollStart: () => void;
+  onScrollEnd: () => void;
+  testID?: string;
+};
+
+/** One spinning drum of a wheel picker: rows snap to the band in its middle. */
+export const WheelDrum = forwardRef<WheelDrumHandle, WheelDrumProps>(function WheelDrum(props, ref) {
+  const { count, looping, initialRow, width, height } = props;
+  const total = looping ? count * LOOPS : count;
+  const start = looping ? count * (LOOPS / 2) + initialRow : initialRow;
+  const data = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
+  const list = useRef<FlatList<number>>(null);
+  const index = useRef(start);
+  const scrolling = useRef(false);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const turn = useRef<AnimationController | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const moveTo = (next: number) => {
+    if (next === index.current || next < 0 || next >= total) return;
+    index.current = next;
+    latest.current.onSelectedRowChanged(next % count);
+  };
+
+  const markScrolling = () => {
+    if (!scrolling.current) {
+      scrolling.current = true;
+      latest.current.onScrollStart();
+    }
+    if (endTimer.current) clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => {
+      endTimer.current = null;
+      scrolling.current = false;
+      latest.current.onScrollEnd();
+    }, SCROLL_END_MS);
+  };
+
+  useEffect(
+    () => () => {
+      if (endTimer.current) clearTimeout(endTimer.current);
+      turn.current?.dispose();
+    },
+    [],
+  );
+
+  useImperativeHandle(ref, () => ({
+    get row() {
+      return index.current % count;
+    },
+    animateToRow(row: number, ms: number, curve: Curve = Curves.easeInOut) {
+      const from = index.current;
+      const to = from + (row - (from % count));
+      turn.current?.dispose();
+      const controller = new AnimationController(ms);
+      turn.current = controller;
+      controller.addListener((v) => {
+        const offset = (from + (to - from) * v) * ROW_HEIGHT;
+        list.current?.scrollToOffset({ offset, animated: false });
+        moveTo(Math.round(offset / ROW_HEIGHT));
+      });
+      controller.animateTo(1, ms, curve);
+    },
+  }));
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    markScrolling();
+    moveTo(Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT));
+  };
+
+  const padding = Math.max(0, (height - ROW_HEIGHT) / 2);
+  return (
+    <View style={{ width, height }}>
+      <FlatList
+        ref={list}
+        testID={props.testID}
+        data={data}
+        keyExtractor={(i) => String(i)}
+        initialScrollIndex={start}
+        getItemLayout={(_data, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i + padding, index: i })}
+        contentContainerStyle={{ paddingVertical: padding }}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        onScrollBeginDrag={markScrolling}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={Math.ceil(height / ROW_HEIGHT) + 2}
+        windowSize={5}
+        renderItem={({ item }) => {
+          const row = item % count;
+          return (
+            <View style={[styles.row, { alignItems: props.labelBox.place }]}>
+              <Text
+                allowFontScaling={false}
+                numberOfLines={1}
+                style={[
+                  props.labelStyle,
+                  { width: props.labelBox.width, textAlign: props.labelBox.textAlign },
+                  props.invalid?.(row) ? styles.invalid : null,
+                ]}
+              >
+                {props.label(row)}
+              </Text>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, justifyContent: 'center' },
+  invalid: { color: '#999999' },
+});
