@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { Velsor } from '../velsor';
@@ -19,24 +19,23 @@ export function VelsorProgressBar({
   const fraction = clampProgress(value);
   const [width, setWidth] = useState(0);
   const grow = useAnimationController(300, 300, fraction);
-  useEffect(
-    () => grow.animateTo(fraction, 300 * Math.abs(fraction - grow.current), Curves.ease),
-    [fraction, grow],
-  );
+  useEffect(() => grow.animateTo(fraction, 300, Curves.ease), [fraction, grow]);
 
   const target = color ?? Velsor.colors.primary ?? 0;
-  const colors = useRef({ from: target, to: target });
+  const [colors, setColors] = useState({ from: target, to: target });
   const fade = useAnimationController(500, 500, 1);
   useEffect(() => {
-    if (colors.current.to === target) return;
-    colors.current = { from: colors.current.to, to: target };
+    setColors((c) => (c.to === target ? c : { from: c.to, to: target }));
+  }, [target]);
+  useEffect(() => {
+    if (colors.from === colors.to) return;
     fade.reset();
     fade.forward();
-  }, [target, fade]);
+  }, [colors, fade]);
 
   const backgroundColor = fade.value.interpolate({
     inputRange: [0, 1],
-    outputRange: [ColorHelper.toCss(colors.current.from), ColorHelper.toCss(colors.current.to)],
+    outputRange: [ColorHelper.toCss(colors.from), ColorHelper.toCss(colors.to)],
   });
   const barWidth = grow.value.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
