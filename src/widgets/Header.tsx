@@ -48,6 +48,7 @@ function HeaderTitle({ title, alignment }: { title: string; alignment: 'center' 
   });
   return (
     <Animated.View
+      testID="header-title"
       style={[styles.titleSlot, { opacity, alignItems: alignment === 'center' ? 'center' : 'flex-start' }]}
     >
       {lastTitle.current === '' ? null : (

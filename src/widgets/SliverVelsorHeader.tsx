@@ -38,6 +38,7 @@ export function SliverVelsorHeader({
   return (
     <Animated.View style={[styles.box, { height: VelsorHeaderDelegate.minExtent }]}>
       <Animated.View
+        testID="header-shadow"
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.shadow, { opacity: shadowOpacity }]}
       />

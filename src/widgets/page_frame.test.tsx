@@ -1,0 +1,50 @@
+import { screen } from '@testing-library/react-native';
+import { FakeRouter } from '../test-utils/fake_router';
+import { advance, styleOf } from '../test-utils/animated_style';
+import { renderWithProviders } from '../test-utils/render';
+import { KitRouterContext } from './kit_router';
+import { NoItemsFound } from './placeholders';
+import { SliverVelsorHeader } from './SliverVelsorHeader';
+
+function header(shrinkOffset: number, alignLeftWhenScrolled: boolean) {
+  return (
+    <KitRouterContext.Provider value={new FakeRouter()}>
+      <SliverVelsorHeader
+        title="Community"
+        alignLeftWhenScrolled={alignLeftWhenScrolled}
+        shrinkOffset={shrinkOffset}
+      />
+    </KitRouterContext.Provider>
+  );
+}
+
+describe('SliverVelsorHeader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [true, 'flex-start'],
+    [false, 'center'],
+  ])(
+    'with alignLeftWhenScrolled %p places a scrolled title at %p, and shows its shadow',
+    (alignLeft, place) => {
+      const view = renderWithProviders(header(0, alignLeft));
+      expect(styleOf('header-title').alignItems).toBe('center');
+      expect(styleOf('header-shadow').opacity).toBe(0);
+      view.rerender(header(12, alignLeft));
+      advance(250);
+      expect(styleOf('header-title').alignItems).toBe(place);
+      expect(styleOf('header-shadow').opacity).toBe(1);
+    },
+  );
+});
+
+describe('NoItemsFound', () => {
+  it('always shows its two fixed texts', () => {
+    renderWithProviders(<NoItemsFound />);
+    expect(screen.getByText('Sorry No Results Found')).toBeTruthy();
+    expect(
+      screen.getByText('Keep trying to adjust the word or spelling to find what you want.'),
+    ).toBeTruthy();
+  });
+});
