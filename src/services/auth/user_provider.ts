@@ -1,0 +1,56 @@
+import { atom, type Atom, type WritableAtom } from 'jotai';
+import { withAtomEffect } from 'jotai-effect';
+
+import { dioBuilder } from '../../api/base_api';
+import { UserApi } from '../../api/user_api';
+import type { User } from '../../models/user';
+import { Velsor } from '../../velsor';
+import { pushNotificationServiceProvider, type PushNotificationService } from '../push_notification_service';
+import { authStateProvider } from './auth_notifier';
+import type { AuthState } from './auth_state';
+import { followSession, type CrashUserScope, type SessionFollowerDeps } from './session_followers';
+import { setSessionToken } from './session_token';
+
+export interface UserAtomSources {
+  authState: Atom<AuthState>;
+  pushService: Atom<PushNotificationService>;
+  others: Omit<SessionFollowerDeps, 'push'>;
+}
+
+/**
+ * The signed-in user, replaced at every change of session (or of the push service). In between, a
+ * screen may put an edited user here; it holds until the next change. The followers run from an
+ * effect while the entry is watched, never from its read.
+ */
+export function sessionUserAtom({
+  authState,
+  pushService,
+  others,
+}: UserAtomSources): WritableAtom<User | null, [User | null], void> {
+  const value = atom<User | null>(null);
+  return withAtomEffect(value, (get, set) => {
+    const state = get(authState);
+    set(value, followSession(state, { ...others, push: get(pushService) }));
+  });
+}
+
+function setCrashUser(scope: CrashUserScope): void {
+  const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
+  Sentry.setUser(scope);
+}
+
+function device() {
+  const { Platform } = require('react-native') as typeof import('react-native');
+  return { os: Platform.OS, platform: Velsor.appName, version: Velsor.version };
+}
+
+export const userProvider = sessionUserAtom({
+  authState: authStateProvider,
+  pushService: pushNotificationServiceProvider,
+  others: {
+    userApiFor: (token) => new UserApi(dioBuilder(token)),
+    setCrashUser,
+    setSessionToken,
+    device,
+  },
+});
