@@ -36,7 +36,7 @@ export function sessionUserAtom({
 
 function setCrashUser(scope: CrashUserScope): void {
   const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-  Sentry.setUser(scope);
+  Sentry.setUser({ ...scope, username: scope.username ?? undefined });
 }
 
 function device() {
