@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { Velsor } from '../../velsor';
+import { VelsorThumbShape } from '../shapes/VelsorThumbShape';
+
+const THUMB_RADIUS = 10;
+const TRACK_HEIGHT = 4;
+const REST_COLOR = 0xff475056;
+
+export type PositionSliderProps = {
+  value: number;
+  max: number;
+  onChangeStart(value: number): void;
+  onChanged(value: number): void;
+  onChangeEnd(value: number): void;
+};
+
+const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
+
+/** The playback position bar: played part in the brand colour, the rest dark grey, a round thumb. */
+export function PositionSlider({ value, max, onChangeStart, onChanged, onChangeEnd }: PositionSliderProps) {
+  const [width, setWidth] = useState(0);
+  const latest = useRef({ width, max, onChangeStart, onChanged, onChangeEnd });
+  latest.current = { width, max, onChangeStart, onChanged, onChangeEnd };
+
+  const valueAt = (x: number) => {
+    const { width: w, max: m } = latest.current;
+    const track = w - 2 * THUMB_RADIUS;
+    return track > 0 ? clamp(((x - THUMB_RADIUS) / track) * m, m) : 0;
+  };
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (event) => {
+        const v = valueAt(event.nativeEvent.locationX);
+        latest.current.onChangeStart(v);
+        latest.current.onChanged(v);
+      },
+      onPanResponderMove: (event) => latest.current.onChanged(valueAt(event.nativeEvent.locationX)),
+      onPanResponderRelease: (event) => latest.current.onChangeEnd(valueAt(event.nativeEvent.locationX)),
+      onPanResponderTerminate: (event) => latest.current.onChangeEnd(valueAt(event.nativeEvent.locationX)),
+    }),
+  ).current;
+
+  // A total of zero (a video not initialised) or a position past the total shows an empty or full bar.
+  const fraction = max > 0 ? clamp(value, max) / max : 0;
+  const track = Math.max(0, width - 2 * THUMB_RADIUS);
+  return (
+    <View
+      style={styles.box}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max, now: Math.min(value, max) }}
+      testID="position-slider"
+      {...responder.panHandlers}
+    >
+      <View pointerEvents="none" style={[styles.track, { backgroundColor: ColorHelper.toCss(REST_COLOR) }]}>
+        <View
+          style={{
+            width: track * fraction,
+            height: TRACK_HEIGHT,
+            backgroundColor: ColorHelper.toCss(Velsor.colors.primary),
+          }}
+        />
+      </View>
+      <View pointerEvents="none" style={[styles.thumb, { left: track * fraction }]}>
+        <VelsorThumbShape radius={THUMB_RADIUS} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 2 * THUMB_RADIUS + 8, justifyContent: 'center' },
+  track: {
+    marginHorizontal: THUMB_RADIUS,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    overflow: 'hidden',
+  },
+  thumb: { position: 'absolute', top: 4 },
+});
