@@ -56,8 +56,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ColorHelper.toCss(0xffffffff), justifyContent: 'center' },
   shadow: {
     backgroundColor: ColorHelper.toCss(0xffffffff),
-    boxShadow: [
-      { color: ColorHelper.toCss(0xff9e9e9e), offsetX: 0, offsetY: 0, blurRadius: 3, spreadDistance: 1 },
-    ],
+    boxShadow: `0px 0px 3px 1px ${ColorHelper.toCss(0xff9e9e9e)}`,
   },
 });

@@ -4,7 +4,7 @@ import { ColorHelper } from '../helpers/ColorHelper';
 import { Velsor } from '../velsor';
 
 export const softShadow: ViewStyle = {
-  boxShadow: [{ color: ColorHelper.toCss(0x1f000000), offsetX: 0, offsetY: 1, blurRadius: 2 }],
+  boxShadow: `0px 1px 2px ${ColorHelper.toCss(0x1f000000)}`,
 };
 
 /** A white full-width card with 20 pixels of padding and rounded corners. */

@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { Velsor } from '../velsor';
+import { softShadow } from './VelsorCard';
 
 export type VelsorInputProps = {
   value?: string;
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   shadow: {
     borderRadius: 10,
     backgroundColor: ColorHelper.toCss(0xffffffff),
-    boxShadow: [{ color: ColorHelper.toCss(0x1f000000), offsetX: 0, offsetY: 1, blurRadius: 2 }],
+    boxShadow: softShadow.boxShadow,
   },
   field: {
     borderRadius: 10,
