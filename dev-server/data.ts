@@ -78,6 +78,65 @@ export class DevData {
     }
   }
 
+  /**
+   * Creates the account of a registration body. A sign-up that came through the web client keeps
+   * its token, which from now on belongs to the new user. Answers the user with its children.
+   */
+  createAccount(body: JsonObject, token: string | undefined): JsonObject {
+    const id = this.nextId();
+    const personId = this.nextId();
+    const genderId = body.gender_id ?? null;
+    const user: JsonObject = {
+      id,
+      person: {
+        id: personId,
+        name: body.name,
+        person_id: personId,
+        image: null,
+        user_id: id,
+        company_gender_id: genderId,
+      },
+      username: body.username ?? null,
+      is_teen: false,
+      name: body.name ?? null,
+      email: body.email,
+      avatar:
+        body.avatar == null
+          ? null
+          : { avatar: { url: `https://assets.example.com/avatars/${body.avatar}.png` } },
+      role: 'parent',
+      created_at: new Date().toISOString(),
+      gender: { id: genderId, name: body.gender ?? null },
+      allowed_roles: ['parent'],
+      allowed_avatars: 4,
+      points: 0,
+      timezone: body.timezone ?? null,
+      notifications_awards: true,
+      notifications_messages: true,
+      notifications_community: true,
+      check_survey: false,
+    };
+    const people = (Array.isArray(body.people) ? (body.people as JsonObject[]) : []).map((child) => {
+      const childId = this.nextId();
+      return {
+        id: childId,
+        name: child.name ?? null,
+        person_id: childId,
+        image: null,
+        birth_month: child.birth_month ?? null,
+        birth_year: child.birth_year ?? null,
+        user_id: id,
+        company_gender_id: child.gender_id ?? null,
+      };
+    });
+    this.fixtures.children.push(...people);
+    const pending = token !== undefined && this.ownerOf(token)?.kind === 'pending';
+    const accountToken = pending ? token : this.newToken({ kind: 'user', userId: id });
+    this.bindToken(accountToken, id);
+    this.fixtures.accounts.push({ token: accountToken, password: String(body.password ?? ''), user });
+    return { ...user, people };
+  }
+
   startPendingSignUp(signUp: PendingSignUp): string {
     return this.newToken({ kind: 'pending', signUp });
   }

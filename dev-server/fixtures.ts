@@ -1,3 +1,16 @@
+import { channels, comments, posts, tags } from './seed/community';
+import {
+  checkInQuestions,
+  checkInResponses,
+  children,
+  preferenceQuestions,
+  signUpOptions,
+  surveyResults,
+} from './seed/family';
+import { goalActions, goalCategories, goalTemplates, goals } from './seed/goals';
+import { journals } from './seed/journal';
+import { journeys, lessons, meditations, slides, taskEvents } from './seed/learning';
+
 /**
  * Seed data of the stand-in server, shaped as the app's records read them. `seedFixtures` builds a
  * fresh copy for every start, so tests never see each other's writes.
@@ -117,6 +130,27 @@ export function seedFixtures() {
         created_at: '2026-12-20T08:00:00.000Z',
       },
     } as JsonObject,
+    children: children(),
+    checkInQuestions: checkInQuestions(),
+    checkInResponses: checkInResponses(),
+    surveyResults: surveyResults(),
+    signUpOptions: signUpOptions(),
+    preferenceQuestions: preferenceQuestions(),
+    learning: {
+      ...journeys(),
+      slides: slides(),
+      meditations: meditations(),
+      taskEvents: taskEvents(),
+      lessons: lessons(),
+    },
+    goals: {
+      categories: goalCategories(),
+      goals: goals(),
+      actions: goalActions(),
+      templates: goalTemplates(),
+    },
+    journals: journals(),
+    community: { channels: channels(), tags: tags(), posts: posts(), comments: comments() },
   };
 }
 

@@ -8,6 +8,11 @@ import { Faults, faultMiddleware, type FaultRule, type ReceivedRequest, type Ver
 import { cors } from './cors';
 import { DevData } from './data';
 import { recordRequests } from './record';
+import { communityRoutes } from './routes/community';
+import { familyRoutes } from './routes/family';
+import { goalRoutes } from './routes/goals';
+import { journalRoutes } from './routes/journal';
+import { learningRoutes } from './routes/learning';
 import { notificationRoutes } from './routes/notifications';
 import { userRoutes } from './routes/user';
 import { webClientApp } from './web_client';
@@ -113,6 +118,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const api = express.Router();
   userRoutes(api, data);
   notificationRoutes(api, data);
+  familyRoutes(api, data);
+  learningRoutes(api, data);
+  goalRoutes(api, data);
+  journalRoutes(api, data);
+  communityRoutes(api, data);
   app.use(API_BASE, record, fault, checkToken(data), api);
   app.use((_req, res) => {
     res.status(404).json({ errors: 'Not found' });

@@ -1,0 +1,226 @@
+import type { Request, Router } from 'express';
+
+import type { DevData } from '../data';
+import type { JsonObject } from '../fixtures';
+
+import { authed, bodyOf, idParam, isInt, notFound, page, queryText, refuse } from './helpers';
+
+/** Posts, channels, tags and the comment threads of posts, lessons and journey days. */
+export function communityRoutes(router: Router, data: DevData): void {
+  const community = () => data.fixtures.community;
+  const postById = (id: number) => community().posts.find((p) => p.id === id);
+  const commentById = (id: number) => community().comments.find((c) => c.id === id);
+  const author = (userId: number): JsonObject => {
+    const user = data.userJson(userId);
+    return { id: user.id, username: user.username, avatar: null, image: null, label: 'Parent' };
+  };
+
+  const validPost = (body: JsonObject) => {
+    const details = body.forum_post as JsonObject | undefined;
+    return (
+      details !== undefined &&
+      typeof details.title === 'string' &&
+      typeof details.content === 'string' &&
+      isInt(details.subcategory_id) &&
+      body.is_recovery === false &&
+      typeof body.viewable_to_all === 'boolean' &&
+      Array.isArray(body.tag_ids)
+    );
+  };
+
+  const feed = (req: Request): JsonObject[] => {
+    const all = community().posts;
+    const type = queryText(req, 'search_type');
+    if (type === 'user')
+      return all.filter((p) => (p.user_info as JsonObject).id === Number(req.query.search_id));
+    if (type === 'hashtag') {
+      return all.filter((p) =>
+        (p.hashtags as JsonObject[]).some((t) => t.id === Number(req.query.search_id)),
+      );
+    }
+    if (type === 'keyword') {
+      const word = (queryText(req, 'search_keyword') ?? '').toLowerCase();
+      return all.filter((p) => `${p.title} ${p.content}`.toLowerCase().includes(word));
+    }
+    const tag = req.query.tag_id;
+    return tag === undefined
+      ? all
+      : all.filter((p) => (p.hashtags as JsonObject[]).some((t) => t.id === Number(tag)));
+  };
+
+  router.get(
+    '/forum_categories',
+    authed((_req, res) => res.json(community().channels)),
+  );
+  router.get(
+    '/hashtags',
+    authed((_req, res) => res.json(community().tags)),
+  );
+  router.get(
+    '/posts',
+    authed((req, res) => res.json(page(feed(req), req))),
+  );
+
+  router.get(
+    '/forum_subcategories/:id',
+    authed((req, res) =>
+      res.json(
+        page(
+          community().posts.filter((p) => p.subcategory_id === idParam(req)),
+          req,
+        ),
+      ),
+    ),
+  );
+
+  router.get(
+    '/posts/:id',
+    authed((req, res) => {
+      const post = postById(idParam(req));
+      if (post) res.json(post);
+      else notFound(res);
+    }),
+  );
+
+  router.post(
+    '/posts',
+    authed((req, res, userId) => {
+      const body = bodyOf(req);
+      if (!validPost(body)) return refuse(res, 422, 'Title, text and channel are needed');
+      const details = body.forum_post as JsonObject;
+      const post: JsonObject = {
+        id: data.nextId(),
+        user_info: author(userId),
+        title: details.title,
+        content: details.content,
+        votes: 0,
+        created_at: new Date().toISOString(),
+        comments: 0,
+        following: true,
+        i_voted: false,
+        viewable_groups: body.viewable_to_all ? 'everyone' : 'parents',
+        is_flagged: false,
+        subcategory_id: details.subcategory_id,
+        hashtags: community().tags.filter((t) => (body.tag_ids as unknown[]).includes(t.id)),
+        children_comments: [],
+      };
+      community().posts.unshift(post);
+      res.json(post);
+    }),
+  );
+
+  router.patch(
+    '/posts/:id',
+    authed((req, res) => {
+      const post = postById(idParam(req));
+      if (!post) return notFound(res);
+      const body = bodyOf(req);
+      if (!validPost(body)) return refuse(res, 422, 'Title, text and channel are needed');
+      const details = body.forum_post as JsonObject;
+      Object.assign(post, {
+        title: details.title,
+        content: details.content,
+        subcategory_id: details.subcategory_id,
+      });
+      res.json(post);
+    }),
+  );
+
+  router.delete(
+    '/posts/:id',
+    authed((req, res) => {
+      const index = community().posts.findIndex((p) => p.id === idParam(req));
+      if (index < 0) return notFound(res);
+      community().posts.splice(index, 1);
+      res.json({});
+    }),
+  );
+
+  for (const [action, change] of [
+    ['like', 1],
+    ['unlike', -1],
+  ] as const) {
+    router.post(
+      `/posts/:id/${action}`,
+      authed((req, res) => {
+        const post = postById(idParam(req));
+        if (!post) return notFound(res);
+        post.votes = (post.votes as number) + change;
+        post.i_voted = change > 0;
+        res.json({});
+      }),
+    );
+  }
+
+  router.get(
+    '/comments/index_v2',
+    authed((req, res) => {
+      const type = queryText(req, 'type');
+      const kind = type === 'lesson' ? 'Library::Lesson' : type === 'journey_day' ? 'JourneyDay' : null;
+      if (!kind) return refuse(res, 422, 'Type is invalid');
+      const id = Number(req.query.object_id);
+      const list = community().comments.filter((c) => c.commentable_type === kind && c.commentable_id === id);
+      res.json({ comments: page(list, req) });
+    }),
+  );
+
+  const createComment = (kind: string) =>
+    authed((req, res, userId) => {
+      const body = bodyOf(req);
+      if (typeof body.body !== 'string' || body.body.trim() === '')
+        return refuse(res, 422, 'Comment is empty');
+      const comment: JsonObject = {
+        id: data.nextId(),
+        user_info: author(userId),
+        body: body.body,
+        votes: 0,
+        created_at: new Date().toISOString(),
+        commentable_id: idParam(req),
+        commentable_type: kind,
+        children_comments: [],
+      };
+      if (isInt(body.parent_comment_id)) comment.parent_id = body.parent_comment_id;
+      community().comments.push(comment);
+      res.json(comment);
+    });
+  router.post('/comments/create_for_lesson/:id', createComment('Library::Lesson'));
+  router.post('/comments/create_for_journey_day/:id', createComment('JourneyDay'));
+
+  router.get(
+    '/comments/:id',
+    authed((req, res) => {
+      const comment = commentById(idParam(req));
+      res.json(comment ? [comment] : []);
+    }),
+  );
+
+  router.delete(
+    '/comments/:id',
+    authed((req, res) => {
+      const index = community().comments.findIndex((c) => c.id === idParam(req));
+      if (index < 0) return notFound(res);
+      community().comments.splice(index, 1);
+      res.json({});
+    }),
+  );
+
+  router.post(
+    '/comments/:id/upvote',
+    authed((req, res) => {
+      const comment = commentById(idParam(req));
+      if (!comment) return notFound(res);
+      comment.votes = (comment.votes as number) + 1;
+      res.json({});
+    }),
+  );
+
+  router.delete(
+    '/comments/:id/downvote',
+    authed((req, res) => {
+      const comment = commentById(idParam(req));
+      if (!comment) return notFound(res);
+      comment.votes = Math.max(0, (comment.votes as number) - 1);
+      res.json({});
+    }),
+  );
+}

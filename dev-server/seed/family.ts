@@ -1,0 +1,119 @@
+import type { JsonObject } from '../fixtures';
+
+/** The dev user's children, as the people endpoints answer them. */
+export function children(): JsonObject[] {
+  return [
+    {
+      id: 21,
+      name: 'Milo',
+      person_id: 21,
+      image: null,
+      birth_month: 4,
+      birth_year: 2016,
+      user_id: 1,
+      company_gender_id: 1,
+    },
+    {
+      id: 22,
+      name: 'Ivy',
+      person_id: 22,
+      image: 'https://assets.example.com/people/22.png',
+      birth_month: 9,
+      birth_year: 2019,
+      user_id: 1,
+      company_gender_id: 2,
+    },
+  ];
+}
+
+/**
+ * The weekly questions keyed by id, as [key, question] pairs: the server's order is not ascending,
+ * and the answer is written as text so that order survives.
+ */
+export function checkInQuestions(): [string, JsonObject][] {
+  return [
+    ['12', { title: 'How calm did you feel this week?', type: 'parent', color: '#31C1ED' }],
+    ['3', { title: 'How well did your child sleep?', type: 'child', color: '#F1A8C5' }],
+    ['7', { title: 'How connected did you feel as a family?', type: 'parent', color: '#8AC640' }],
+  ];
+}
+
+export function checkInResponses(): JsonObject[] {
+  return [
+    {
+      id: 801,
+      person_id: 21,
+      score: 4,
+      user_check_in: { id: 71, timestamp: '2026-12-14', created_at: '2026-12-14T18:00:00.000Z' },
+      check_in_question: {
+        id: 3,
+        content: 'How well did your child sleep?',
+        category: { id: 5, color: '#F1A8C5', name: 'Sleep' },
+      },
+    },
+  ];
+}
+
+export function surveyResults(): JsonObject {
+  return {
+    results_array: [
+      {
+        id: 1,
+        title: 'Calm',
+        title1: 'Your calm',
+        last_survey_date: '2026-12-14',
+        scores: [null, 70, 85.5],
+        sort: 1,
+        is_default: true,
+        threshold_labels: ['Low', 'Medium', 'High'],
+        dates: ['2026-11-30', '2026-12-07', '2026-12-14'],
+        insights: [{ type: 1, key: 'up', message: 'Your calm is rising.' }],
+        question: 'How calm did you feel this week?',
+        color: '#31C1ED',
+      },
+    ],
+  };
+}
+
+export function signUpOptions(): JsonObject {
+  return {
+    ethnicities: ['Prefer not to say'],
+    marital_statuses: ['Married', 'Single'],
+    genders: { '1': 'male', '2': 'female', '3': 'other' },
+    countries: ['United States', 'Canada', 'Germany'],
+    timezones: ['America/New_York', 'America/Chicago', 'Europe/Berlin'],
+  };
+}
+
+export function preferenceQuestions(): JsonObject {
+  return {
+    frequency: {
+      question: 'How often do you want to learn?',
+      answers: [
+        { id: 1, text: 'Daily' },
+        { id: 2, text: 'Weekly' },
+      ],
+    },
+    motivation: {
+      question: 'What brings you here?',
+      answers: [
+        { id: 3, text: 'Screen time' },
+        { id: 4, text: 'Sleep' },
+      ],
+    },
+    learning: {
+      question: 'Rank how you like to learn',
+      answers: [
+        { id: 5, text: 'Video' },
+        { id: 6, text: 'Audio' },
+      ],
+    },
+    improvements: {
+      question: 'Rank what to improve',
+      answers: [
+        { id: 7, text: 'Calm' },
+        { id: 8, text: 'Routines' },
+      ],
+    },
+  };
+}

@@ -1,0 +1,154 @@
+import type { JsonObject } from '../fixtures';
+
+const STAMP = '2025-06-01T12:00:00.000Z';
+
+function journeyDay(id: number, journeyId: number, order: number, action: string | null): JsonObject {
+  return {
+    journey_id: journeyId,
+    order,
+    created_at: STAMP,
+    updated_at: STAMP,
+    id,
+    title: `Day ${order}`,
+    description: `<p>What day ${order} is about.</p>`,
+    displayable_icon: 'https://assets.example.com/days/video.svg',
+    category: order === 3 ? 'challenge' : 'video',
+    duration: 5,
+    journey_day_deeper_dives: [],
+    comments_count: 0,
+    journey_day_transcripts: [],
+    action,
+  };
+}
+
+function journey(id: number, title: string, days: JsonObject[]): JsonObject {
+  return {
+    id,
+    company_id: 1,
+    title,
+    sub_title: 'A short path',
+    description: `<p>${title}</p>`,
+    status: 'published',
+    order: id,
+    published_at: STAMP,
+    created_at: STAMP,
+    updated_at: STAMP,
+    displayable_icon: 'https://assets.example.com/journeys/icon.svg',
+    current_day: days[0] ?? null,
+    completed_days: days.filter((day) => day.action !== null).length,
+    total_days: days.length,
+    gradient_banner: 'https://assets.example.com/journeys/gradient.png',
+    banner: 'https://assets.example.com/journeys/banner.png',
+    color: '#31C1ED',
+  };
+}
+
+export function journeys() {
+  const days = [journeyDay(201, 1, 1, 'completed'), journeyDay(202, 1, 2, null), journeyDay(203, 1, 3, null)];
+  const otherDays = [journeyDay(211, 2, 1, null)];
+  return {
+    journeys: [journey(1, 'Calm Screens', days), journey(2, 'Better Sleep', otherDays)],
+    days: [...days, ...otherDays],
+    selectedJourneyId: 1 as number | null,
+    recommendedJourneyId: 2 as number | null,
+  };
+}
+
+export function slides(): JsonObject[] {
+  const slide = (
+    id: number,
+    dayId: number,
+    order: number,
+    type: string,
+    extra: JsonObject = {},
+  ): JsonObject => ({
+    journey_id: 1,
+    library_lesson_id: 0,
+    journey_day_id: dayId,
+    slide_type: type,
+    order,
+    created_at: STAMP,
+    updated_at: STAMP,
+    content_type: null,
+    status: 'published',
+    required: order === 1,
+    journey_title: 'Calm Screens',
+    journey_day_title: `Day ${dayId - 200}`,
+    journey_day_order: dayId - 200,
+    id,
+    displayable_icon: null,
+    title: `Slide ${id}`,
+    description: '<p>Read this.</p>',
+    slide_attributes: null,
+    displayable_video_file: null,
+    content_duration: null,
+    displayable_audio_file: null,
+    journey_slide_transcript: null,
+    journey_slide_deeper_dive: [],
+    ...extra,
+  });
+  return [
+    slide(40, 201, 1, 'text'),
+    slide(41, 201, 2, 'question', { slide_attributes: { question: { text: 'What helped today?' } } }),
+    slide(42, 203, 1, 'challenge', {
+      slide_attributes: {
+        challenge: {
+          text: '<p>No phones at dinner.</p>',
+          accept_text: 'I will',
+          decline_text: 'Not now',
+          reminder: null,
+          duration: 7,
+        },
+      },
+    }),
+  ];
+}
+
+export function meditations(): JsonObject[] {
+  return [
+    {
+      id: 1,
+      file: { url: 'https://assets.example.com/meditations/breathe.mp3' },
+      created_at: STAMP,
+      updated_at: null,
+      title: 'Three Breaths',
+      image_url: { url: 'https://assets.example.com/meditations/breathe.png' },
+      description: 'A short pause.',
+      locations: ['home'],
+      meditation_categories: ['calm'],
+    },
+  ];
+}
+
+export function taskEvents(): JsonObject[] {
+  return [
+    {
+      id: 1,
+      timestamp: '2026-12-21T14:00:00.000Z',
+      eventable_id: 71,
+      eventable_type: 'UserCheckIn',
+      user_data: null,
+      task_event_status: { name: 'started' },
+    },
+  ];
+}
+
+export function lessons(): JsonObject[] {
+  return [
+    {
+      id: 61,
+      title: 'Screens and Sleep',
+      icon_svg: 'https://assets.example.com/lessons/61.svg',
+      icon: null,
+      sort: 1,
+      completed: false,
+      lesson_type: 'Library::Lesson::Video',
+      responses: null,
+      description: '<p>Why evenings matter.</p>',
+      shares: [],
+      transcript: null,
+      lesson_content: { video_url: 'https://assets.example.com/lessons/61.mp4', questions: [] },
+      completion_percentage: 0,
+    },
+  ];
+}
