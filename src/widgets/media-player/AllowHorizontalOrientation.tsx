@@ -1,0 +1,45 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { useStore } from 'jotai';
+import { playerOrientationProvider } from './player_orientation';
+
+export type AllowHorizontalOrientationProps = {
+  child: ReactNode;
+  onLandscape?: () => void;
+  onPortrait?: () => void;
+};
+
+/**
+ * Lets the screen turn to landscape while the child is shown and tells the owner when it turns;
+ * the orientations allowed before are given back when it goes.
+ */
+export function AllowHorizontalOrientation({
+  child,
+  onLandscape,
+  onPortrait,
+}: AllowHorizontalOrientationProps) {
+  const store = useStore();
+  const callbacks = useRef({ onLandscape, onPortrait });
+  callbacks.current = { onLandscape, onPortrait };
+
+  useEffect(() => {
+    const service = store.get(playerOrientationProvider);
+    const previousOrientations = service?.getCurrentOrientations();
+    service?.preferAll();
+    // Portrait until the window first changes.
+    let landscape = false;
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      const nowLandscape = window.height > 0 && window.width / window.height > 1;
+      if (nowLandscape === landscape) return;
+      landscape = nowLandscape;
+      if (nowLandscape) callbacks.current.onLandscape?.();
+      else callbacks.current.onPortrait?.();
+    });
+    return () => {
+      subscription.remove();
+      if (service && previousOrientations) service.setOrientation(previousOrientations);
+    };
+  }, [store]);
+
+  return <>{child}</>;
+}
