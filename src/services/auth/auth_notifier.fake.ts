@@ -1,5 +1,7 @@
+import { StateNotifier } from '../../helpers/state_notifier';
 import { User } from '../../models/user';
 import type { SessionUserApi } from './auth_notifier';
+import { AuthState } from './auth_state';
 
 /** The user API as the session sees it, answering from set values and recording each call. */
 export class FakeSessionUserApi {
@@ -38,5 +40,28 @@ export class FakeSessionUserApi {
     user.allowedRoles = allowedRoles;
     this.users.set(token, user);
     return user;
+  }
+}
+
+/** A session that tests move by hand; its `listen` answers like the real holder's. */
+export class FakeSession extends StateNotifier<AuthState> {
+  constructor(initial: AuthState = AuthState.pending()) {
+    super(initial);
+  }
+
+  listen(listener: (state: AuthState) => void): () => void {
+    const unsubscribe = this.subscribe(listener);
+    listener(this.state);
+    return unsubscribe;
+  }
+
+  signIn(id: number, token = 'token'): void {
+    const user = new User();
+    user.id = id;
+    this.state = AuthState.authenticated(user, token);
+  }
+
+  signOut(): void {
+    this.state = AuthState.unauthenticated();
   }
 }
