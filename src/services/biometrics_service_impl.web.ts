@@ -1,4 +1,4 @@
-import type { BiometricsPlatform } from './biometrics_platform';
+import type { BiometricsPlatform } from './biometrics_service_platform';
 
 /** A browser has no biometric hardware the app can use. */
 export function createBiometricsPlatform(): BiometricsPlatform {

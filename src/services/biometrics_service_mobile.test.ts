@@ -1,4 +1,4 @@
-import type { BiometricsPlatform } from './biometrics_platform';
+import type { BiometricsPlatform } from './biometrics_service_platform';
 import type { BiometricType } from './biometrics_service';
 import { MobileBiometricsService } from './biometrics_service_mobile';
 

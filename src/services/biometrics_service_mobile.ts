@@ -1,4 +1,4 @@
-import type { BiometricsPlatform } from './biometrics_platform';
+import type { BiometricsPlatform } from './biometrics_service_platform';
 import type { BiometricsService, BiometricType } from './biometrics_service';
 
 export class MobileBiometricsService implements BiometricsService {

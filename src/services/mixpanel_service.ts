@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { ServiceKeys } from '../helpers/service_keys';
 import { appStore } from '../providers';
 import { Velsor } from '../velsor';
-import type { AnalyticsClient, StartAnalyticsClient } from './analytics_client';
+import type { AnalyticsClient, StartAnalyticsClient } from './mixpanel_service_client';
 import { authNotifierProvider } from './auth/auth_notifier';
 import type { AuthState } from './auth/auth_state';
 import { startAnalyticsClient } from './mixpanel_service_impl';

@@ -1,4 +1,4 @@
-import type { StartAnalyticsClient } from './analytics_client';
+import type { StartAnalyticsClient } from './mixpanel_service_client';
 
 /** The phone: Mixpanel's native SDK. */
 export const startAnalyticsClient: StartAnalyticsClient = async (projectToken) => {

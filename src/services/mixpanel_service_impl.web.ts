@@ -1,4 +1,4 @@
-import type { StartAnalyticsClient } from './analytics_client';
+import type { StartAnalyticsClient } from './mixpanel_service_client';
 
 /** The browser: Mixpanel's JavaScript mode (it queues in AsyncStorage, i.e. localStorage). */
 export const startAnalyticsClient: StartAnalyticsClient = async (projectToken) => {

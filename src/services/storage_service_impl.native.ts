@@ -1,5 +1,5 @@
-import type { StoragePlatform } from './storage_platform';
-import { asyncStoragePreferences } from './storage_preferences';
+import type { StoragePlatform } from './storage_service_platform';
+import { asyncStoragePreferences } from './storage_service_preferences';
 
 const TOKEN_ENTRY = 'sessionToken';
 

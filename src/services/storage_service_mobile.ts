@@ -1,7 +1,7 @@
 import type { TimeOfDay } from '../extensions';
 import { log } from '../helpers/log';
 import type { StorageService } from './storage_service';
-import type { PreferenceBackend, StoragePlatform, TokenVault } from './storage_platform';
+import type { PreferenceBackend, StoragePlatform, TokenVault } from './storage_service_platform';
 
 /** Where a token was kept before the protected store existed. */
 const LEGACY_TOKEN_KEY = 'token';

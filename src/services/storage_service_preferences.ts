@@ -1,4 +1,4 @@
-import type { PreferenceBackend } from './storage_platform';
+import type { PreferenceBackend } from './storage_service_platform';
 
 /** The preferences in AsyncStorage (the device's key-value store; localStorage in a browser). */
 export function asyncStoragePreferences(): PreferenceBackend {
