@@ -1,0 +1,87 @@
+import { ChangeNotifier } from '../../../helpers/change_notifier';
+import type { Notification } from '../../../models/notification';
+
+/** Pages are asked for after this wait, as the feed has always done. */
+export const PAGE_LOAD_DELAY_MS = 500;
+
+export interface ActivityFeedDeps {
+  getNotifications(role: string | null, page: number): Promise<Notification[]>;
+  read(id: number): Promise<void>;
+  readAll(): Promise<void>;
+  /** The role of the signed-in user, read again at every page. */
+  currentRole(): string | null;
+  wait(ms: number): Promise<void>;
+}
+
+/**
+ * The held items followed by the received ones that are not held yet. Loads that overlap can answer
+ * with the same items; each is listed once, where it first arrived.
+ */
+export function mergeById(held: readonly Notification[], received: readonly Notification[]): Notification[] {
+  const ids = new Set(held.map((item) => item.id));
+  const merged = [...held];
+  for (const item of received) {
+    if (item.id !== null && ids.has(item.id)) continue;
+    ids.add(item.id);
+    merged.push(item);
+  }
+  return merged;
+}
+
+/** True when the list has scrolled to its very end (sub-pixel rounding aside). */
+export function isAtScrollEnd(offset: number, contentHeight: number, viewportHeight: number): boolean {
+  const maxExtent = Math.max(0, contentHeight - viewportHeight);
+  return Math.abs(offset - maxExtent) < 0.5;
+}
+
+/** The state of the activity page: the pages received so far and the read marks. */
+export class ActivityFeed extends ChangeNotifier {
+  /** The last page asked for. */
+  page = 1;
+  /** Set when the first page came back empty. */
+  empty = false;
+  items: readonly Notification[] = [];
+
+  constructor(private readonly deps: ActivityFeedDeps) {
+    super();
+  }
+
+  start(): void {
+    void this.loadPage(this.deps.currentRole(), 1);
+  }
+
+  /** Failed loads are not caught: the page keeps what it holds. */
+  async loadPage(role: string | null, page: number): Promise<void> {
+    await this.deps.wait(PAGE_LOAD_DELAY_MS);
+    const received = await this.deps.getNotifications(role, page);
+    if (this.isDisposed) return;
+    if (page === 1 && received.length === 0) this.empty = true;
+    this.items = mergeById(this.items, received);
+    this.notifyListeners();
+  }
+
+  /** Every arrival at the end asks for the next page. */
+  onScrolledToEnd(): void {
+    this.page += 1;
+    void this.loadPage(this.deps.currentRole(), this.page);
+  }
+
+  /** Shown as read at once; the server is told without waiting. */
+  markRead(item: Notification): void {
+    if (item.id !== null) void this.deps.read(item.id);
+    item.viewed = true;
+    this.changed();
+  }
+
+  readAll(): void {
+    void this.deps.readAll();
+    for (const item of this.items) item.viewed = true;
+    this.changed();
+  }
+
+  private changed(): void {
+    // A new list, so every row sees the change of its item.
+    this.items = [...this.items];
+    this.notifyListeners();
+  }
+}
