@@ -31,7 +31,13 @@ function SheetBody({
   return (
     <View style={[styles.body, { maxHeight: height * heightFactor }]}>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
-        {hasScroll ? content : <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>}
+        {hasScroll ? (
+          content
+        ) : (
+          <ScrollView style={styles.scrollBox} contentContainerStyle={styles.scroll}>
+            {content}
+          </ScrollView>
+        )}
       </SafeAreaView>
     </View>
   );
@@ -102,6 +108,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   safe: { flexShrink: 1 },
+  scrollBox: { flexGrow: 0, flexShrink: 1 },
   scroll: { paddingTop: 15 },
   options: { paddingHorizontal: 12 },
   option: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 15 },
