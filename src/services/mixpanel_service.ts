@@ -4,16 +4,11 @@ import { ServiceKeys } from '../helpers/service_keys';
 import { appStore } from '../providers';
 import { Velsor } from '../velsor';
 import type { AnalyticsClient, StartAnalyticsClient } from './mixpanel_service_client';
-import { authNotifierProvider } from './auth/auth_notifier';
+import { authNotifierProvider, type SessionSource } from './auth/auth_notifier';
 import type { AuthState } from './auth/auth_state';
 import { startAnalyticsClient } from './mixpanel_service_impl';
 
 export type AnalyticsProperties = Record<string, unknown>;
-
-/** Anything that calls a listener at once with the session state and then with each new one. */
-export interface SessionSource {
-  listen(listener: (state: AuthState) => void): () => void;
-}
 
 export interface MixpanelServiceDeps {
   session: SessionSource;

@@ -16,6 +16,11 @@ export interface SessionUserApi {
   getUserExistsFromToken(token: string): Promise<boolean>;
 }
 
+/** Anything that calls a listener at once with the session state and then with each new one. */
+export interface SessionSource {
+  listen(listener: (state: AuthState) => void): () => void;
+}
+
 export interface AuthNotifierDeps {
   storage: StorageService;
   biometrics: BiometricsService;
@@ -27,7 +32,7 @@ export interface AuthNotifierDeps {
  * The session: decides once at start-up whether the app opens signed in, and is where every sign-in
  * ends and every sign-out begins.
  */
-export class AuthNotifier extends StateNotifier<AuthState> {
+export class AuthNotifier extends StateNotifier<AuthState> implements SessionSource {
   private readonly storage: StorageService;
   private readonly biometrics: BiometricsService;
   private readonly userApiFor: AuthNotifierDeps['userApiFor'];
