@@ -1,4 +1,6 @@
-import { BaseApi } from './base_api';
+import { atom } from 'jotai';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 /** Password e-mail, change and reset. The passwords travel as query values: the server's contract. */
 export class AccountApi extends BaseApi {
@@ -16,3 +18,5 @@ export class AccountApi extends BaseApi {
     await this.dio.post('accounts/reset_password', undefined, { params: { password } });
   }
 }
+
+export const accountApiProvider = atom((get) => new AccountApi(get(dioProvider)));

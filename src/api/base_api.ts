@@ -1,162 +1,19 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { atom } from 'jotai';
+import type { AxiosInstance } from 'axios';
 
-import { FlavorConfig } from '../helpers/flavor';
-import { parseOrderedJson } from '../helpers/ordered_json';
+import { authStateProvider } from '../services/auth/auth_notifier';
+import type { AuthState } from '../services/auth/auth_state';
 
-import { serializeQuery, type QueryParams } from './query_serializer';
+import { dioBuilder } from './dio_client';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Decode a JSON answer keeping the order of object keys (objects become `Map`s). */
-    orderedJson?: boolean;
-  }
+// The client factory lives on its own so that the session holder, which builds clients too, can load
+// it without a cycle through the session-following client below.
+export * from './dio_client';
+
+/** The client of a session state: the token only while signed in. */
+export function clientForSession(state: AuthState): AxiosInstance {
+  return dioBuilder(state.kind === 'authenticated' ? state.token : null);
 }
 
-export const DEFAULT_API_PATH = '/api/v1/';
-
-/** Scheme, host and path of a client, read from the flavour variables when the client is built. */
-export function baseAddress(path?: string | null): string {
-  const basePath = path ?? (FlavorConfig.get('path') || DEFAULT_API_PATH);
-  return `${FlavorConfig.get('scheme')}://${FlavorConfig.get('host')}${basePath}`;
-}
-
-/** Joins the base and a request path the way the client does, collapsing "//" after the scheme. */
-export function joinAddress(base: string | undefined, path: string | undefined): string {
-  const url = path ?? '';
-  const full = /^[a-z][a-z\d+.-]*:\/\//i.test(url) || !base ? url : `${base}/${url}`;
-  const schemeEnd = full.indexOf('://');
-  if (schemeEnd < 0) return full;
-  const rest = full.slice(schemeEnd + 3);
-  const queryAt = rest.indexOf('?');
-  const beforeQuery = queryAt < 0 ? rest : rest.slice(0, queryAt);
-  const query = queryAt < 0 ? '' : rest.slice(queryAt);
-  return `${full.slice(0, schemeEnd + 3)}${beforeQuery.replace(/\/{2,}/g, '/')}${query}`;
-}
-
-/** The request address as the error hook prints it: scheme, host and path, never the query. */
-export function addressWithoutQuery(config: InternalAxiosRequestConfig | undefined): string {
-  const full = joinAddress(config?.baseURL, config?.url);
-  const queryAt = full.indexOf('?');
-  return queryAt < 0 ? full : full.slice(0, queryAt);
-}
-
-function isJsonContentType(value: unknown): boolean {
-  return typeof value === 'string' && /[/+]json\b/i.test(value);
-}
-
-/** The standard JSON decoding, as one asynchronous step after the answer's text is complete. */
-export async function _parseAndDecode(text: string, ordered = false): Promise<unknown> {
-  await Promise.resolve();
-  return ordered ? parseOrderedJson(text) : JSON.parse(text);
-}
-
-async function decodeAnswer(response: AxiosResponse): Promise<void> {
-  const data: unknown = response.data;
-  if (typeof data !== 'string' || data === '' || !isJsonContentType(response.headers['content-type'])) return;
-  response.data = await _parseAndDecode(data, response.config.orderedJson === true);
-}
-
-function textForm(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data instanceof Map) return JSON.stringify(Object.fromEntries(data));
-  return JSON.stringify(data) ?? String(data);
-}
-
-/** Prints a failed request (without its query) and passes the same failure on. */
-export function printRequestError(error: unknown): never {
-  const failure = error as Partial<AxiosError>;
-  console.log(`Request Error: ${addressWithoutQuery(failure.config)}`);
-  if (failure.response) {
-    console.log(`Response: ${textForm(failure.response.data)}`);
-    console.log(`Status Code: ${failure.response.status}`);
-  }
-  throw error;
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Sends with the address joined as the client promises, and keeps the session token for the API host:
- * a request that leaves it (a PDF elsewhere) goes without it.
- */
-function sendJoined(send: AxiosAdapter): AxiosAdapter {
-  return (config) => {
-    config.url = joinAddress(config.baseURL, config.url);
-    if (originOf(config.url) !== originOf(config.baseURL ?? '')) {
-      const headers = AxiosHeaders.from(config.headers);
-      headers.delete('Token');
-      config.headers = headers;
-    }
-    return send(config);
-  };
-}
-
-/**
- * Makes a client for the REST server: the base address from the flavour variables at this moment,
- * the JSON headers, the `Token` header only when a token is given (an empty one included), no
- * time-out, and the one error hook. Answers stay text until decoded in one asynchronous step.
- */
-export function dioBuilder(token?: string | null, options: { path?: string | null } = {}): AxiosInstance {
-  const headers: Record<string, string> = {};
-  if (token !== null && token !== undefined) headers.Token = token;
-  headers.accept = 'application/json';
-  headers['content-type'] = 'application/json';
-
-  const send = axios.getAdapter(axios.defaults.adapter);
-  const client = axios.create({
-    baseURL: baseAddress(options.path),
-    headers,
-    timeout: 0,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
-    adapter: sendJoined(send),
-  });
-  client.interceptors.response.use(
-    async (response) => {
-      try {
-        await decodeAnswer(response);
-      } catch (cause) {
-        const failure = new AxiosError(
-          `Answer could not be decoded: ${(cause as Error).message}`,
-          AxiosError.ERR_BAD_RESPONSE,
-          response.config,
-          response.request,
-        );
-        failure.cause = cause as Error;
-        printRequestError(failure);
-      }
-      return response;
-    },
-    async (error: unknown) => {
-      const response = (error as Partial<AxiosError>).response;
-      if (response) {
-        try {
-          await decodeAnswer(response);
-        } catch {
-          // An error answer that is not valid JSON is shown and kept as its text.
-        }
-      }
-      printRequestError(error);
-    },
-  );
-  return client;
-}
-
-/** The base of the API classes: each holds only the client it sends through. */
-export abstract class BaseApi {
-  constructor(readonly dio: AxiosInstance) {}
-}
+/** The shared client of the current session; every API provider is rebuilt with it. */
+export const dioProvider = atom((get) => clientForSession(get(authStateProvider)));

@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import type { AxiosResponse } from 'axios';
 
 import { Channel } from '../models/channel';
@@ -5,7 +6,8 @@ import type { NewPost } from '../models/new_post';
 import { Post, Tag } from '../models/post';
 
 import { answerList, answerObject, listUnder, readList } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 /** The body of a new or edited post; the app never marks a post as a recovery post. */
 export function postBody(post: NewPost): Record<string, unknown> {
@@ -149,3 +151,5 @@ export class CommunityApi extends BaseApi {
     return Post.fromJson(answerObject(answer, 'createJourneyDayComment'), journeyDayId);
   }
 }
+
+export const communityApiProvider = atom((get) => new CommunityApi(get(dioProvider)));

@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import type { DateTime } from 'luxon';
 
 import { DateTimeHelpers } from '../extensions';
@@ -11,7 +12,8 @@ import { GoalableAnalytics } from '../models/goalable_analytics';
 import { GoalsAnalytics } from '../models/goals_analytics';
 
 import { answerObject, readList } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 /** Goal action times go out in UTC with a final "Z". */
 export const utcTimestamp = (time: DateTime) => time.toUTC().toISO()!;
@@ -145,3 +147,5 @@ export class GoalApi extends BaseApi {
     return readList(answer, 'getGoalTemplates', Goal.fromJson);
   }
 }
+
+export const goalApiProvider = atom((get) => new GoalApi(get(dioProvider)));

@@ -1,7 +1,9 @@
+import { atom } from 'jotai';
 import { JournalEntry } from '../models/journal_entry';
 
 import { answerObject, readList } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 /** The parent's journal, page by page, and the one entry attached to a journey slide. */
 export class JournalApi extends BaseApi {
@@ -42,3 +44,5 @@ export class JournalApi extends BaseApi {
     }
   }
 }
+
+export const journalApiProvider = atom((get) => new JournalApi(get(dioProvider)));

@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import { DateTime } from 'luxon';
 
 import { DateTimeHelpers } from '../extensions';
@@ -12,7 +13,8 @@ import { Meditation } from '../models/meditation';
 import { isJsonObject } from '../models/record_kit';
 
 import { answerObject, listUnder, readList } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 export interface JourneyPairIds {
   currentJourneyId: number | null;
@@ -117,3 +119,5 @@ export class JourneyApi extends BaseApi {
     return readList(await this.dio.get('meditations'), 'getMeditations', Meditation.fromJson);
   }
 }
+
+export const journeyApiProvider = atom((get) => new JourneyApi(get(dioProvider)));

@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import type { NewPerson } from '../models/person';
 import type { JsonObject } from '../models/record_kit';
 import {
@@ -10,7 +11,8 @@ import {
 } from '../models/registration';
 
 import { answerObject } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 /** The questionnaire's preference answers as the account creation reads them. */
 export interface PreferenceChoices {
@@ -88,3 +90,5 @@ export class OnboardingApi extends BaseApi {
     await this.dio.get(checkUsernamePath(username));
   }
 }
+
+export const onboardingApiProvider = atom((get) => new OnboardingApi(get(dioProvider)));

@@ -1,7 +1,9 @@
+import { atom } from 'jotai';
 import { NewPerson, Person } from '../models/person';
 
 import { answerObject, readList } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 import { MULTIPART_HEADERS, multipartForm, type FilePart } from './multipart';
 
 /** The server's age group for every child added from the app. */
@@ -70,3 +72,5 @@ export class PersonApi extends BaseApi {
     await this.dio.delete(`people/${personId}`);
   }
 }
+
+export const personApiProvider = atom((get) => new PersonApi(get(dioProvider)));

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { Velsor } from '../velsor';
 
-import { BaseApi, dioBuilder } from './base_api';
+import { BaseApi, dioBuilder } from './dio_client';
 import { compareVersions, NO_UPDATE, type UpdateFlags } from './version_check';
 
 /** A stalled server must not keep the splash up; only this request has a time limit. */

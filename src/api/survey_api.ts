@@ -1,9 +1,11 @@
+import { atom } from 'jotai';
 import { CheckInResponse, CheckInResult, type CheckInResponseBody } from '../models/check_in_response';
 import { SurveyResults } from '../models/survey_results';
 import { WeeklyCheckInQuestion } from '../models/weekly_check_in_question';
 
 import { answerObject, readList } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 /** The weekly check-in: questions, submission, stored answers and well-being results. */
 export class SurveyApi extends BaseApi {
@@ -38,3 +40,5 @@ export class SurveyApi extends BaseApi {
     return readList(answer, 'getCheckInResponsesByPersonId', CheckInResponse.fromJson);
   }
 }
+
+export const surveyApiProvider = atom((get) => new SurveyApi(get(dioProvider)));

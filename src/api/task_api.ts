@@ -1,10 +1,12 @@
+import { atom } from 'jotai';
 import type { DateTime } from 'luxon';
 
 import { DateTimeHelpers } from '../extensions';
 import { TaskEvent } from '../models/task_event';
 
 import { readList } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 /** A local date-time without zone, as the task-event range is asked for. */
 const localIso = (value: DateTime) => value.toISO({ includeOffset: false });
@@ -21,3 +23,5 @@ export class TaskApi extends BaseApi {
     return readList(answer, 'getTaskEventsByDate', TaskEvent.fromJson);
   }
 }
+
+export const taskApiProvider = atom((get) => new TaskApi(get(dioProvider)));

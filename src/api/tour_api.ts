@@ -1,7 +1,9 @@
+import { atom } from 'jotai';
 import { Tour } from '../models/tour';
 
 import { readList } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 /** The server's product tours; only the journeys tour is ever completed from the app. */
 export class TourApi extends BaseApi {
@@ -13,3 +15,5 @@ export class TourApi extends BaseApi {
     await this.dio.post('user/complete_tour', { name: 'journeys' });
   }
 }
+
+export const tourApiProvider = atom((get) => new TourApi(get(dioProvider)));

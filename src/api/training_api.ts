@@ -1,7 +1,9 @@
+import { atom } from 'jotai';
 import { Lesson } from '../models/lesson';
 
 import { answerObject } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 
 /** A lesson of the lesson library and the records of its completion. */
 export class TrainingApi extends BaseApi {
@@ -22,3 +24,5 @@ export class TrainingApi extends BaseApi {
     await this.dio.post(`lessons/${lessonId}/complete_inventory`, { answer_ids: answerIds });
   }
 }
+
+export const trainingApiProvider = atom((get) => new TrainingApi(get(dioProvider)));

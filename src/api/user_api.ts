@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import { isAxiosError } from 'axios';
 
 import { DashboardItems } from '../models/dashboard_items';
@@ -5,7 +6,8 @@ import { isJsonObject } from '../models/record_kit';
 import { User } from '../models/user';
 
 import { answerObject } from './answers';
-import { BaseApi } from './base_api';
+import { dioProvider } from './base_api';
+import { BaseApi } from './dio_client';
 import { MULTIPART_HEADERS, multipartForm } from './multipart';
 import { formEncode } from './query_serializer';
 
@@ -84,3 +86,5 @@ export class UserApi extends BaseApi {
     }
   }
 }
+
+export const userApiProvider = atom((get) => new UserApi(get(dioProvider)));

@@ -1,0 +1,28 @@
+import { answerObject } from '../api/answers';
+import { checkUsernamePath } from '../api/onboarding_api';
+import { SignUpOptions } from '../models/sign_up_options';
+
+import { HttpService } from './http_service';
+
+/** The sign-up calls shared by several screens; during sign-up they go out without a token. */
+export class OnboardingService extends HttpService {
+  async getSignUpOptions(): Promise<SignUpOptions> {
+    return SignUpOptions.fromJson(
+      answerObject(await this.http.get('registrations/signup_objects'), 'getSignUpOptions'),
+    );
+  }
+
+  /** Succeeds when the address is free. */
+  async verifyEmail(email: string): Promise<void> {
+    await this.http.get('registrations/check_email', { params: { email } });
+  }
+
+  /** Succeeds when the username is free. */
+  async verifyUserName(username: string): Promise<void> {
+    await this.http.get(checkUsernamePath(username));
+  }
+
+  async updateAvatar(avatarNumber: number): Promise<void> {
+    await this.http.post('registrations/set_avatar', { avatar_number: avatarNumber });
+  }
+}

@@ -1,0 +1,28 @@
+import { answerObject } from '../api/answers';
+import { User } from '../models/user';
+
+import { HttpService } from './http_service';
+
+/** Account calls for screens that hold no API object of their own. */
+export class UserService extends HttpService {
+  /** The account's token, or none when the answer holds none. */
+  async getToken(email: string, password: string): Promise<string | null> {
+    const answer = answerObject(await this.http.post('tokens', { email, password }), 'getToken');
+    const token = answer.token;
+    if (token === undefined || token === null) return null;
+    if (typeof token !== 'string') throw new TypeError('getToken: "token" is not a text');
+    return token;
+  }
+
+  async getUser(): Promise<User> {
+    return User.fromJson(answerObject(await this.http.get('user/show_info'), 'getUser'));
+  }
+
+  async resetTrainingProgress(): Promise<void> {
+    await this.http.post('user/reset_journey_progress');
+  }
+
+  async resetPassword(email: string): Promise<void> {
+    await this.http.post('sessions/reset_password', { email });
+  }
+}
