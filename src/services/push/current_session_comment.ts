@@ -1,7 +1,8 @@
+import { communityApiProvider } from '../../api/community_api';
+import type { Post } from '../../models/post';
 import type { AppStore } from '../../providers';
-import type { PushComment } from './link_routing';
 
 /** One comment, fetched with the community API of the session current in this store. */
-export async function currentSessionComment(_store: AppStore, _id: number): Promise<PushComment | null> {
-  throw new Error('The community API is not available yet');
+export function currentSessionComment(store: AppStore, id: number): Promise<Post | null> {
+  return store.get(communityApiProvider).getComment(id);
 }

@@ -15,7 +15,7 @@ export const destinations: ReadonlyArray<readonly [readonly string[], Destinatio
 
 /** The fields of a comment that link routing reads; the community's `Post` records fit it. */
 export interface PushComment {
-  readonly id: number;
+  readonly id?: number | null;
   readonly parentId?: number | null;
 }
 
