@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
 import { atom, createStore } from 'jotai';
+import { withAtomEffect } from 'jotai-effect';
+import { User } from '../models/user';
+import { AuthState } from '../services/auth/auth_state';
+import type { VelsorRouteNotifier } from './route_stack';
 import type { RouteBuilder, RouteTable } from './velsor_route';
-import { buildRouteNotifier, initialPathFor, routeNotifierAtom } from './route_session';
+import { buildRouteNotifier, initialPathFor, routeNotifierAtom, sessionRouteInputs } from './route_session';
 import { NamedNavLocation, VelsorRouteResolver } from './velsor_route_resolver';
 
 const page: RouteBuilder = () => null as unknown as ReactElement;
@@ -83,5 +87,51 @@ describe('routeNotifierAtom', () => {
     const landing = store.get(notifier);
     expect(built).toHaveLength(4);
     expect(landing.state.map((l) => (l as NamedNavLocation).target.name)).toEqual(['landing']);
+  });
+});
+
+describe('sessionRouteInputs', () => {
+  const userWith = (id: number, role: string | null) => Object.assign(new User(), { id, role });
+
+  /** The session and its user entry, which follows the session from an effect as the app's does. */
+  function session() {
+    const authState = atom<AuthState>(AuthState.pending());
+    const held = atom<User | null>(null);
+    const user = withAtomEffect(held, (get, set) => {
+      const state = get(authState);
+      set(held, state.kind === 'authenticated' ? state.user : null);
+    });
+    const { signedIn, role } = sessionRouteInputs(authState, user);
+    const notifier = routeNotifierAtom({
+      signedIn,
+      role,
+      routes: atom(() => tableOf('landing', 'home')),
+      transitions: atom(() => ({})),
+      bottomSheets: atom(() => ({})),
+    });
+    const store = createStore();
+    const stacks: string[] = [];
+    const first = (n: VelsorRouteNotifier) => (n.state[0] as NamedNavLocation).target.name;
+    store.sub(notifier, () => stacks.push(first(store.get(notifier))));
+    return { store, authState, user, stacks, notifier, first };
+  }
+
+  it('follows sign-in, refresh, role change and sign-out, one new stack each', () => {
+    const { store, authState, user, stacks, notifier, first } = session();
+    expect(first(store.get(notifier))).toBe('landing');
+
+    store.set(authState, AuthState.unauthenticated());
+    expect(stacks).toEqual([]); // pending ended signed out: nothing changes
+
+    store.set(authState, AuthState.authenticated(userWith(1, 'user'), 'secret'));
+    store.set(user, userWith(1, 'user')); // a screen stores the edited profile
+    store.set(authState, AuthState.authenticated(userWith(1, 'user'), 'secret'));
+    expect(stacks).toEqual(['home']);
+
+    store.set(user, userWith(1, 'admin'));
+    expect(stacks).toEqual(['home', 'home']);
+
+    store.set(authState, AuthState.unauthenticated());
+    expect(stacks).toEqual(['home', 'home', 'landing']);
   });
 });

@@ -1,4 +1,6 @@
 import { atom, type Atom } from 'jotai';
+import type { User } from '../models/user';
+import type { AuthState } from '../services/auth/auth_state';
 import { NamedTarget, type RouteTable } from './velsor_route';
 import { VelsorRouteNotifier } from './route_stack';
 import { VelsorRouteResolver, type BottomSheets, type RouteTransitions } from './velsor_route_resolver';
@@ -39,6 +41,20 @@ export function buildRouteNotifier(
     console.error(`No first page for ${path}: ${String(error)}`);
     return new VelsorRouteNotifier(resolver, '');
   }
+}
+
+/**
+ * What the stack follows of the session: the signed-in flag (false while pending) and the held
+ * user's role (none without a user). Both are plain values, so they change only by value.
+ */
+export function sessionRouteInputs(
+  authState: Atom<AuthState>,
+  user: Atom<User | null>,
+): { signedIn: Atom<boolean>; role: Atom<string | null> } {
+  return {
+    signedIn: atom((get) => get(authState).kind === 'authenticated'),
+    role: atom((get) => get(user)?.role ?? null),
+  };
 }
 
 export interface RouteSessionSources {
