@@ -1,0 +1,65 @@
+import { useEffect, useMemo, useRef } from 'react';
+import Delta from 'quill-delta';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { commandScript, parseEditorMessage, type EditorCommand } from './editor_bridge';
+import { editorPageHtml } from './editor_page';
+import { quillScript } from './quill_script.generated';
+import type { DocumentEditorProps } from './document_editor';
+
+let page: string | undefined;
+
+/** The phone's document editor: Quill in a web view, driven through messages. */
+export function DocumentEditor({ controller, placeholder, focusNode, autofocus }: DocumentEditorProps) {
+  const web = useRef<WebView>(null);
+  const html = useMemo(() => (page ??= editorPageHtml(quillScript)), []);
+  const run = (command: EditorCommand) => web.current?.injectJavaScript(commandScript(command));
+  const initial = useRef({ controller, placeholder, autofocus });
+
+  useEffect(() => {
+    const surface = {
+      format: (name: 'bold' | 'italic' | 'list', value: unknown) => run({ type: 'format', name, value }),
+      focus: () => run({ type: 'focus' }),
+    };
+    controller.attach(surface);
+    focusNode?.bind(surface.focus);
+    return () => {
+      controller.detach(surface);
+      focusNode?.bind(null);
+    };
+  }, [controller, focusNode]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const message = parseEditorMessage(event.nativeEvent.data);
+    if (message === null) return;
+    if (message.type === 'ready') {
+      const { controller: c, placeholder: p, autofocus: a } = initial.current;
+      run({ type: 'load', ops: c.document.ops, placeholder: p, autofocus: a });
+    } else if (message.type === 'change') {
+      controller.update({
+        document: new Delta(message.ops),
+        selection: message.selection,
+        formats: message.formats,
+      });
+    } else if (message.type === 'selection') {
+      controller.update({ selection: message.selection, formats: message.formats });
+    } else {
+      focusNode?.setFocused(message.focused);
+    }
+  };
+
+  return (
+    <WebView
+      ref={web}
+      originWhitelist={['about:blank']}
+      source={{ html }}
+      onMessage={onMessage}
+      // The page is ours and offline: it opens nothing else.
+      onShouldStartLoadWithRequest={(request) => request.url === 'about:blank'}
+      keyboardDisplayRequiresUserAction={false}
+      hideKeyboardAccessoryView
+      scrollEnabled
+      style={{ flex: 1, backgroundColor: 'transparent' }}
+      testID="rich-text-document"
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import Quill from 'quill';
+import Delta from 'quill-delta';
+import { EDITOR_CSS } from './editor_page';
+import { quillCoreCss } from './quill_css.generated';
+import type { DocumentEditorProps } from './document_editor';
+
+const STYLE_ID = 'velsor-rich-text-styles';
+
+function installStyles(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = `${quillCoreCss}${EDITOR_CSS.replaceAll('#editor', '.velsor-editor')}`;
+  document.head.appendChild(style);
+}
+
+/** The browser's document editor: Quill itself, inside the box. */
+export function DocumentEditor({ controller, placeholder, focusNode, autofocus }: DocumentEditorProps) {
+  const host = useRef<View>(null);
+  const initial = useRef({ controller, placeholder, autofocus });
+
+  useEffect(() => {
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return;
+    installStyles();
+    const mount = document.createElement('div');
+    mount.className = 'velsor-editor';
+    container.appendChild(mount);
+    const { placeholder: text, autofocus: focus } = initial.current;
+    const quill = new Quill(mount, {
+      formats: ['bold', 'italic', 'list'],
+      modules: { toolbar: false },
+      placeholder: text,
+    });
+    quill.root.setAttribute('autocapitalize', 'sentences');
+    quill.setContents(new Delta(controller.document.ops), 'silent');
+    const formatsOf = () => {
+      const range = quill.getSelection();
+      return range ? quill.getFormat(range) : {};
+    };
+    quill.on('text-change', () => {
+      controller.update({
+        document: new Delta(quill.getContents().ops),
+        selection: quill.getSelection(),
+        formats: formatsOf(),
+      });
+    });
+    quill.on('selection-change', (range) => {
+      controller.update({ selection: range, formats: range ? quill.getFormat(range) : {} });
+      focusNode?.setFocused(range !== null);
+    });
+    const surface = {
+      format: (name: 'bold' | 'italic' | 'list', value: unknown) => {
+        quill.format(name, value, 'user');
+        controller.update({ formats: formatsOf() });
+      },
+      focus: () => quill.focus(),
+    };
+    controller.attach(surface);
+    focusNode?.bind(surface.focus);
+    if (focus) quill.focus();
+    return () => {
+      controller.detach(surface);
+      focusNode?.bind(null);
+      mount.remove();
+    };
+  }, [controller, focusNode]);
+
+  return <View ref={host} style={{ flex: 1 }} testID="rich-text-document" />;
+}

@@ -1,0 +1,65 @@
+import Delta from 'quill-delta';
+import { ChangeNotifier } from '../../helpers/change_notifier';
+
+export type ToolbarFormat = 'bold' | 'italic' | 'list';
+export type Selection = { index: number; length: number };
+export type Formats = Record<string, unknown>;
+
+/** The document editor a controller drives: the phone's web view or the browser's Quill. */
+export interface EditorSurface {
+  format(name: ToolbarFormat, value: unknown): void;
+  focus(): void;
+}
+
+/** The value a toolbar button gives its format: off when the selection has it, else on. */
+export function nextFormatValue(format: ToolbarFormat, active: Formats): unknown {
+  if (format === 'list') return active['list'] === 'bullet' ? false : 'bullet';
+  return active[format] !== true;
+}
+
+/**
+ * The rich-text document shared by the editor and its owner: the owner reads `document` when it
+ * needs it (for example to store it as HTML); the editor writes every change back here.
+ */
+export class RichTextController extends ChangeNotifier {
+  document: Delta;
+  selection: Selection | null = null;
+  activeFormats: Formats = {};
+  private surface: EditorSurface | null = null;
+
+  constructor(document: Delta = new Delta().insert('\n')) {
+    super();
+    this.document = document;
+  }
+
+  attach(surface: EditorSurface): void {
+    this.surface = surface;
+  }
+
+  detach(surface: EditorSurface): void {
+    if (this.surface === surface) this.surface = null;
+  }
+
+  /** Called by the editor after each edit or selection change. */
+  update(change: { document?: Delta; selection?: Selection | null; formats?: Formats }): void {
+    if (this.isDisposed) return;
+    if (change.document) this.document = change.document;
+    if (change.selection !== undefined) this.selection = change.selection;
+    if (change.formats) this.activeFormats = change.formats;
+    this.notifyListeners();
+  }
+
+  /** Toggles a format on the current selection. */
+  toggleFormat(format: ToolbarFormat): void {
+    this.surface?.format(format, nextFormatValue(format, this.activeFormats));
+  }
+
+  focus(): void {
+    this.surface?.focus();
+  }
+
+  override dispose(): void {
+    this.surface = null;
+    super.dispose();
+  }
+}
