@@ -3,7 +3,7 @@ import type { DateTime } from 'luxon';
 
 import { DateTimeHelpers } from '../extensions';
 import { Goal } from '../models/goal';
-import { GoalAction, GoalActionType, goalActionTypeText } from '../models/goal_action';
+import { GoalAction, GoalActionType } from '../models/goal_action';
 import { GoalAnalytics } from '../models/goal_analytics';
 import type { GoalInterval } from '../models/goal_interval';
 import type { GoalIntervalData } from '../models/goal_interval_data';
@@ -90,8 +90,9 @@ export class GoalApi extends BaseApi {
   }
 
   private async _createAction(type: GoalActionType, time: DateTime, goalId: number): Promise<GoalAction> {
+    // The enumeration's values are the texts the server knows ("completed", ...).
     const answer = await this.dio.post(`goals/${goalId}/action`, {
-      action_type: goalActionTypeText(type),
+      action_type: type,
       timestamp: utcTimestamp(time),
     });
     return GoalAction.fromJson(answerObject(answer, 'goal action'));
