@@ -1,30 +1,39 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { answerObject, readList } from '../api/answers';
-import { dioBuilder } from '../api/base_api';
-import { formEncode } from '../api/query_serializer';
 import { Notification } from '../models/notification';
-import { expoAppBadge, type AppBadge } from './app_badge';
-import { getSessionToken } from './auth/session_token';
 
-function count(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`unread counts: "${key}" is not an integer`);
-  return value;
+import { HttpService } from './http_service';
+
+/** The app-icon badge of the device. */
+export interface AppBadge {
+  isSupported(): Promise<boolean>;
+  setCount(count: number): Promise<void>;
 }
 
-/** The activity feed's requests and the notification switches, each on a fresh client of the session. */
-export class NotificationService {
-  constructor(private readonly badge: AppBadge = expoAppBadge) {}
+// Loaded lazily so that plain Node tests, which pass their own badge, never load the native modules.
+const deviceBadge: AppBadge = {
+  async isSupported() {
+    const { Platform } = require('react-native') as typeof import('react-native');
+    return Platform.OS === 'ios' || Platform.OS === 'android';
+  },
+  async setCount(count) {
+    const Notifications = require('expo-notifications') as typeof import('expo-notifications');
+    await Notifications.setBadgeCountAsync(count);
+  },
+};
 
-  /** A new client with the session token of this moment. */
-  get http(): AxiosInstance {
-    return dioBuilder(getSessionToken());
+const UNREAD_KINDS = ['user', 'ally', 'community'] as const;
+
+/** The activity feed's requests and the notification switches; the badge follows the unread counts. */
+export class NotificationService extends HttpService {
+  constructor(private readonly badge: AppBadge = deviceBadge) {
+    super();
   }
 
-  async getNotifications(role: string | null, page: number): Promise<Notification[]> {
-    const answer = await this.http.get(`notifications?role=${formEncode(String(role))}&page=${page}`);
-    return readList(answer, 'getNotifications', (json) => Notification.fromJson(json));
+  async getNotifications(role: string, page: number): Promise<Notification[]> {
+    const answer = await this.http.get(`notifications?role=${encodeURIComponent(role)}&page=${page}`);
+    return readList(answer, 'getNotifications', Notification.fromJson);
   }
 
   async read(id: number): Promise<void> {
@@ -34,18 +43,23 @@ export class NotificationService {
 
   async readAll(): Promise<void> {
     await this.http.post('notifications/read');
-    await this.badge.setCount(0);
+    if (await this.badge.isSupported()) await this.badge.setCount(0);
   }
 
-  updateNotificationPreference(key: string, value: boolean) {
+  updateNotificationPreference(key: string, value: boolean): Promise<AxiosResponse> {
     return this.http.post('user/set_notification_preferences', { [key]: value });
   }
 
-  /** The badge shows the unread items of every role together. */
   private async updateBadge(): Promise<void> {
     if (!(await this.badge.isSupported())) return;
-    const counts = answerObject(await this.http.get('notifications/unread_counts'), 'unread counts');
-    const total = ['user', 'ally', 'community'].reduce((sum, key) => sum + count(counts[key], key), 0);
+    const counts = answerObject(await this.http.get('notifications/unread_counts'), 'unread_counts');
+    let total = 0;
+    for (const kind of UNREAD_KINDS) {
+      const count = counts[kind];
+      if (typeof count !== 'number' || !Number.isInteger(count))
+        throw new TypeError(`unread_counts: "${kind}" is not an int`);
+      total += count;
+    }
     await this.badge.setCount(total);
   }
 }
