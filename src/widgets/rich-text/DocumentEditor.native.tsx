@@ -50,11 +50,11 @@ export function DocumentEditor({ controller, placeholder, focusNode, autofocus }
   return (
     <WebView
       ref={web}
-      originWhitelist={['about:blank']}
+      originWhitelist={['*']}
       source={{ html }}
       onMessage={onMessage}
-      // The page is ours and offline: it opens nothing else.
-      onShouldStartLoadWithRequest={(request) => request.url === 'about:blank'}
+      // The page is ours and offline: it navigates nowhere else.
+      onShouldStartLoadWithRequest={(request) => /^(about|data):/.test(request.url)}
       keyboardDisplayRequiresUserAction={false}
       hideKeyboardAccessoryView
       scrollEnabled
