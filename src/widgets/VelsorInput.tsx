@@ -14,6 +14,8 @@ export type VelsorInputProps = {
   keyboardType?: KeyboardTypeOptions;
   maxLines?: number;
   obscureText?: boolean;
+  /** Told each time the field gains or loses the focus. */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 };
 
@@ -33,6 +35,7 @@ export function VelsorInput({
   keyboardType,
   maxLines = 1,
   obscureText = false,
+  onFocusChange,
   testID,
 }: VelsorInputProps) {
   const [focused, setFocused] = useState(false);
@@ -53,8 +56,14 @@ export function VelsorInput({
         keyboardType={mode.keyboardType}
         multiline={mode.multiline}
         numberOfLines={mode.multiline ? maxLines : undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => {
+          setFocused(true);
+          onFocusChange?.(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onFocusChange?.(false);
+        }}
         style={[
           styles.field,
           { borderColor: focused ? ColorHelper.toCss(Velsor.colors.primary) : 'transparent' },

@@ -6,6 +6,9 @@ import {
   type PasswordResetDeps,
 } from './password_reset';
 
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
 function fakes(knownTokens: string[]) {
   const calls: string[] = [];
   const deps: PasswordResetDeps = {

@@ -1,0 +1,41 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../test-utils/render';
+import { CheckYourEmailPage } from './CheckYourEmailPage';
+import { FakePageRouter } from './page_router.fake';
+
+const mockSend = jest.fn<Promise<void>, [string]>();
+const mockRouter = new FakePageRouter();
+
+jest.mock('../../../api/account_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { accountApiProvider: atom(() => ({ sendResetPasswordEmail: mockSend })) };
+});
+jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
+
+beforeEach(() => mockSend.mockReset());
+
+it('shows and resends the address with the at sign in place of "%40"', async () => {
+  mockSend.mockResolvedValue();
+  renderWithProviders(<CheckYourEmailPage email="ann%40mail.com" />);
+  expect(screen.getByTestId('check-your-email-page')).toBeTruthy();
+  expect(
+    screen.getByText(
+      "We've sent an email to ann@mail.com. If you don't receive the email right away, check your spam or junk folder.",
+    ),
+  ).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Resend Email'));
+  });
+  expect(mockSend).toHaveBeenCalledWith('ann@mail.com');
+  expect(screen.getByText('Sent')).toBeTruthy();
+});
+
+it('says the e-mail was not sent when the request fails', async () => {
+  mockSend.mockRejectedValue(new Error('500'));
+  renderWithProviders(<CheckYourEmailPage email="a@b" />);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Resend Email'));
+  });
+  expect(screen.queryByText('Sent')).toBeNull();
+  expect(screen.getByText('Could not send the email. Please try again.')).toBeTruthy();
+});
