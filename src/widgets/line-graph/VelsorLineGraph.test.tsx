@@ -65,4 +65,33 @@ describe('VelsorLineGraph', () => {
     expect(screen.queryByTestId('line-graph-pointer')).toBeNull();
     expect(stroke(0)).toBe(0xffff0000);
   });
+
+  it('draws in over 800 ms and replays that only for a list of another length', () => {
+    const view = showGraph();
+    const revealed = () => screen.getByTestId('line-graph-reveal').props.width as number;
+    act(() => jest.advanceTimersByTime(400));
+    expect(revealed()).toBeGreaterThan(0);
+    expect(revealed()).toBeLessThan(330);
+    act(() => jest.advanceTimersByTime(500));
+    expect(revealed()).toBe(330);
+    view.rerender(<VelsorLineGraph lines={[...lines]} testID="graph" />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(revealed()).toBe(330);
+    view.rerender(<VelsorLineGraph lines={[lines[0]]} testID="graph" />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(revealed()).toBeLessThan(330);
+  });
+
+  it('shows the first pointer in place and glides later ones for 400 ms', () => {
+    showGraph();
+    const pointerX = () => screen.getByTestId('line-graph-pointer-line').props.x1 as number;
+    tap(80, 40);
+    expect(pointerX()).toBe(75);
+    tap(120, 40);
+    act(() => jest.advanceTimersByTime(200));
+    expect(pointerX()).toBeGreaterThan(75);
+    expect(pointerX()).toBeLessThan(150);
+    act(() => jest.advanceTimersByTime(250));
+    expect(pointerX()).toBe(150);
+  });
 });

@@ -123,7 +123,13 @@ export function VelsorLineGraphPainter({
     <Svg width={width} height={height} testID="line-graph-painter">
       <Defs>
         <ClipPath id="line-graph-reveal">
-          <Rect x={0} y={0} width={Math.max(0, width * progress)} height={height} />
+          <Rect
+            x={0}
+            y={0}
+            width={Math.max(0, width * progress)}
+            height={height}
+            testID="line-graph-reveal"
+          />
         </ClipPath>
       </Defs>
       {[0, height / 2, height].map((y) => (
@@ -158,7 +164,15 @@ export function VelsorLineGraphPainter({
           )}
           {pointer && (
             <G testID="line-graph-pointer">
-              <Line x1={pointer.x} y1={0} x2={pointer.x} y2={h} stroke={pointerColor} strokeWidth={1.5} />
+              <Line
+                testID="line-graph-pointer-line"
+                x1={pointer.x}
+                y1={0}
+                x2={pointer.x}
+                y2={h}
+                stroke={pointerColor}
+                strokeWidth={1.5}
+              />
               <Circle cx={pointer.x} cy={pointer.y} r={14} fill={pointerColor} fillOpacity={0.4} />
               <Circle cx={pointer.x} cy={pointer.y} r={7} fill="white" />
               <Circle cx={pointer.x} cy={pointer.y} r={7} fill="none" stroke={pointerColor} strokeWidth={2} />
