@@ -6,7 +6,7 @@ import { VelsorRouteNotifier } from './route_stack';
 import { VelsorRouteResolver, type BottomSheets, type RouteTransitions } from './velsor_route_resolver';
 
 // Roles with a start page of their own; every other role starts on "/home".
-const roleStartPaths: Readonly<Record<string, string>> = { ally: '/ally' };
+const roleStartPaths: ReadonlyMap<string, string> = new Map([['ally', '/ally']]);
 
 /**
  * The first stack of a session: "/landing" unless signed in (also while the session is pending),
@@ -18,7 +18,7 @@ export function initialPathFor(
   resolver: VelsorRouteResolver,
 ): string {
   if (!signedIn) return '/landing';
-  const rolePath = role !== null && Object.hasOwn(roleStartPaths, role) ? roleStartPaths[role] : '/home';
+  const rolePath = (role === null ? undefined : roleStartPaths.get(role)) ?? '/home';
   const routable = NamedTarget.parsePath(rolePath).every((target) =>
     resolver.patterns.some((pattern) => pattern.fits(target)),
   );

@@ -24,7 +24,7 @@ export type RouteTransitions = Readonly<Record<string, VelsorRouteTransition>>;
 let lastViewKey = 0;
 
 function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.hasOwn(record, key) ? record[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
 /** One entry of the page stack. */
