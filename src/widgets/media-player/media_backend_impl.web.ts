@@ -44,8 +44,9 @@ class HtmlAudioPlayback implements AudioPlayback {
       this.element.load();
     });
   }
-  play() {
-    return this.element.play();
+  async play() {
+    // A browser that refuses to start sound before a tap rejects here; the play button tries again.
+    await this.element.play().catch((error: unknown) => console.log(error));
   }
   async pause() {
     this.element.pause();
