@@ -47,12 +47,12 @@ export class NamedTarget {
     return new NamedTarget(nameOf(text), values, args, onPop);
   }
 
-  /** One target per non-empty piece of a "/"-separated path, bottom of the stack first. */
+  /** One target per non-empty segment of a "/"-separated path, bottom of the stack first. */
   static parsePath(path: string): NamedTarget[] {
     return path
       .split('/')
-      .filter((piece) => piece.length > 0)
-      .map((piece) => NamedTarget.parseChunk(piece));
+      .filter((segment) => segment.length > 0)
+      .map((segment) => NamedTarget.parseChunk(segment));
   }
 
   get paramCount(): number {
