@@ -3,8 +3,8 @@ import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-na
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Velsor } from '../../velsor';
 import { VelsorThumbShape } from '../shapes/VelsorThumbShape';
+import { THUMB_RADIUS, playedFraction, sliderValueAt } from './slider_geometry';
 
-const THUMB_RADIUS = 10;
 const TRACK_HEIGHT = 4;
 const REST_COLOR = 0xff475056;
 
@@ -16,19 +16,13 @@ export type PositionSliderProps = {
   onChangeEnd(value: number): void;
 };
 
-const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
-
 /** The playback position bar: played part in the brand colour, the rest dark grey, a round thumb. */
 export function PositionSlider({ value, max, onChangeStart, onChanged, onChangeEnd }: PositionSliderProps) {
   const [width, setWidth] = useState(0);
   const latest = useRef({ width, max, onChangeStart, onChanged, onChangeEnd });
   latest.current = { width, max, onChangeStart, onChanged, onChangeEnd };
 
-  const valueAt = (x: number) => {
-    const { width: w, max: m } = latest.current;
-    const track = w - 2 * THUMB_RADIUS;
-    return track > 0 ? clamp(((x - THUMB_RADIUS) / track) * m, m) : 0;
-  };
+  const valueAt = (x: number) => sliderValueAt(x, latest.current.width, latest.current.max);
 
   const responder = useRef(
     PanResponder.create({
@@ -45,8 +39,7 @@ export function PositionSlider({ value, max, onChangeStart, onChanged, onChangeE
     }),
   ).current;
 
-  // A total of zero (a video not initialised) or a position past the total shows an empty or full bar.
-  const fraction = max > 0 ? clamp(value, max) / max : 0;
+  const fraction = playedFraction(value, max);
   const track = Math.max(0, width - 2 * THUMB_RADIUS);
   return (
     <View
