@@ -4,6 +4,7 @@ import { JournalEntry } from '../models/journal_entry';
 import { answerObject, readList } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
+import { releasedWhenUnwatched } from './released_family';
 
 /** The parent's journal, page by page, and the one entry attached to a journey slide. */
 export class JournalApi extends BaseApi {
@@ -46,3 +47,8 @@ export class JournalApi extends BaseApi {
 }
 
 export const journalApiProvider = atom((get) => new JournalApi(get(dioProvider)));
+
+/** The entry of one journey slide, or none; asked again once no screen watches it. */
+export const journeySlideJournalProvider = releasedWhenUnwatched((slideId: number) =>
+  atom((get) => get(journalApiProvider).getJournalsForJourneySlide(slideId)),
+);

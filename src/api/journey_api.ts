@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { atomFamily } from 'jotai/utils';
 import { DateTime } from 'luxon';
 
 import { DateTimeHelpers } from '../extensions';
@@ -14,7 +15,7 @@ import { isJsonObject } from '../models/record_kit';
 
 import { answerObject, listUnder, readList } from './answers';
 import { dioProvider } from './base_api';
-import { BaseApi } from './dio_client';
+import { BaseApi, dioBuilder } from './dio_client';
 
 export interface JourneyPairIds {
   currentJourneyId: number | null;
@@ -121,3 +122,18 @@ export class JourneyApi extends BaseApi {
 }
 
 export const journeyApiProvider = atom((get) => new JourneyApi(get(dioProvider)));
+
+/** One slide by id, kept for the process and asked again when the shared client is rebuilt. */
+export const journeySlideProvider = atomFamily((slideId: number) =>
+  atom((get) => get(journeyApiProvider).getJourneySlideById(slideId)),
+);
+
+/**
+ * The recommended journeys: over the session's client without a token, or over a client of the given
+ * token (onboarding asks before the new account is signed in); one result per token for the process.
+ */
+export const recommendedJourneysProvider = atomFamily((token: string | null) =>
+  token === null
+    ? atom((get) => get(journeyApiProvider).getRecommendedJourneys())
+    : atom(() => new JourneyApi(dioBuilder(token)).getRecommendedJourneys()),
+);

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { atomFamily } from 'jotai/utils';
 import { NewPerson, Person } from '../models/person';
 
 import { answerObject, readList } from './answers';
@@ -74,3 +75,11 @@ export class PersonApi extends BaseApi {
 }
 
 export const personApiProvider = atom((get) => new PersonApi(get(dioProvider)));
+
+/** One person by id, kept until the shared client is rebuilt. */
+export const personProvider = atomFamily((personId: number) =>
+  atom((get) => new PersonApi(get(dioProvider)).getPerson(personId)),
+);
+
+/** The user's children, kept until the shared client is rebuilt. */
+export const usersChildrenProvider = atom((get) => new PersonApi(get(dioProvider)).getChildren());

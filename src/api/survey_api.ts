@@ -6,6 +6,7 @@ import { WeeklyCheckInQuestion } from '../models/weekly_check_in_question';
 import { answerObject, readList } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
+import { releasedAtomWhenUnwatched } from './released_family';
 
 /** The weekly check-in: questions, submission, stored answers and well-being results. */
 export class SurveyApi extends BaseApi {
@@ -42,3 +43,8 @@ export class SurveyApi extends BaseApi {
 }
 
 export const surveyApiProvider = atom((get) => new SurveyApi(get(dioProvider)));
+
+/** The check-in questions, asked again by the next screen once no screen watches them. */
+export const checkInQuestionsProvider = releasedAtomWhenUnwatched(() =>
+  atom((get) => get(surveyApiProvider).getCheckInQuestions()),
+);
