@@ -1,7 +1,12 @@
 import { atom, createStore } from 'jotai';
 
 import { User } from '../../models/user';
+import { notifierStateAtom } from '../../helpers/state_notifier';
+import { FakeBiometricsService } from '../biometrics_service.fake';
 import { FakePushNotificationService } from '../push_notification_service.fake';
+import { FakeStorageService } from '../storage_service.fake';
+import { AuthNotifier } from './auth_notifier';
+import { FakeSessionUserApi } from './auth_notifier.fake';
 import { AuthState } from './auth_state';
 import { followSession, type CrashUserScope, type SessionFollowerDeps } from './session_followers';
 import { sessionUserAtom } from './user_provider';
@@ -122,5 +127,32 @@ describe('userProvider', () => {
     expect(store.get(users)).toBe(edited);
     store.set(session, AuthState.authenticated(alice, 'a'));
     expect(store.get(users)).toBe(alice);
+  });
+
+  test('follows the session holder from its start-up decision through sign-in and sign-out', async () => {
+    const api = new FakeSessionUserApi();
+    const stored = api.addUser('stored', 1);
+    const fresh = api.addUser('fresh', 2, ['admin']);
+    const notifier = new AuthNotifier({
+      storage: new FakeStorageService({ token: 'stored' }),
+      biometrics: new FakeBiometricsService(),
+      userApiFor: api.factory,
+    });
+    const d = deps();
+    const store = createStore();
+    const users = sessionUserAtom({
+      authState: notifierStateAtom(atom(notifier)),
+      pushService: atom(d.push),
+      others: d.others,
+    });
+    store.sub(users, () => undefined);
+    expect(store.get(users)).toBeNull();
+    await notifier.startUp;
+    expect(store.get(users)).toBe(stored);
+    await notifier.loginWithToken('fresh');
+    expect(store.get(users)).toBe(fresh);
+    notifier.logout();
+    expect(store.get(users)).toBeNull();
+    expect(d.push.topicRequests).toEqual(['-testing', '+testing']);
   });
 });

@@ -1,0 +1,63 @@
+import { MobileBiometricsService } from './biometrics_service_mobile';
+import { createBiometricsPlatform } from './biometrics_service_impl';
+
+const mockDevice = {
+  hardware: true,
+  enrolled: true,
+  types: [1, 2],
+  prompts: [] as unknown[],
+  result: { success: true } as unknown,
+};
+
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  hasHardwareAsync: async () => mockDevice.hardware,
+  isEnrolledAsync: async () => mockDevice.enrolled,
+  supportedAuthenticationTypesAsync: async () => mockDevice.types,
+  getEnrolledLevelAsync: async () => 3,
+  authenticateAsync: async (options: unknown) => {
+    mockDevice.prompts.push(options);
+    if (mockDevice.result instanceof Error) throw mockDevice.result;
+    return mockDevice.result;
+  },
+}));
+
+beforeEach(() => {
+  Object.assign(mockDevice, {
+    hardware: true,
+    enrolled: true,
+    types: [1, 2],
+    prompts: [],
+    result: { success: true },
+  });
+});
+
+describe('the phone biometrics', () => {
+  test.each([
+    ['fingerprint and face enrolled', {}, true, ['fingerprint', 'face']],
+    ['hardware but nothing enrolled', { enrolled: false }, true, []],
+    ['no hardware', { hardware: false }, false, []],
+  ])('%s', async (_case, device, canCheck, kinds) => {
+    Object.assign(mockDevice, device);
+    const service = new MobileBiometricsService(createBiometricsPlatform());
+    await service.init();
+    expect(service.canCheckBiometrics).toBe(canCheck);
+    expect(service.availableBiometrics).toEqual(kinds);
+  });
+
+  test.each([
+    ['passed', { success: true }, true],
+    ['cancelled', { success: false, error: 'user_cancel' }, false],
+    ['device error', new Error('lockout'), false],
+  ])('the owner check %s', async (_case, result, passed) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockDevice.result = result;
+    const service = new MobileBiometricsService(createBiometricsPlatform());
+    await expect(service.authenticate()).resolves.toBe(passed);
+    expect(mockDevice.prompts).toEqual([
+      { promptMessage: 'Authenticate to log in to your account', disableDeviceFallback: false },
+    ]);
+    jest.restoreAllMocks();
+  });
+});
