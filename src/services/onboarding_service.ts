@@ -22,7 +22,7 @@ export class OnboardingService extends HttpService {
     await this.http.get(checkUsernamePath(username));
   }
 
-  async updateAvatar(avatarNumber: number): Promise<void> {
+  async updateAvatar(avatarNumber: number | null): Promise<void> {
     await this.http.post('registrations/set_avatar', { avatar_number: avatarNumber });
   }
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import type { KitRouter } from '../kit_router';
+import { appRouter, type KitRouter } from '../kit_router';
 import { ScaleIn } from '../ScaleIn';
 import { VelsorLoader } from '../VelsorLoader';
 
@@ -28,7 +28,7 @@ function LoaderDialog({ text }: { text: string }) {
 export class LoaderModalBuilder {
   constructor(readonly text: string) {}
 
-  show(router: KitRouter): void {
+  show(router: KitRouter = appRouter): void {
     const text = this.text;
     router.pushDialog(() => <LoaderDialog text={text} />, { barrierDismissible: false });
   }

@@ -3,7 +3,7 @@ import { ColorHelper } from '../../helpers/ColorHelper';
 import { SvgAsset } from '../../helpers/svg_asset';
 import { Bounce } from '../Bounce';
 import { VelsorPrimaryButton } from '../buttons';
-import type { KitRouter } from '../kit_router';
+import { appRouter, type KitRouter } from '../kit_router';
 import { ScaleIn } from '../ScaleIn';
 
 export type PromptProps = {
@@ -82,7 +82,7 @@ export class PromptModalBuilder {
   }
 
   /** Opens after the current frame, so it may be called while a screen is building or handling a tap. */
-  show(router: KitRouter): void {
+  show(router: KitRouter = appRouter): void {
     const props: PromptProps = {
       title: this.title,
       description: this.description,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import type { KitRouter } from '../kit_router';
+import { appRouter, type KitRouter } from '../kit_router';
 import { VelsorClock } from '../painters/VelsorClock';
 import { ScaleIn } from '../ScaleIn';
 
@@ -43,7 +43,7 @@ function PopDialog({
 /** A centred white pop-up around any content, optionally closing itself when its countdown runs out. */
 export const VelsorPopDialog = {
   /** Opens at once and returns without waiting for the pop-up to close. */
-  show(content: ReactNode, router: KitRouter, duration?: number): Promise<void> {
+  show(content: ReactNode, router: KitRouter = appRouter, duration?: number): Promise<void> {
     router.pushDialog(() => <PopDialog content={content} duration={duration} router={router} />);
     return Promise.resolve();
   },

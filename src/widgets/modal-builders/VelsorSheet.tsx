@@ -2,16 +2,15 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../helpers/ColorHelper';
+import type { AppStore } from '../../providers';
+import { vibrationServiceProvider } from '../../services/vibration_service';
 import { SvgAsset } from '../../helpers/svg_asset';
 import { Bounce } from '../Bounce';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 
-/** The device's haptic tick, given when the caller asks for it. */
-export type Haptics = { vibrate(): void };
-
 export type VelsorSheetOptions = {
-  /** Gives one haptic tick before the sheet opens. */
-  haptics?: Haptics;
+  /** The state container: given, the haptics service ticks once before the sheet opens. */
+  ref?: AppStore;
   /** True when the content scrolls by itself. */
   hasScroll?: boolean;
   /** The sheet's cap, as a fraction of the screen height. */
@@ -45,8 +44,8 @@ function SheetBody({
 
 export const VelsorSheet = {
   /** Opens `content` as the house bottom sheet; resolves with the value it is closed with. */
-  show<T>(content: ReactNode, { haptics, hasScroll = false, heightFactor = 0.7 }: VelsorSheetOptions = {}) {
-    haptics?.vibrate();
+  show<T>(content: ReactNode, { ref, hasScroll = false, heightFactor = 0.7 }: VelsorSheetOptions = {}) {
+    ref?.get(vibrationServiceProvider).vibrate();
     return showModalBottomSheet<T>(
       <SheetBody content={content} hasScroll={hasScroll} heightFactor={heightFactor} />,
     );

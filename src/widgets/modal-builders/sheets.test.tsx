@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { VibrationService } from '../../services/vibration_service';
 import { renderWithProviders } from '../../test-utils/render';
 import { ListPickerSheet } from './ListPickerSheet';
 import { showModalBottomSheet, useModalSheet } from './modal_bottom_sheet';
@@ -36,13 +37,15 @@ describe('bottom sheets', () => {
     await expect(dismissed!).resolves.toBeUndefined();
   });
 
-  it('gives a haptic tick before opening only when asked to', () => {
-    renderWithProviders(<Text>page</Text>);
-    const haptics = { vibrate: jest.fn() };
+  it('gives a haptic tick before opening only when given the state container; option sheets never do', () => {
+    const { store } = renderWithProviders(<Text>page</Text>);
+    const vibrate = jest.spyOn(VibrationService.prototype, 'vibrate');
     act(() => void VelsorSheet.show(<Text>one</Text>));
-    expect(haptics.vibrate).not.toHaveBeenCalled();
-    act(() => void VelsorSheet.show(<Text>two</Text>, { haptics }));
-    expect(haptics.vibrate).toHaveBeenCalledTimes(1);
+    act(() => VelsorOptionSheet.showOptionSheet(jest.fn(), []));
+    expect(vibrate).not.toHaveBeenCalled();
+    act(() => void VelsorSheet.show(<Text>two</Text>, { ref: store }));
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    vibrate.mockRestore();
   });
 
   it('an option press reports its value and leaves the sheet open', () => {
