@@ -3,7 +3,17 @@ import { createStore } from 'jotai';
 import { Dimensions, Text } from 'react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import { AllowHorizontalOrientation } from './AllowHorizontalOrientation';
-import { playerOrientationProvider, type PlayerOrientation } from './player_orientation';
+import { orientationServiceProvider } from '../../services/orientation_service';
+import type { FakeOrientationPlatform } from '../../services/orientation_service.fake';
+
+const mockPlatform = { current: null as FakeOrientationPlatform | null };
+jest.mock('../../services/orientation_service_impl', () => ({
+  createOrientationPlatform: () => {
+    const { FakeOrientationPlatform } = jest.requireActual('../../services/orientation_service.fake');
+    mockPlatform.current = new FakeOrientationPlatform();
+    return mockPlatform.current;
+  },
+}));
 
 const setWindow = (width: number, height: number) =>
   act(() => {
@@ -14,14 +24,8 @@ describe('AllowHorizontalOrientation', () => {
   afterEach(() => setWindow(390, 844));
 
   it('allows landscape while shown, reports turns once each and restores the earlier orientations', () => {
-    const service: PlayerOrientation = {
-      portraitOnly: true,
-      getCurrentOrientations: () => ['portraitUp', 'portraitDown'],
-      preferAll: jest.fn(),
-      setOrientation: jest.fn(),
-    };
     const store = createStore();
-    store.set(playerOrientationProvider, service);
+    const service = store.get(orientationServiceProvider);
     const onLandscape = jest.fn();
     const onPortrait = jest.fn();
     const view = renderWithProviders(
@@ -33,7 +37,13 @@ describe('AllowHorizontalOrientation', () => {
       { store },
     );
     expect(screen.getByText('slide')).toBeTruthy();
-    expect(service.preferAll).toHaveBeenCalled();
+    expect(service.getCurrentOrientations()).toEqual([
+      'landscapeLeft',
+      'landscapeRight',
+      'portraitUp',
+      'portraitDown',
+    ]);
+    expect(mockPlatform.current?.barsShown).toBe(false);
 
     setWindow(390, 800);
     expect(onPortrait).not.toHaveBeenCalled();
@@ -44,6 +54,8 @@ describe('AllowHorizontalOrientation', () => {
     expect(onPortrait).toHaveBeenCalledTimes(1);
 
     view.unmount();
-    expect(service.setOrientation).toHaveBeenCalledWith(['portraitUp', 'portraitDown']);
+    expect(service.getCurrentOrientations()).toEqual(['portraitUp', 'portraitDown']);
+    expect(mockPlatform.current?.allowed).toEqual(['portraitUp', 'portraitDown']);
+    expect(mockPlatform.current?.barsShown).toBe(true);
   });
 });

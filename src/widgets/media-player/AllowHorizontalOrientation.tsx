@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { useStore } from 'jotai';
-import { playerOrientationProvider } from './player_orientation';
+import { orientationServiceProvider } from '../../services/orientation_service';
 
 export type AllowHorizontalOrientationProps = {
   child: ReactNode;
@@ -23,9 +23,9 @@ export function AllowHorizontalOrientation({
   callbacks.current = { onLandscape, onPortrait };
 
   useEffect(() => {
-    const service = store.get(playerOrientationProvider);
-    const previousOrientations = service?.getCurrentOrientations();
-    service?.preferAll();
+    const service = store.get(orientationServiceProvider);
+    const previousOrientations = service.getCurrentOrientations();
+    void service.preferAll();
     // Portrait until the window first changes.
     let landscape = false;
     const subscription = Dimensions.addEventListener('change', ({ window }) => {
@@ -37,7 +37,7 @@ export function AllowHorizontalOrientation({
     });
     return () => {
       subscription.remove();
-      if (service && previousOrientations) service.setOrientation(previousOrientations);
+      void service.setOrientation(previousOrientations);
     };
   }, [store]);
 

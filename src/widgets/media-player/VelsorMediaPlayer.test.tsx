@@ -8,7 +8,7 @@ import { mediaBackendProvider } from './media_backend';
 import { FakeMediaBackend } from './media_backend.fake';
 import { HANDOVER_MS, MediaPlayerKey } from './media_player_registry';
 import { MediaType } from './media_type';
-import { playerOrientationProvider, type PlayerOrientation } from './player_orientation';
+import { orientationServiceProvider } from '../../services/orientation_service';
 import { VelsorMediaPlayer } from './VelsorMediaPlayer';
 
 jest.mock('./media_backend_impl', () => ({
@@ -17,31 +17,32 @@ jest.mock('./media_backend_impl', () => ({
   },
 }));
 jest.mock('./VideoSurface', () => ({ VideoSurface: () => null }));
+jest.mock('../../services/orientation_service_impl', () => ({
+  createOrientationPlatform: () => {
+    const { FakeOrientationPlatform } = jest.requireActual('../../services/orientation_service.fake');
+    return new FakeOrientationPlatform();
+  },
+}));
 
 const flush = () => act(async () => {});
 
-function setUp(orientation: PlayerOrientation | null = null) {
+type Orientation = 'portrait only' | 'all';
+
+async function setUp(orientation: Orientation = 'portrait only') {
   const backend = new FakeMediaBackend();
   const store = createStore();
   store.set(mediaBackendProvider, backend);
-  store.set(playerOrientationProvider, orientation);
+  if (orientation === 'all') await store.get(orientationServiceProvider).preferAll();
   const router: KitRouter = { pop: jest.fn(), pushDialog: jest.fn() };
   return { backend, store, router };
 }
-
-const orientation = (portraitOnly: boolean): PlayerOrientation => ({
-  portraitOnly,
-  getCurrentOrientations: () => ['portraitUp'],
-  preferAll: jest.fn(),
-  setOrientation: jest.fn(),
-});
 
 describe('VelsorMediaPlayer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('shows the loader until audio really plays, then the wave', async () => {
-    const { backend, store } = setUp();
+    const { backend, store } = await setUp();
     backend.audioDurationMs = 120_000;
     let open: () => void = () => {};
     backend.serviceGate = new Promise((resolve) => (open = resolve));
@@ -65,7 +66,7 @@ describe('VelsorMediaPlayer', () => {
   });
 
   it('steps the speed label and pops with the time left from the close icon', async () => {
-    const { backend, store, router } = setUp();
+    const { backend, store, router } = await setUp();
     renderWithProviders(
       <KitRouterContext.Provider value={router}>
         <VelsorMediaPlayer
@@ -89,11 +90,10 @@ describe('VelsorMediaPlayer', () => {
   });
 
   it.each([
-    ['without an orientation service', null, true],
-    ['in portrait-only mode', orientation(true), true],
-    ['with landscape allowed', orientation(false), false],
+    ['in portrait-only mode', 'portrait only' as const, true],
+    ['with landscape allowed', 'all' as const, false],
   ])('a tap on the video %s keeps the controls: %#', async (_name, service, shown) => {
-    const { backend, store } = setUp(service);
+    const { backend, store } = await setUp(service);
     renderWithProviders(
       <VelsorMediaPlayer
         url="https://m.example/v.mp4"
@@ -110,7 +110,7 @@ describe('VelsorMediaPlayer', () => {
   });
 
   it('moves one running player between two places that share its key', async () => {
-    const { backend, store } = setUp();
+    const { backend, store } = await setUp();
     const key = new MediaPlayerKey();
     const inlineProgress = jest.fn();
     const fullProgress = jest.fn();
@@ -164,7 +164,7 @@ describe('VelsorMediaPlayer', () => {
   });
 
   it('releases the player when its view goes for good', async () => {
-    const { backend, store } = setUp();
+    const { backend, store } = await setUp();
     const view = renderWithProviders(
       <VelsorMediaPlayer
         url="https://m.example/v.mp4"

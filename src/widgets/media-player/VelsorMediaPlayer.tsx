@@ -1,9 +1,10 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { DurationHelpers } from '../../extensions';
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { orientationServiceProvider } from '../../services/orientation_service';
 import { Bounce } from '../Bounce';
 import { Curves } from '../curves';
 import { KitRouterContext } from '../kit_router';
@@ -15,7 +16,7 @@ import { MediaPlayerKey, mediaPlayerRegistry } from './media_player_registry';
 import { MediaPlayerSession, type PlayerOwner } from './media_player_session';
 import { MediaType } from './media_type';
 import { PauseIcon, PlayIcon, TintedSvgAsset } from './PlayerIcons';
-import { playerOrientationProvider } from './player_orientation';
+import { isPortraitOnly } from './player_orientation';
 import { speedLabel } from './player_rules';
 import { PositionSlider } from './PositionSlider';
 import { VideoSurface } from './VideoSurface';
@@ -103,7 +104,7 @@ export function VelsorMediaPlayer(props: VelsorMediaPlayerProps) {
     };
   }, [wave, waveRunning]);
 
-  const orientation = useAtomValue(playerOrientationProvider);
+  const store = useStore();
   const router = useContext(KitRouterContext);
   const { inline, showCloseIcon } = props;
   const controller = session.controller;
@@ -115,7 +116,7 @@ export function VelsorMediaPlayer(props: VelsorMediaPlayerProps) {
         <PlayerLayer
           session={session}
           waveValue={waveValue}
-          onVideoTap={() => session.videoTap(orientation?.portraitOnly ?? true)}
+          onVideoTap={() => session.videoTap(isPortraitOnly(store.get(orientationServiceProvider)))}
         />
       </View>
       {session.showControls && (

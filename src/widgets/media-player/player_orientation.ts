@@ -1,16 +1,6 @@
-import { atom } from 'jotai';
+import type { OrientationService } from '../../services/orientation_service';
 
-/** Screen orientations as the orientation service names them. */
-export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-/** What the player and its landscape wrapper need of the app's orientation service. */
-export interface PlayerOrientation {
-  /** Set while only portrait is allowed: video taps then never hide the controls. */
-  readonly portraitOnly: boolean;
-  getCurrentOrientations(): DeviceOrientation[];
-  preferAll(): unknown;
-  setOrientation(orientations: DeviceOrientation[]): unknown;
+/** Only portrait is allowed now: taps on a video then never hide the controls. */
+export function isPortraitOnly(service: OrientationService): boolean {
+  return !service.getCurrentOrientations().some((o) => o === 'landscapeLeft' || o === 'landscapeRight');
 }
-
-/** The orientation service the player reads; none means portrait only, with nothing to change. */
-export const playerOrientationProvider = atom<PlayerOrientation | null>(null);
