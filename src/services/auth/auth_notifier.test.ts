@@ -1,6 +1,8 @@
+import { createStore } from 'jotai';
+
 import { FakeBiometricsService } from '../biometrics_service.fake';
 import { FakeStorageService } from '../storage_service.fake';
-import { AuthNotifier } from './auth_notifier';
+import { AuthNotifier, authNotifierProvider } from './auth_notifier';
 import { FakeSessionUserApi } from './auth_notifier.fake';
 import { AuthState } from './auth_state';
 import { getSessionToken, setSessionToken } from './session_token';
@@ -192,5 +194,21 @@ describe('sign-in and sign-out', () => {
     await notifier.startUp;
     notifier.logout();
     expect(heard).toEqual(['pending', 'authenticated', 'unauthenticated']);
+  });
+});
+
+describe('authNotifierProvider', () => {
+  test('creates the one session holder over the store and biometrics, each logged once', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const store = createStore();
+    const notifier = store.get(authNotifierProvider);
+    expect(store.get(authNotifierProvider)).toBe(notifier);
+    await notifier.startUp;
+    expect(lines.filter((line) => line.includes('Using Mobile Implementation'))).toEqual([
+      '[StorageService] Using Mobile Implementation',
+      '[BiometricsService] Using Mobile Implementation',
+    ]);
+    jest.restoreAllMocks();
   });
 });
