@@ -4,6 +4,9 @@ import type { ReceivedRequest } from './control';
 import { parseMultipart } from './multipart';
 import { tokenOf } from './auth';
 
+/** A long development session keeps only the latest requests. */
+const MAX_KEPT = 2000;
+
 function header(req: Request, name: string): string | null {
   const value = req.headers[name];
   if (value === undefined) return null;
@@ -37,6 +40,7 @@ export function recordRequests(log: ReceivedRequest[], pathOf: (req: Request) =>
       const contentType = header(req, 'content-type');
       req.body = decodeBody(Buffer.concat(chunks), contentType);
       const queryAt = req.originalUrl.indexOf('?');
+      if (log.length >= MAX_KEPT) log.shift();
       log.push({
         method: req.method,
         path: pathOf(req),
