@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Notification } from '../../../models/notification';
+import { User } from '../../../models/user';
+import { renderWithProviders } from '../../../test-utils/render';
+import { Velsor } from '../../../velsor';
+import { FakePageRouter } from '../../shared/login/page_router.fake';
+import { ActivityPage } from './ActivityPage';
+
+type Page = Notification[];
+
+const mockFeed = {
+  pages: new Map<number, Page>(),
+  asked: [] as [string, number][],
+  reads: [] as (number | 'all')[],
+};
+let mockRouter = new FakePageRouter();
+const mockUser = new User();
+const mockViewedTours: string[] = [];
+
+jest.mock('../../../services/notification_service', () => ({
+  NotificationService: class {
+    async getNotifications(role: string, page: number) {
+      mockFeed.asked.push([role, page]);
+      return mockFeed.pages.get(page) ?? [];
+    }
+    async read(id: number) {
+      mockFeed.reads.push(id);
+    }
+    async readAll() {
+      mockFeed.reads.push('all');
+    }
+  },
+}));
+jest.mock('../../../services/auth/user_provider', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { userProvider: atom(() => mockUser) };
+});
+jest.mock('../../../services/storage_service', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    storageServiceProvider: atom(() => ({
+      getViewedTours: () => mockViewedTours,
+      putViewedTour: (name: string) => mockViewedTours.push(name),
+    })),
+  };
+});
+jest.mock('../../../api/community_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { communityApiProvider: atom(() => ({ getComment: async () => null })) };
+});
+jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
+
+function item(id: number, type: string, viewed = false): Notification {
+  const n = new Notification();
+  n.id = id;
+  n.summary = `Item ${id}`;
+  n.notifiableType = type;
+  n.createdAt = new Date(Date.now() - 100 * 60 * 1000).toISOString();
+  n.viewed = viewed;
+  n.notifiable = {};
+  return n;
+}
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFeed.pages.clear();
+  mockFeed.asked = [];
+  mockFeed.reads = [];
+  mockRouter = new FakePageRouter();
+  mockUser.role = 'user';
+  mockViewedTours.length = 0;
+  mockViewedTours.push('TourPage.ACTIVITY');
+});
+afterEach(() => jest.useRealTimers());
+
+async function open() {
+  const view = renderWithProviders(<ActivityPage />);
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  return view;
+}
+
+const rows = () => screen.queryAllByTestId('notification-row');
+const unreadDots = () => screen.queryAllByTestId('unread-dot');
+
+async function scrollToEnd() {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('activity-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 390, height: 1000 },
+        layoutMeasurement: { width: 390, height: 400 },
+      },
+    });
+    jest.advanceTimersByTime(500);
+  });
+}
+
+it('shows the loader until the first page, then "No Notifications!" when it is empty', async () => {
+  renderWithProviders(<ActivityPage />);
+  expect(screen.getByTestId('activity-page')).toBeTruthy();
+  expect(screen.getByTestId('velsor-loader')).toBeTruthy();
+  expect(mockFeed.asked).toEqual([]);
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(mockFeed.asked).toEqual([['user', 1]]);
+  expect(screen.getByText('No Notifications!')).toBeTruthy();
+});
+
+it('lists the items with their age and appends later pages without repeating an item', async () => {
+  mockFeed.pages.set(1, [item(1, 'UserAward'), item(2, 'UserAward', true)]);
+  mockFeed.pages.set(2, [item(2, 'UserAward', true), item(3, 'UserAward')]);
+  await open();
+  expect(screen.getByText('Item 1')).toBeTruthy();
+  expect(screen.getAllByText(' 2 hours ago')).toHaveLength(2);
+  expect(unreadDots()).toHaveLength(1);
+  await scrollToEnd();
+  expect(mockFeed.asked).toEqual([
+    ['user', 1],
+    ['user', 2],
+  ]);
+  expect(rows().map((row) => within(row).getByText(/^Item/).props.children)).toEqual([
+    'Item 1',
+    'Item 2',
+    'Item 3',
+  ]);
+});
+
+it('"READ ALL" turns every dot off at once', async () => {
+  mockFeed.pages.set(1, [item(1, 'UserAward'), item(2, 'Forum::Post'), item(3, 'Comment', true)]);
+  await open();
+  expect(unreadDots()).toHaveLength(2);
+  fireEvent.press(screen.getByText('READ ALL'));
+  expect(unreadDots()).toHaveLength(0);
+  expect(mockFeed.reads).toEqual(['all']);
+});
+
+it('a tap opens what the item is about and marks it read', async () => {
+  mockFeed.pages.set(1, [item(7, 'UserAward')]);
+  await open();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Item 7'));
+  });
+  expect(mockRouter.pushes).toEqual([{ target: 'awards' }]);
+  expect(mockFeed.reads).toEqual([7]);
+  expect(unreadDots()).toHaveLength(0);
+});
+
+it('the swipe drawer of an unread row marks it read without opening anything', async () => {
+  mockFeed.pages.set(1, [item(1, 'UserAward'), item(2, 'UserAward', true)]);
+  await open();
+  // Only the unread row can be swiped open.
+  expect(screen.getAllByText('Mark as Read')).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('Mark as Read'));
+  expect(mockFeed.reads).toEqual([1]);
+  expect(mockRouter.pushes).toEqual([]);
+  expect(unreadDots()).toHaveLength(0);
+  expect(screen.queryByText('Mark as Read')).toBeNull();
+});
+
+it('hides the back button for an ally', async () => {
+  mockUser.role = 'ally';
+  await open();
+  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(mockFeed.asked).toEqual([['ally', 1]]);
+});
+
+it('shows the activity tour once', async () => {
+  mockViewedTours.length = 0;
+  await open();
+  expect(mockRouter.dialogs).toHaveLength(1);
+  expect(mockViewedTours).toEqual(['TourPage.ACTIVITY']);
+});

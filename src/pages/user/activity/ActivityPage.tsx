@@ -1,0 +1,177 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { communityApiProvider } from '../../../api/community_api';
+import { ColorHelper } from '../../../helpers/ColorHelper';
+import { TourableMixin, TourPage } from '../../../helpers/mixins/TourableMixin';
+import { useListenable } from '../../../hooks';
+import type { Notification } from '../../../models/notification';
+import type { Post } from '../../../models/post';
+import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import type { AppStore } from '../../../providers';
+import { userProvider } from '../../../services/auth/user_provider';
+import { NotificationService } from '../../../services/notification_service';
+import { storageServiceProvider } from '../../../services/storage_service';
+import { Velsor } from '../../../velsor';
+import { Bounce } from '../../../widgets/Bounce';
+import { FadeIn } from '../../../widgets/FadeIn';
+import { EmptyState } from '../../../widgets/placeholders';
+import { SliverVelsorHeader } from '../../../widgets/SliverVelsorHeader';
+import { VelsorLoader } from '../../../widgets/VelsorLoader';
+import { ActivityFeed, isAtScrollEnd } from './activity_feed';
+import { openNotificationItem } from './notification_routing';
+import { NotificationItem } from './NotificationItem';
+import { DrawerGroup, SwipeToReadRow } from './SwipeToReadRow';
+
+function makeFeed(store: AppStore): ActivityFeed {
+  const service = new NotificationService();
+  return new ActivityFeed({
+    // A user without a role asks as the text "null", as the feed always has.
+    getNotifications: (role, page) => service.getNotifications(String(role), page),
+    read: (id) => service.read(id),
+    readAll: () => service.readAll(),
+    currentRole: () => store.get(userProvider)?.role ?? null,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  });
+}
+
+/** Opens what the item is about on the page stack, and marks it read in the feed. */
+function openItem(store: AppStore, feed: ActivityFeed, item: Notification): Promise<void> {
+  return openNotificationItem<Post>(item, {
+    push: (target, args) => VelsorRouter.of(store).push(target, { arguments: args }),
+    getComment: (id) => store.get(communityApiProvider).getComment(id),
+    makeTarget: (comment, highlightId) => ({ post: comment, highlightCommentId: highlightId }),
+    markRead: () => feed.markRead(item),
+  });
+}
+
+function ReadAllButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <Bounce
+      onPressed={onPressed}
+      accessibilityLabel="READ ALL"
+      style={styles.readAllAlign}
+      child={
+        <View style={[styles.readAll, { backgroundColor: ColorHelper.toCss(Velsor.colors.primary) }]}>
+          <Text style={styles.readAllText}>READ ALL</Text>
+        </View>
+      }
+    />
+  );
+}
+
+function FeedBody({ feed, store, drawers }: { feed: ActivityFeed; store: AppStore; drawers: DrawerGroup }) {
+  if (feed.empty) {
+    return (
+      <View style={styles.centre}>
+        <EmptyState title="No Notifications!" message="" />
+      </View>
+    );
+  }
+  if (feed.items.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <VelsorLoader />
+      </View>
+    );
+  }
+  return (
+    <FadeIn
+      child={
+        <View>
+          {feed.items.map((item, index) => (
+            <View key={`${item.id ?? `#${index}`}:${item.viewed === true}`} testID="notification-row">
+              <Bounce
+                // A failed comment look-up ends the tap's task and reaches the app-wide error handler.
+                onPressed={() => void openItem(store, feed, item)}
+                accessibilityLabel={item.summary ?? undefined}
+                child={
+                  <SwipeToReadRow
+                    enabled={item.viewed !== true}
+                    group={drawers}
+                    onMarkRead={() => feed.markRead(item)}
+                  >
+                    <NotificationItem
+                      image={item.image}
+                      summary={item.summary}
+                      notifiableType={item.notifiableType}
+                      createdAt={item.createdAt}
+                      viewed={item.viewed}
+                    />
+                  </SwipeToReadRow>
+                }
+              />
+              <View style={styles.divider} />
+            </View>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+/** The user's activity notifications, page by page, with read marks and the first-visit tour. */
+export function ActivityPage() {
+  const store = useStore();
+  const user = useAtomValue(userProvider);
+  const feed = useMemo(() => makeFeed(store), [store]);
+  const drawers = useMemo(() => new DrawerGroup(), []);
+  const [scrolled, setScrolled] = useState(false);
+  useListenable(feed);
+
+  useEffect(() => {
+    feed.start();
+    TourableMixin.setupTour(TourPage.ACTIVITY, {
+      storage: store.get(storageServiceProvider),
+      router: VelsorRouter.of(store),
+    });
+    return () => feed.dispose();
+  }, [feed, store]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    setScrolled(contentOffset.y > 0);
+    drawers.closeAll();
+    if (isAtScrollEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) feed.onScrolledToEnd();
+  };
+
+  return (
+    <SafeAreaView testID="activity-page" style={styles.page} edges={['top']}>
+      <ScrollView
+        testID="activity-scroll"
+        stickyHeaderIndices={[0]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+      >
+        <SliverVelsorHeader
+          title="Activity"
+          hideBack={user?.role === 'ally'}
+          alignLeftWhenScrolled={false}
+          trailing={<ReadAllButton onPressed={() => feed.readAll()} />}
+          shrinkOffset={scrolled ? 1 : 0}
+        />
+        <FeedBody feed={feed} store={store} drawers={drawers} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  readAllAlign: { alignSelf: 'flex-end' },
+  readAll: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 8 },
+  readAllText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },
+});
