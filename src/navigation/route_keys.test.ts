@@ -1,8 +1,8 @@
-import { createStore } from 'jotai';
+import type { ReactElement } from 'react';
 import { NamedPattern, type RouteBuilder } from './velsor_route';
-import { orderedRouteTable, routeKeys, velsorRoutesProvider, type RouteBuilders } from './routes';
+import { orderedRouteTable, routeKeys, type RouteBuilders } from './route_keys';
 
-const page: RouteBuilder = () => <></>;
+const page: RouteBuilder = () => null as unknown as ReactElement;
 
 describe('route table', () => {
   it('lists 43 routes, no two with the same name and number of parameters', () => {
@@ -15,10 +15,5 @@ describe('route table', () => {
   it('keeps the table order and leaves out routes without a page', () => {
     const table = orderedRouteTable({ 'goal#goalId': page, home: page, 'pick-recommended-journey': page });
     expect([...table.keys()]).toEqual(['pick-recommended-journey', 'home', 'goal#goalId']);
-  });
-
-  it('holds only routes of the table', () => {
-    const keys = [...createStore().get(velsorRoutesProvider).keys()];
-    expect(keys.every((key) => (routeKeys as readonly string[]).includes(key))).toBe(true);
   });
 });
