@@ -94,7 +94,7 @@ export class PromptModalBuilder {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
+  page: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', pointerEvents: 'box-none' },
   frame: {
     marginHorizontal: 40,
     borderRadius: 28,

@@ -50,7 +50,13 @@ export const VelsorPopDialog = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   box: { backgroundColor: ColorHelper.toCss(0xffffffff), borderRadius: 10, padding: 15 },
   area: { alignItems: 'center', justifyContent: 'center' },
   clock: { position: 'absolute', left: 0, top: 0 },
