@@ -8,10 +8,6 @@ export class LinkQueue<C extends PushComment> {
 
   constructor(private readonly lookupComment: CommentLookup<C>) {}
 
-  get links(): readonly UriReference[] {
-    return this.pending;
-  }
-
   add(link: UriReference): void {
     if (this.pending.some((queued) => queued.text === link.text)) return;
     this.pending.push(link);
