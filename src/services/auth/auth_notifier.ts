@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { dioBuilder } from '../../api/base_api';
+import { dioBuilder } from '../../api/dio_client';
 import { UserApi } from '../../api/user_api';
 import { StateNotifier, notifierStateAtom } from '../../helpers/state_notifier';
 import type { User } from '../../models/user';

@@ -1,7 +1,7 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import { withAtomEffect } from 'jotai-effect';
 
-import { dioBuilder } from '../../api/base_api';
+import { dioBuilder } from '../../api/dio_client';
 import { UserApi } from '../../api/user_api';
 import type { User } from '../../models/user';
 import { Velsor } from '../../velsor';
