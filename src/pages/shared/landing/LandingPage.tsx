@@ -11,7 +11,7 @@ import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { Velsor } from '../../../velsor';
 import { VelsorPrimaryButton, VelsorSecondaryButton } from '../../../widgets/buttons';
 import { openWebAuthSession } from './web_auth_session';
-import { signInWithWeb, webSignInAddress, type WebSignInDeps } from './web_sign_in';
+import { probeWebClient, signInWithWeb, webSignInAddress, type WebSignInDeps } from './web_sign_in';
 
 export function landingTagline(appName: string): string {
   return appName === 'Nuvel'
@@ -23,7 +23,7 @@ export function landingTagline(appName: string): string {
 export function webSignInDeps(store: AppStore): WebSignInDeps {
   return {
     address: webSignInAddress(),
-    probe: (address) => dioBuilder(null).get(address, { headers: { accept: 'text/html' } }),
+    probe: probeWebClient,
     openSession: openWebAuthSession,
     captureException: (error) => CrashReports.capture(error),
     userExists: (token) => new UserApi(dioBuilder(token)).getUserExistsFromToken(token),

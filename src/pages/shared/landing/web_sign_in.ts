@@ -1,9 +1,15 @@
+import { dioBuilder } from '../../../api/base_api';
 import { FlavorConfig } from '../../../helpers/flavor';
 import { parseWebAuthCallback, WebAuthCallbackError, type WebAuthData } from './web_auth_data';
 
 /** The web client's sign-in page, from the flavour variables of this moment. */
 export function webSignInAddress(): string {
   return `${FlavorConfig.get('scheme')}://${FlavorConfig.get('webClientUrl')}/authenticator`;
+}
+
+/** Whether the web client answers: a GET of its page as a web page, without a session token. */
+export function probeWebClient(address: string): Promise<unknown> {
+  return dioBuilder(null).get(address, { headers: { accept: 'text/html' } });
 }
 
 /** Reported in place of a failed browser session: it names the failure, never an address or a token. */
