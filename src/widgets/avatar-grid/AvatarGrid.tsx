@@ -105,3 +105,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
   },
 });
+
+/** A grid for showing the sections only: nothing in it can be tapped. */
+AvatarGrid.builder = (props: Omit<AvatarGridProps, 'onSelected'>) => <AvatarGrid {...props} />;

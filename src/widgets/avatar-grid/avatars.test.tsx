@@ -31,8 +31,9 @@ describe('AvatarGrid', () => {
     expect(screen.getByText('AVAILABLE LATER AS YOU PROGRESS')).toBeTruthy();
   });
 
-  it('without onSelected reacts to no tap', () => {
-    renderWithProviders(<AvatarGrid user={null} />);
+  it('made by the builder reacts to no tap', () => {
+    renderWithProviders(AvatarGrid.builder({ user: null, header: <Text>Your avatars</Text> }));
+    expect(screen.getByText('Your avatars')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
