@@ -1,4 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useStore } from 'jotai';
+import { appStore, type AppStore } from '../providers';
 
 /** What the kit's dialogs and headers need of the page stack. */
 export interface KitRouter {
@@ -8,21 +10,29 @@ export interface KitRouter {
 
 // Loaded at the first call: the router module brings the whole session with it, which views that
 // are only drawn (and their tests) do not need.
-function currentRouter() {
+function currentRouter(store: AppStore) {
   const { VelsorRouter } =
     require('../navigation/velsor_route_notifier') as typeof import('../navigation/velsor_route_notifier');
-  return VelsorRouter.of();
+  return VelsorRouter.of(store);
 }
 
-/** The app's page stack of the moment, looked up at each call so that a new session's stack is used. */
-export const appRouter: KitRouter = {
-  pushDialog: (builder, options) => currentRouter().pushDialog(builder, options),
-  pop: (result) => currentRouter().pop(result),
-};
+/** The page stack of the moment in `store`, looked up at each call so that a new session's stack is used. */
+export function routerOf(store: AppStore): KitRouter {
+  return {
+    pushDialog: (builder, options) => currentRouter(store).pushDialog(builder, options),
+    pop: (result) => currentRouter(store).pop(result),
+  };
+}
 
-/** Lets a screen (or a test) hand the kit another page stack; the app's own by default. */
-export const KitRouterContext = createContext<KitRouter>(appRouter);
+/** The app's own page stack. */
+export const appRouter: KitRouter = routerOf(appStore);
 
+/** Lets a screen (or a test) hand the kit another page stack. */
+export const KitRouterContext = createContext<KitRouter | null>(null);
+
+/** The page stack given through `KitRouterContext`, else that of the view's state container. */
 export function useKitRouter(): KitRouter {
-  return useContext(KitRouterContext);
+  const injected = useContext(KitRouterContext);
+  const store = useStore();
+  return useMemo(() => injected ?? routerOf(store), [injected, store]);
 }
