@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import type { FocusSheetController } from './focus_sheet_controller';
 import {
@@ -11,6 +11,7 @@ import {
   settleCorrection,
   springAt,
 } from './focus_sheet_rules';
+import { useRawVerticalDrag } from './raw_drag';
 import { useAnimationController } from './use_animation_controller';
 
 const springCurve = (x: number) => (x >= 1 ? 1 : springAt(x * SPRING_DURATION_SECONDS).value);
@@ -58,16 +59,18 @@ export function FocusSheet(props: { child: ReactNode; controller: FocusSheetCont
     };
   }, [controller, settle]);
 
-  const onTouchMove = (e: GestureResponderEvent) => {
-    const y = e.nativeEvent.pageY;
-    if (lastY.current !== null) show(draggedFraction(current.current, y - lastY.current, available));
-    lastY.current = y;
-  };
-  const onTouchEnd = () => {
-    lastY.current = null;
-    if (releaseExpands(current.current)) controller.expand();
-    else controller.collapse();
-  };
+  const drag = useRawVerticalDrag({
+    start: (y) => (lastY.current = y),
+    move: (y) => {
+      if (lastY.current !== null) show(draggedFraction(current.current, y - lastY.current, available));
+      lastY.current = y;
+    },
+    end: () => {
+      lastY.current = null;
+      if (releaseExpands(current.current)) controller.expand();
+      else controller.collapse();
+    },
+  });
 
   return (
     <View
@@ -75,14 +78,7 @@ export function FocusSheet(props: { child: ReactNode; controller: FocusSheetCont
       pointerEvents="box-none"
       onLayout={(e) => setAvailable(e.nativeEvent.layout.height)}
     >
-      <View
-        testID="focus-sheet"
-        style={[styles.sheet, { height: fraction * available }]}
-        onTouchStart={(e) => (lastY.current = e.nativeEvent.pageY)}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
-      >
+      <View testID="focus-sheet" style={[styles.sheet, { height: fraction * available }]} {...drag}>
         <View style={styles.handle} />
         <View style={styles.child}>{props.child}</View>
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { SvgAsset } from '../../helpers/svg_asset';
@@ -8,6 +8,7 @@ import type { AnimationStatus } from '../animation_controller';
 import { Bounce } from '../Bounce';
 import { elasticOut } from '../curves';
 import { activePortal, type PortalController } from '../portal';
+import { useRawVerticalDrag } from '../raw_drag';
 import { useAnimationController } from '../use_animation_controller';
 import { VelsorCard } from '../VelsorCard';
 
@@ -52,18 +53,21 @@ export function VelsorNotification({
     return () => clearTimeout(timer);
   }, [controller]);
 
-  const onTouchMove = (e: GestureResponderEvent) => {
-    if (startY.current === null) return;
-    // Only an upward swipe moves the banner.
-    swipe.setValue(Math.min(0, e.nativeEvent.pageY - startY.current));
-  };
-  const onTouchEnd = (e: GestureResponderEvent) => {
-    if (startY.current === null) return;
-    const dy = e.nativeEvent.pageY - startY.current;
-    startY.current = null;
-    if (dy <= -SWIPE_AWAY) close.current(false);
-    else swipe.setValue(0);
-  };
+  const drag = useRawVerticalDrag({
+    start: (y) => (startY.current = y),
+    move: (y) => {
+      if (startY.current === null) return;
+      // Only an upward swipe moves the banner.
+      swipe.setValue(Math.min(0, y - startY.current));
+    },
+    end: (y) => {
+      if (startY.current === null) return;
+      const dy = y - startY.current;
+      startY.current = null;
+      if (dy <= -SWIPE_AWAY) close.current(false);
+      else swipe.setValue(0);
+    },
+  });
 
   const drop = controller.value.interpolate({
     inputRange: [0, 1],
@@ -76,9 +80,7 @@ export function VelsorNotification({
       <Animated.View
         testID="velsor-notification"
         style={[styles.banner, { transform: [{ translateY: Animated.add(drop, swipe) }] }]}
-        onTouchStart={(e) => (startY.current = e.nativeEvent.pageY)}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
+        {...drag}
       >
         <Bounce
           accessibilityLabel={`${message}. Tap to view`}
