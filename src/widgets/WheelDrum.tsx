@@ -115,7 +115,8 @@ export const WheelDrum = forwardRef<WheelDrumHandle, WheelDrumProps>(function Wh
         data={data}
         keyExtractor={(i) => String(i)}
         initialScrollIndex={start}
-        getItemLayout={(_data, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i + padding, index: i })}
+        // Offsets leave out the top padding on purpose: scrolling to row i then puts it in the band.
+        getItemLayout={(_data, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
         contentContainerStyle={{ paddingVertical: padding }}
         showsVerticalScrollIndicator={false}
         snapToInterval={ROW_HEIGHT}
