@@ -1,11 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { Curves } from './curves';
 import { useAnimationController } from './use_animation_controller';
 import { sameWidget } from './widget_identity';
 
 /** Fades its child in after `delay` ms; a child of another type or key fades the old one out first. */
-export function FadeIn({ child, delay = 0, testID }: { child: ReactNode; delay?: number; testID?: string }) {
+export function FadeIn({
+  child,
+  delay = 0,
+  testID,
+  style,
+}: {
+  child: ReactNode;
+  delay?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const controller = useAnimationController(800, 200);
   const [shown, setShown] = useState<ReactNode>(child);
   const latest = useRef(child);
@@ -42,7 +52,7 @@ export function FadeIn({ child, delay = 0, testID }: { child: ReactNode; delay?:
     easing: Curves.ease,
   });
   return (
-    <Animated.View testID={testID} style={{ opacity }}>
+    <Animated.View testID={testID} style={[style, { opacity }]}>
       {shown}
     </Animated.View>
   );
