@@ -1,11 +1,14 @@
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startDevServer } from '../dev-server/server';
+import { startDevServer, type DevServer, type DevServerOptions } from '../dev-server/server';
 import { chromiumArgs, findChromium } from './chromium';
 import { serveWebBuild } from './web_host';
 
 export interface AppSession {
   page: Page;
+  server: DevServer;
+  /** The app's own address: app links are opened as paths below it. */
+  appUrl: string;
   apiUrl: string;
   webClientUrl: string;
   /** Uncaught page errors and console errors seen so far. */
@@ -27,20 +30,28 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+export interface OpenOptions {
+  /** Path (with query) the browser opens first, e.g. an app link. */
+  path?: string;
+  version?: DevServerOptions['version'];
+}
+
 /** A fresh stand-in server, the web build pointed at it, and a new browser page. */
-export async function openApp(): Promise<AppSession> {
-  const server = await startDevServer({ apiPort: 0, webPort: 0 });
+export async function openApp({ path = '/', version }: OpenOptions = {}): Promise<AppSession> {
+  const server = await startDevServer({ apiPort: 0, webPort: 0, version });
   const apiHost = `127.0.0.1:${server.apiPort}`;
   const webHost = `127.0.0.1:${server.webPort}`;
-  const env = [
-    'LOCAL_DEV=true',
-    'SCHEME=http',
-    `PROD_URL=${apiHost}`,
-    `PROD_WEB_URL=${webHost}`,
-    `STAGING_URL=${apiHost}`,
-    `STAGING_WEB_URL=${webHost}`,
-    `LANDING_URL=${webHost}`,
-  ].join('\n');
+  // The app's own address stands in for the link host, so app links can be opened as page addresses.
+  const env = (appHost: string) =>
+    [
+      'LOCAL_DEV=true',
+      'SCHEME=http',
+      `PROD_URL=${apiHost}`,
+      `PROD_WEB_URL=${webHost}`,
+      `STAGING_URL=${apiHost}`,
+      `STAGING_WEB_URL=${webHost}`,
+      `LANDING_URL=${appHost}`,
+    ].join('\n');
   const host = await serveWebBuild(buildDir, env);
   const context = await (await sharedBrowser()).newContext();
   const page = await context.newPage();
@@ -49,9 +60,11 @@ export async function openApp(): Promise<AppSession> {
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
-  await page.goto(host.url);
+  await page.goto(host.url + path);
   return {
     page,
+    server,
+    appUrl: host.url,
     apiUrl: `http://${apiHost}`,
     webClientUrl: `http://${webHost}`,
     problems,

@@ -12,12 +12,12 @@ export interface WebHost {
  * Serves the web build and hands the page its ".env" text, so one build can be pointed at a stand-in
  * server on whatever port it got.
  */
-export async function serveWebBuild(buildDir: string, envText: string): Promise<WebHost> {
+export async function serveWebBuild(buildDir: string, envText: (hostWithPort: string) => string): Promise<WebHost> {
   const indexPath = path.join(buildDir, 'index.html');
   if (!fs.existsSync(indexPath))
     throw new Error(`No web build in ${buildDir}: run \`npm run build:web\` first`);
-  const injected = `<script>window.__NUVEL_ENV__ = ${JSON.stringify(envText).replace(/</g, '\\u003c')};</script>`;
-  const index = fs.readFileSync(indexPath, 'utf8').replace('<head>', `<head>${injected}`);
+  const page = fs.readFileSync(indexPath, 'utf8');
+  let index = page;
   const app = express();
   app.use(express.static(buildDir, { index: false }));
   app.use((_req, res) => {
@@ -27,6 +27,8 @@ export async function serveWebBuild(buildDir: string, envText: string): Promise<
     const s = app.listen(0, '127.0.0.1', () => resolve(s));
   });
   const { port } = server.address() as AddressInfo;
+  const env = JSON.stringify(envText(`127.0.0.1:${port}`)).replace(/</g, '\\u003c');
+  index = page.replace('<head>', `<head><script>window.__NUVEL_ENV__ = ${env};</script>`);
   return {
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),

@@ -1,4 +1,6 @@
-import { Provider } from 'jotai';
+import { atom, Provider, useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -13,7 +15,29 @@ import { DeviceHelper } from './helpers/DeviceHelper';
 import { appStore } from './providers';
 import { Velsor } from './velsor';
 import { mountRoot } from './root_host';
-import { SvgAsset } from './helpers/svg_asset';
+import { precacheSvg, SvgAsset } from './helpers/svg_asset';
+import { cacheSvgs } from './helpers/svg_cache';
+import { log } from './helpers/log';
+import { DotEnvHelper } from './helpers/EnvironmentHelper';
+import { installTestHooks } from './helpers/test_hooks';
+import { configureWebRuntime } from './helpers/web_runtime';
+import { startServices } from './helpers/service_start_up';
+import { shouldUserUpdateAppProvider } from './api/public_api';
+import { ForceUpdateAppPage } from './pages/user/ForceUpdateAppPage';
+import { authNotifierProvider } from './services/auth/auth_notifier';
+import { biometricsServiceProvider } from './services/biometrics_service';
+import { deepLinkServiceProvider } from './services/deep_link_service';
+import { iterableServiceProvider } from './services/iterable_plugin';
+import { localNotificationServiceProvider } from './services/local_notification_service';
+import { mixpanelServiceProvider } from './services/mixpanel_service';
+import { pushNotificationServiceProvider } from './services/push_notification_service';
+import { storageServiceProvider } from './services/storage_service';
+import { vibrationServiceProvider } from './services/vibration_service';
+import { startSupportChat } from './services/zendesk_plugin';
+import { VelsorAppView } from './velsor_app_view';
+import { FadeIn } from './widgets/FadeIn';
+import { FadeUp } from './widgets/FadeUp';
+import { VelsorLoader } from './widgets/VelsorLoader';
 
 /** Runs the rest of start-up; returns at once. */
 export function start(config: EnvironmentConfig): void {
@@ -26,6 +50,7 @@ async function runStartUp(config: EnvironmentConfig): Promise<void> {
   } catch {
     // A crash-report client that cannot start must not keep the app from starting.
   }
+  configureWebRuntime();
   installErrorZone(createZoneHandler((error) => CrashReports.capture(error)));
   FlavorConfig.create({
     host: config.prodHost,
@@ -39,6 +64,7 @@ async function runStartUp(config: EnvironmentConfig): Promise<void> {
     console.error(`Velsor.hydrate failed: ${String(error)}`);
   }
   styleSystemBars();
+  if (DotEnvHelper.localDev) installTestHooks(appStore);
   mountRoot(
     <Provider store={appStore}>
       <StartUpGate config={config} />
@@ -52,12 +78,69 @@ function styleSystemBars(): void {
   if (DeviceHelper.isAndroid) NavigationBar.setStyle('dark');
 }
 
-/** The first view of the tree: shows the splash while the app starts. */
-export function StartUpGate(_props: { config: EnvironmentConfig }) {
+/** Starts every device service in its fixed order; watched only by the start-up gate. */
+export const serviceInitializationProvider = atom(async (get) =>
+  startServices({
+    services: [
+      () => get(localNotificationServiceProvider).init(),
+      () => get(biometricsServiceProvider).init(),
+      () => get(storageServiceProvider).init(),
+      () => get(pushNotificationServiceProvider).init(),
+      () => get(vibrationServiceProvider).init(),
+      // Read once and not followed: its provider follows the page stack, replaced at every sign-in.
+      () => appStore.get(deepLinkServiceProvider).init(),
+      () => get(mixpanelServiceProvider).init(),
+      () => get(iterableServiceProvider).init(),
+    ],
+    lateTask: async () => startSupportChat(),
+  }),
+);
+
+const serviceInitializationLoadable = loadable(serviceInitializationProvider);
+const versionCheckLoadable = loadable(shouldUserUpdateAppProvider);
+
+const SPLASH_MINIMUM_MS = 800;
+
+/** Resolves once, `ms` after the first build, whatever happens meanwhile. */
+function useElapsed(ms: number): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDone(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return done;
+}
+
+function useSvgCache(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    cacheSvgs(() => rootBundle.loadString('AssetManifest.json'), precacheSvg).finally(() => setDone(true));
+  }, []);
+  return done;
+}
+
+/**
+ * The first view of the tree: starts the services, pre-caches the pictures and asks for the version
+ * check behind the splash; a lockout replaces everything with the forced-update page.
+ */
+export function StartUpGate({ config }: { config: EnvironmentConfig }) {
+  const services = useAtomValue(serviceInitializationLoadable);
+  const versionCheck = useAtomValue(versionCheckLoadable);
+  // Creating the session holder starts the session's own start-up during the splash.
+  useAtomValue(authNotifierProvider);
+  const waited = useElapsed(SPLASH_MINIMUM_MS);
+  const pictures = useSvgCache();
+  const ready = services.state !== 'loading' && waited && pictures && versionCheck.state !== 'loading';
+
+  useEffect(() => {
+    if (ready) log('Ready', 'App');
+  }, [ready]);
+
+  if (versionCheck.state === 'hasData' && versionCheck.data.lockout) return <ForceUpdateAppPage />;
   return (
     <View style={styles.white}>
       <SafeAreaProvider>
-        <SplashScreen />
+        {ready ? <FadeIn style={styles.fill} child={<VelsorAppView config={config} />} /> : <SplashScreen />}
       </SafeAreaProvider>
     </View>
   );
@@ -69,9 +152,18 @@ function SplashScreen() {
   return (
     <View style={styles.white} testID="splash">
       <View style={styles.centre}>
-        <SvgAsset path={`${folder}/logo.svg`} height={100} />
+        <FadeUp
+          child={
+            <View style={styles.logoBlock}>
+              <SvgAsset path={`${folder}/logo.svg`} height={100} />
+              <View style={styles.loader}>
+                <VelsorLoader />
+              </View>
+            </View>
+          }
+        />
       </View>
-      <SvgAsset path={`${folder}/splash_banner.svg`} height={100} />
+      <FadeUp child={<SvgAsset path={`${folder}/splash_banner.svg`} height={100} />} />
       <Text style={[styles.version, { marginBottom: insets.bottom }]}>{Velsor.version}</Text>
     </View>
   );
@@ -79,6 +171,9 @@ function SplashScreen() {
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBlock: { alignItems: 'center' },
+  loader: { height: 80, justifyContent: 'center' },
   version: { textAlign: 'center', color: '#9E9E9E', fontSize: 12 },
 });

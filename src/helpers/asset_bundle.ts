@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { svgAssets } from '../generated/asset_manifest';
 
 /** Text assets read at start-up, by their path in the asset folder. */
 export interface AssetBundle {
@@ -21,6 +22,10 @@ export const rootBundle: AssetBundle = {
       const text: unknown = Constants.expoConfig?.extra?.versionAsset;
       if (typeof text !== 'string') throw new Error('Unable to load asset: "version"');
       return text;
+    }
+    // The manifest lists every asset the build packs; its pictures are what start-up pre-caches.
+    if (key === 'AssetManifest.json') {
+      return JSON.stringify(Object.fromEntries([...Object.keys(jsonAssets), ...Object.keys(svgAssets)].map((k) => [k, [k]])));
     }
     const load = jsonAssets[key];
     if (!load) throw new Error(`Unable to load asset: "${key}"`);

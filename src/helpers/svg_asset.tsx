@@ -1,25 +1,37 @@
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 import { svgAssets } from '../generated/asset_manifest';
 
-const aspectRatios = new Map<string, number>();
+/** Parsed pictures, filled at start-up so the first screens draw without parsing. */
+const pictureCache = new Map<string, { ast: JsxAST; ratio: number }>();
 
 /** Width over height from the picture's viewBox (1 when it has none). */
-function aspectRatioOf(path: string, xml: string): number {
-  let ratio = aspectRatios.get(path);
-  if (ratio === undefined) {
-    const box = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(xml);
-    ratio = box ? Number(box[1]) / Number(box[2]) : 1;
-    aspectRatios.set(path, ratio);
+function aspectRatioOf(xml: string): number {
+  const box = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(xml);
+  return box ? Number(box[1]) / Number(box[2]) : 1;
+}
+
+function picture(path: string): { ast: JsxAST; ratio: number } | undefined {
+  let cached = pictureCache.get(path);
+  if (cached === undefined) {
+    const xml = svgAssets[path];
+    const ast = xml === undefined ? null : parse(xml);
+    if (xml === undefined || ast === null) return undefined;
+    cached = { ast, ratio: aspectRatioOf(xml) };
+    pictureCache.set(path, cached);
   }
-  return ratio;
+  return cached;
+}
+
+/** Parses one asset into the picture cache; throws for a picture that cannot be parsed. */
+export function precacheSvg(path: string): void {
+  if (picture(path) === undefined) throw new Error(`Unable to decode picture: "${path}"`);
 }
 
 /** A vector picture from the app's assets, by its asset path; a missing side keeps the picture's shape. */
 export function SvgAsset({ path, height, width }: { path: string; height?: number; width?: number }) {
-  const xml = svgAssets[path];
-  if (xml === undefined) return null;
-  const ratio = aspectRatioOf(path, xml);
-  const h = height ?? (width !== undefined ? width / ratio : undefined);
-  const w = width ?? (height !== undefined ? height * ratio : undefined);
-  return <SvgXml xml={xml} height={h} width={w} />;
+  const found = picture(path);
+  if (found === undefined) return null;
+  const h = height ?? (width !== undefined ? width / found.ratio : undefined);
+  const w = width ?? (height !== undefined ? height * found.ratio : undefined);
+  return <SvgAst ast={found.ast} override={{ height: h, width: w }} />;
 }

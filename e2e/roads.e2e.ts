@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const SCREEN = { timeout: 30_000 };
+
+async function withApp(options: Parameters<typeof openApp>[0], run: (app: AppSession) => Promise<void>) {
+  const app = await openApp(options);
+  try {
+    await run(app);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+}
+
+async function signInThroughWebClient(app: AppSession): Promise<void> {
+  await app.page.getByTestId('landing-page').waitFor(SCREEN);
+  const popup = app.page.waitForEvent('popup');
+  await app.page.getByText('Sign in', { exact: true }).click();
+  const webClient = await popup;
+  await webClient.getByText('Sign in as Dana Rivers').click();
+  await app.page.getByTestId('home-page').waitFor(SCREEN);
+}
+
+describe('first roads', () => {
+  test('a fresh start shows the splash, then the landing page', () =>
+    withApp({}, async (app) => {
+      await app.page.getByTestId('splash').waitFor(SCREEN);
+      await app.page.getByTestId('landing-page').waitFor(SCREEN);
+      await app.page.getByText('Sign up', { exact: true }).waitFor();
+      assert.equal(await app.page.getByTestId('splash').count(), 0);
+    }));
+
+  test('signing in through the web client lands on the home shell, and a reload stays signed in', () =>
+    withApp({}, async (app) => {
+      await signInThroughWebClient(app);
+      await app.page.getByText('Learn', { exact: true }).click();
+      await app.page.getByTestId('home-tab-learn').waitFor();
+      await app.page.reload();
+      await app.page.getByTestId('home-page').waitFor(SCREEN);
+      assert.equal(await app.page.getByTestId('landing-page').count(), 0);
+    }));
+
+  test('a locked-out version shows the forced-update page and nothing else', () =>
+    withApp({ version: { lockout_version: '99.0', latest_version: '99.0.0' } }, async (app) => {
+      await app.page.getByTestId('force-update-page').waitFor(SCREEN);
+      await app.page.getByText(/no longer compatible/).waitFor();
+      await app.page.waitForTimeout(1200);
+      assert.equal(await app.page.getByTestId('landing-page').count(), 0);
+      assert.equal(await app.page.getByTestId('splash').count(), 0);
+    }));
+
+  test('a reset-password link sets a new password and signs the user in', () =>
+    withApp({ path: '/reset_password?token=dev-token' }, async (app) => {
+      await app.page.getByTestId('reset-password-page').waitFor(SCREEN);
+      const field = app.page.getByPlaceholder('Password');
+      await field.fill('short');
+      await field.blur();
+      await app.page.getByText('Next', { exact: true }).click();
+      await app.page.getByText('Invalid password').waitFor();
+      await field.fill('longer-secret');
+      await field.blur();
+      await app.page.getByText('Next', { exact: true }).click();
+      await app.page.getByTestId('home-page').waitFor(SCREEN);
+      const resets = app.server.received().filter((request) => request.path === 'accounts/reset_password');
+      assert.equal(resets.length, 1);
+    }));
+
+  test('the activity feed lists items, opens one and marks them read', () =>
+    withApp({}, async (app) => {
+      await signInThroughWebClient(app);
+      await app.page.evaluate(() => window.__nuvelTestHooks?.push('activity'));
+      await app.page.getByTestId('activity-page').waitFor(SCREEN);
+      const first = app.page.getByTestId('notification-item').first();
+      await first.waitFor(SCREEN);
+      await app.page.getByText('READ ALL', { exact: true }).click();
+      await app.page.waitForTimeout(300);
+      const reads = app.server.received().filter((request) => request.path === 'notifications/read');
+      assert.equal(reads.length, 1);
+    }));
+});

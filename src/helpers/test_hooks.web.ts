@@ -1,0 +1,16 @@
+import { VelsorRouter } from '../navigation/velsor_route_notifier';
+import type { AppStore } from '../providers';
+
+declare global {
+  interface Window {
+    __nuvelTestHooks?: { push(target: string): void };
+  }
+}
+
+/**
+ * Local development in the browser only: lets the browser tests open a page that no screen links to
+ * yet, through the same page stack a screen would use.
+ */
+export function installTestHooks(store: AppStore): void {
+  window.__nuvelTestHooks = { push: (target) => VelsorRouter.of(store).push(target) };
+}

@@ -1,0 +1,102 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { tourApiProvider } from '../../api/tour_api';
+import { shouldUserUpdateAppProvider } from '../../api/public_api';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { SvgAsset } from '../../helpers/svg_asset';
+import { VelsorRouter } from '../../navigation/velsor_route_notifier';
+import { Velsor } from '../../velsor';
+import { Bounce } from '../../widgets/Bounce';
+import { NavButton } from '../../widgets/NavButton';
+import { hasJourneysTour } from './home_rules';
+
+export enum HomePageSection {
+  TODAY = 'TODAY',
+  LEARN = 'LEARN',
+  CONNECT = 'CONNECT',
+  TRACK = 'TRACK',
+}
+
+const tabs: ReadonlyArray<{ section: HomePageSection; icon: string; label: string }> = [
+  { section: HomePageSection.TODAY, icon: 'calendar', label: 'Today' },
+  { section: HomePageSection.LEARN, icon: 'lightbulb', label: 'Learn' },
+  { section: HomePageSection.CONNECT, icon: 'chatbubble', label: 'Connect' },
+  { section: HomePageSection.TRACK, icon: 'pulse', label: 'Track' },
+];
+
+function iconPath(icon: string, selected: boolean): string {
+  return selected ? `assets/_${Velsor.appName.toLowerCase()}/ic_${icon}_highlight.svg` : `assets/ic_${icon}.svg`;
+}
+
+/** The tab views are added by the screens that own them; until then a tab is an empty page. */
+function SectionView({ section }: { section: HomePageSection }) {
+  return <View style={styles.section} testID={`home-tab-${section.toLowerCase()}`} />;
+}
+
+/** The first page of a signed-in user: four tabs, a centre button, and two checks on first show. */
+export function HomePage() {
+  const [section, setSection] = useState(HomePageSection.TODAY);
+  const store = useStore();
+  const tourApi = useAtomValue(tourApiProvider);
+
+  useEffect(() => {
+    let shown = true;
+    // A failed tours request is left to the app-wide error zone, which reports failed requests.
+    void tourApi.getTours().then((tours) => {
+      if (shown && !hasJourneysTour(tours)) VelsorRouter.of(store).push('existing-user-onboarding');
+    });
+    void store.get(shouldUserUpdateAppProvider).then((flags) => {
+      if (shown && flags.update) VelsorRouter.of(store).push('update-app-page');
+    });
+    return () => {
+      shown = false;
+    };
+  }, [store, tourApi]);
+
+  const slot = (tab: (typeof tabs)[number]) => (
+    <View style={styles.slot} key={tab.section}>
+      <NavButton
+        iconAsset={iconPath(tab.icon, section === tab.section)}
+        label={tab.label}
+        selected={section === tab.section}
+        onTap={() => setSection(tab.section)}
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} testID="home-page">
+      <SectionView key={section} section={section} />
+      <View style={styles.divider} />
+      <View style={styles.bar}>
+        {slot(tabs[0])}
+        {slot(tabs[1])}
+        <View style={[styles.slot, styles.centre]}>
+          <Bounce
+            onPressed={() => VelsorRouter.of(store).push('parent-certification')}
+            accessibilityLabel="Parent certification"
+            child={
+              <View style={[styles.centreButton, { backgroundColor: ColorHelper.toCss(Velsor.colors.primary) }]}>
+                <SvgAsset path="assets/ic_nuvel_white.svg" height={26} />
+              </View>
+            }
+          />
+        </View>
+        {slot(tabs[2])}
+        {slot(tabs[3])}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  section: { flex: 1 },
+  divider: { height: 1, backgroundColor: '#BDBDBD' },
+  bar: { flexDirection: 'row', height: 64 },
+  slot: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centreButton: { width: 45, height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});
