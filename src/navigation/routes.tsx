@@ -1,56 +1,17 @@
 import { atom } from 'jotai';
-import type { RouteBuilder, RouteTable } from './velsor_route';
+import { HomePage } from '../pages/user/HomePage';
+import { RecommendUpdateAppPage } from '../pages/user/RecommendUpdateAppPage';
+import { LandingPage } from '../pages/shared/landing/LandingPage';
+import { CheckYourEmailPage } from '../pages/shared/login/CheckYourEmailPage';
+import { LoginPage } from '../pages/shared/login/LoginPage';
+import { ResetPasswordPage } from '../pages/shared/login/ResetPasswordPage';
+import { ActivityPage } from '../pages/user/activity/ActivityPage';
+import { argOf, isText } from './route_params';
+import { orderedRouteTable, type RouteBuilders } from './route_keys';
+import type { RouteTable } from './velsor_route';
 
-/** Every route of the app, in the order the resolver searches them. */
-export const routeKeys = [
-  'pick-recommended-journey',
-  'existing-user-onboarding',
-  'update-app-page',
-  'setup-child',
-  'nuvel-family-results',
-  'home',
-  'pdf-viewer',
-  'media',
-  'activity',
-  'landing',
-  'onboarding',
-  'check_your_email',
-  'reset_password',
-  'login',
-  'settings',
-  'lessons#lessonId',
-  'inventory#lessonId',
-  'courses#courseId',
-  'journeys#journeyId',
-  'journeys#journeyId#dayIndex',
-  'journey-days#journeyId#dayId',
-  'journey-day-comments#journeyDayId',
-  'journey-day-deeper-dives#journeyId#journeyDayId',
-  'journey-day-transcripts#journeyId#journeyDayId',
-  'journey-challenge-follow-up',
-  'post-journey-process#finishedJourneyId',
-  'parent-certification',
-  'community',
-  'community-guidelines',
-  'community-search',
-  'posts#postId',
-  'well-being-analytics',
-  'daily-response-detail',
-  'well-being-filters',
-  'check-in',
-  'journal',
-  'goal#goalId',
-  'goal-analytics',
-  'edit-goal#goalId',
-  'create-goal',
-  'awards',
-  'rankings',
-  'avatars',
-] as const;
-
-export type RouteKey = (typeof routeKeys)[number];
-
-export type RouteBuilders = Partial<Record<RouteKey, RouteBuilder>>;
+// The activity page is one instance, kept across visits.
+const activityPage = <ActivityPage />;
 
 /**
  * The page of each route. A route opens once its page is listed here; until then pushing it fails
@@ -58,17 +19,15 @@ export type RouteBuilders = Partial<Record<RouteKey, RouteBuilder>>;
  * `route_params` (`intParam`, `argOf`, `flagArg`), for example
  * `'goal#goalId': (params) => <GoalPage goalId={intParam(params, 'goalId')} />`.
  */
-const routeBuilders: RouteBuilders = {};
-
-/** The listed builders in the table's order. */
-export function orderedRouteTable(builders: RouteBuilders): RouteTable {
-  const table = new Map<string, RouteBuilder>();
-  for (const key of routeKeys) {
-    const builder = builders[key];
-    if (builder) table.set(key, builder);
-  }
-  return table;
-}
+const routeBuilders: RouteBuilders = {
+  'update-app-page': () => <RecommendUpdateAppPage />,
+  home: () => <HomePage />,
+  activity: () => activityPage,
+  landing: () => <LandingPage />,
+  check_your_email: (params) => <CheckYourEmailPage email={argOf(params, 'email', isText) ?? ''} />,
+  reset_password: (params) => <ResetPasswordPage token={argOf(params, 'token', isText) ?? ''} />,
+  login: () => <LoginPage />,
+};
 
 const routeTable = orderedRouteTable(routeBuilders);
 
