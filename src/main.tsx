@@ -22,6 +22,7 @@ import { DotEnvHelper } from './helpers/EnvironmentHelper';
 import { installTestHooks } from './helpers/test_hooks';
 import { configureWebRuntime } from './helpers/web_runtime';
 import { startServices } from './helpers/service_start_up';
+import { gateScreen, isReady } from './helpers/start_up_gate_rules';
 import { shouldUserUpdateAppProvider } from './api/public_api';
 import { ForceUpdateAppPage } from './pages/user/ForceUpdateAppPage';
 import { authNotifierProvider } from './services/auth/auth_notifier';
@@ -130,17 +131,23 @@ export function StartUpGate({ config }: { config: EnvironmentConfig }) {
   useAtomValue(authNotifierProvider);
   const waited = useElapsed(SPLASH_MINIMUM_MS);
   const pictures = useSvgCache();
-  const ready = services.state !== 'loading' && waited && pictures && versionCheck.state !== 'loading';
+  const inputs = { services: services.state, versionCheck, minimumElapsed: waited, picturesCached: pictures };
+  const ready = isReady(inputs);
 
   useEffect(() => {
     if (ready) log('Ready', 'App');
   }, [ready]);
 
-  if (versionCheck.state === 'hasData' && versionCheck.data.lockout) return <ForceUpdateAppPage />;
+  const screen = gateScreen(inputs);
+  if (screen === 'force-update') return <ForceUpdateAppPage />;
   return (
     <View style={styles.white}>
       <SafeAreaProvider>
-        {ready ? <FadeIn style={styles.fill} child={<VelsorAppView config={config} />} /> : <SplashScreen />}
+        {screen === 'app' ? (
+          <FadeIn style={styles.fill} child={<VelsorAppView config={config} />} />
+        ) : (
+          <SplashScreen />
+        )}
       </SafeAreaProvider>
     </View>
   );

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../test-utils/render';
+import { HomePage } from './HomePage';
+
+const mockPushed: string[] = [];
+let mockTours: Array<{ name: string | null }> = [];
+let mockUpdate = false;
+
+jest.mock('../../api/tour_api', () => {
+  const { atom } = jest.requireActual('jotai');
+  return { tourApiProvider: atom({ getTours: async () => mockTours }) };
+});
+jest.mock('../../api/public_api', () => {
+  const { atom } = jest.requireActual('jotai');
+  return { shouldUserUpdateAppProvider: atom(async () => ({ lockout: false, update: mockUpdate })) };
+});
+jest.mock('../../navigation/velsor_route_notifier', () => ({
+  VelsorRouter: { of: () => ({ push: (target: string) => mockPushed.push(target) }) },
+}));
+
+async function show() {
+  renderWithProviders(<HomePage />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  mockPushed.length = 0;
+  mockTours = [];
+  mockUpdate = false;
+});
+
+it.each([
+  ['no tours at all', [], ['existing-user-onboarding']],
+  ['the journeys tour in capitals', [{ name: 'JOURNEYS' }], []],
+  ['the journeys tour in title case', [{ name: 'Journeys' }], []],
+  ['only other tours', [{ name: 'today' }, { name: null }], ['existing-user-onboarding']],
+])('with %s the pages opened are %p', async (_name, listed, expected) => {
+  mockTours = listed;
+  await show();
+  expect(mockPushed).toEqual(expected);
+});
+
+it('offers the update as well when one is recommended', async () => {
+  mockTours = [{ name: 'journeys' }];
+  mockUpdate = true;
+  await show();
+  expect(mockPushed).toEqual(['update-app-page']);
+});
+
+it('switches tabs, and the centre button opens the certification without changing the tab', async () => {
+  mockTours = [{ name: 'journeys' }];
+  await show();
+  expect(screen.getByTestId('home-tab-today')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Track'));
+  expect(screen.getByTestId('home-tab-track')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Parent certification'));
+  expect(mockPushed).toEqual(['parent-certification']);
+  expect(screen.getByTestId('home-tab-track')).toBeTruthy();
+});
