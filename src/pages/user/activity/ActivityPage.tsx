@@ -61,7 +61,9 @@ function ReadAllButton({ onPressed }: { onPressed: () => void }) {
       style={styles.readAllAlign}
       child={
         <View style={[styles.readAll, { backgroundColor: ColorHelper.toCss(Velsor.colors.primary) }]}>
-          <Text style={styles.readAllText}>READ ALL</Text>
+          <Text numberOfLines={1} style={styles.readAllText}>
+            READ ALL
+          </Text>
         </View>
       }
     />
@@ -170,7 +172,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  readAllAlign: { alignSelf: 'flex-end' },
+  // The header's trailing slot is narrower than the label: the button may reach into the title's side.
+  readAllAlign: { alignSelf: 'flex-end', minWidth: 84 },
   readAll: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 8 },
   readAllText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },

@@ -26,7 +26,7 @@ function TintedSvg({ path, size, color }: { path: string; size: number; color: s
 export function NotificationItem({ image, summary, createdAt, viewed }: NotificationItemProps) {
   const read = viewed === true;
   return (
-    <View style={styles.row}>
+    <View testID="notification-item" style={styles.row}>
       {image ? <Image testID="notification-image" source={{ uri: image }} style={styles.image} /> : null}
       <View style={[styles.text, { paddingLeft: image ? 12 : 24, paddingRight: read ? 44 : 0 }]}>
         <Text numberOfLines={15} ellipsizeMode="tail">
