@@ -102,13 +102,19 @@ const versionCheckLoadable = loadable(shouldUserUpdateAppProvider);
 
 const SPLASH_MINIMUM_MS = 800;
 
-/** Resolves once, `ms` after the first build, whatever happens meanwhile. */
+/** Timing marks of the start-up, read by the start-up benchmark. */
+function markStartUp(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
+/** True once `ms` have passed since the first build (not since the first effect, which comes later). */
 function useElapsed(ms: number): boolean {
+  const [firstBuild] = useState(() => Date.now());
   const [done, setDone] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setDone(true), ms);
+    const timer = setTimeout(() => setDone(true), Math.max(0, ms - (Date.now() - firstBuild)));
     return () => clearTimeout(timer);
-  }, [ms]);
+  }, [ms, firstBuild]);
   return done;
 }
 
@@ -129,13 +135,16 @@ export function StartUpGate({ config }: { config: EnvironmentConfig }) {
   const versionCheck = useAtomValue(versionCheckLoadable);
   // Creating the session holder starts the session's own start-up during the splash.
   useAtomValue(authNotifierProvider);
+  useState(() => markStartUp('startup-gate-first-build'));
   const waited = useElapsed(SPLASH_MINIMUM_MS);
   const pictures = useSvgCache();
   const inputs = { services: services.state, versionCheck, minimumElapsed: waited, picturesCached: pictures };
   const ready = isReady(inputs);
 
   useEffect(() => {
-    if (ready) log('Ready', 'App');
+    if (!ready) return;
+    markStartUp('startup-ready');
+    log('Ready', 'App');
   }, [ready]);
 
   const screen = gateScreen(inputs);

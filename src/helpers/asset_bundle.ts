@@ -25,7 +25,9 @@ export const rootBundle: AssetBundle = {
     }
     // The manifest lists every asset the build packs; its pictures are what start-up pre-caches.
     if (key === 'AssetManifest.json') {
-      return JSON.stringify(Object.fromEntries([...Object.keys(jsonAssets), ...Object.keys(svgAssets)].map((k) => [k, [k]])));
+      return JSON.stringify(
+        Object.fromEntries([...Object.keys(jsonAssets), ...Object.keys(svgAssets)].map((k) => [k, [k]])),
+      );
     }
     const load = jsonAssets[key];
     if (!load) throw new Error(`Unable to load asset: "${key}"`);

@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+import { crashReportClient } from './crash_report_client';
+import type { CrashUser } from './crash_report_client_types';
 
 /** The crash-report endpoint is a build setting; an empty one leaves crash reporting off. */
 const DSN = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
@@ -8,11 +9,12 @@ export const CrashReports = {
     return DSN !== '';
   },
   start(): void {
-    if (DSN === '') return;
-    Sentry.init({ dsn: DSN });
+    if (DSN !== '') crashReportClient.init(DSN);
   },
   capture(error: unknown): void {
-    if (DSN === '') return;
-    Sentry.captureException(error);
+    if (DSN !== '') crashReportClient.captureException(error);
+  },
+  setUser(user: CrashUser): void {
+    if (DSN !== '') crashReportClient.setUser(user);
   },
 };

@@ -18,6 +18,11 @@ it('pre-caches every listed picture, survives a broken one, and logs when done',
 });
 
 it('fails without a log line when the manifest cannot be read', async () => {
-  await expect(cacheSvgs(async () => 'not json', () => undefined)).rejects.toThrow();
+  await expect(
+    cacheSvgs(
+      async () => 'not json',
+      () => undefined,
+    ),
+  ).rejects.toThrow();
   expect(console.log).not.toHaveBeenCalled();
 });

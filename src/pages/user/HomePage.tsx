@@ -27,7 +27,9 @@ const tabs: ReadonlyArray<{ section: HomePageSection; icon: string; label: strin
 ];
 
 function iconPath(icon: string, selected: boolean): string {
-  return selected ? `assets/_${Velsor.appName.toLowerCase()}/ic_${icon}_highlight.svg` : `assets/ic_${icon}.svg`;
+  return selected
+    ? `assets/_${Velsor.appName.toLowerCase()}/ic_${icon}_highlight.svg`
+    : `assets/ic_${icon}.svg`;
 }
 
 /** The tab views are added by the screens that own them; until then a tab is an empty page. */
@@ -78,7 +80,9 @@ export function HomePage() {
             onPressed={() => VelsorRouter.of(store).push('parent-certification')}
             accessibilityLabel="Parent certification"
             child={
-              <View style={[styles.centreButton, { backgroundColor: ColorHelper.toCss(Velsor.colors.primary) }]}>
+              <View
+                style={[styles.centreButton, { backgroundColor: ColorHelper.toCss(Velsor.colors.primary) }]}
+              >
                 <SvgAsset path="assets/ic_nuvel_white.svg" height={26} />
               </View>
             }

@@ -10,6 +10,7 @@ import { authStateProvider } from './auth_notifier';
 import type { AuthState } from './auth_state';
 import { followSession, type CrashUserScope, type SessionFollowerDeps } from './session_followers';
 import { setSessionToken } from './session_token';
+import { CrashReports } from '../../helpers/crash_reports';
 
 export interface UserAtomSources {
   authState: Atom<AuthState>;
@@ -35,8 +36,7 @@ export function sessionUserAtom({
 }
 
 function setCrashUser(scope: CrashUserScope): void {
-  const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-  Sentry.setUser({ ...scope, username: scope.username ?? undefined });
+  CrashReports.setUser({ ...scope, username: scope.username ?? undefined });
 }
 
 function device() {
