@@ -12,7 +12,10 @@ export interface WebHost {
  * Serves the web build and hands the page its ".env" text, so one build can be pointed at a stand-in
  * server on whatever port it got.
  */
-export async function serveWebBuild(buildDir: string, envText: (hostWithPort: string) => string): Promise<WebHost> {
+export async function serveWebBuild(
+  buildDir: string,
+  envText: (hostWithPort: string) => string,
+): Promise<WebHost> {
   const indexPath = path.join(buildDir, 'index.html');
   if (!fs.existsSync(indexPath))
     throw new Error(`No web build in ${buildDir}: run \`npm run build:web\` first`);

@@ -67,7 +67,11 @@ export function VelsorAppView({ config }: { config: EnvironmentConfig }) {
       push.flushPending().then((targets) => notifier.pushTargets(targets));
     void routeQueued(store.get(routeNotifierProvider));
     push.listeners.push((text) => {
-      VelsorNotification.showNotification(text, () => void routeQueued(store.get(routeNotifierProvider)), appPortal);
+      VelsorNotification.showNotification(
+        text,
+        () => void routeQueued(store.get(routeNotifierProvider)),
+        appPortal,
+      );
     });
   }, [push, store]);
 
