@@ -6,6 +6,7 @@ import express, { type Request } from 'express';
 import { checkToken } from './auth';
 import { Faults, faultMiddleware, type FaultRule, type ReceivedRequest, type VersionFile } from './control';
 import { cors } from './cors';
+import { localMedia, mediaRoutes } from './media';
 import { DevData } from './data';
 import { recordRequests } from './record';
 import { communityRoutes } from './routes/community';
@@ -76,6 +77,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   const app = express();
   app.use(cors);
+  app.use(localMedia());
+  app.use('/media', mediaRoutes());
 
   const control = express.Router();
   control.use(express.json());

@@ -69,16 +69,22 @@ describe('first roads', () => {
       assert.equal(resets.length, 1);
     }));
 
-  test('the activity feed lists items, opens one and marks them read', () =>
+  test('the activity feed shows its tour once, lists the items and marks them all read', () =>
     withApp({}, async (app) => {
       await signInThroughWebClient(app);
       await app.page.evaluate(() => window.__nuvelTestHooks?.push('activity'));
       await app.page.getByTestId('activity-page').waitFor(SCREEN);
-      const first = app.page.getByTestId('notification-item').first();
-      await first.waitFor(SCREEN);
+      await app.page.getByText(/easy to quicklly see/).waitFor(SCREEN);
+      await app.page.getByText('CONTINUE', { exact: true }).click();
+      await app.page.getByTestId('notification-item').nth(2).waitFor(SCREEN);
+      assert.equal(await app.page.getByTestId('unread-dot').count(), 2);
       await app.page.getByText('READ ALL', { exact: true }).click();
-      await app.page.waitForTimeout(300);
+      await app.page.waitForFunction(() => !document.querySelector('[data-testid="unread-dot"]'));
       const reads = app.server.received().filter((request) => request.path === 'notifications/read');
       assert.equal(reads.length, 1);
+      await app.page.getByLabel('Back').click();
+      await app.page.evaluate(() => window.__nuvelTestHooks?.push('activity'));
+      await app.page.getByTestId('notification-item').first().waitFor(SCREEN);
+      assert.equal(await app.page.getByText('CONTINUE', { exact: true }).count(), 0);
     }));
 });
