@@ -1,5 +1,4 @@
 import fc from 'fast-check';
-import { DateTime } from 'luxon';
 import { Goal } from './goal';
 import { GoalAction, GoalActionType } from './goal_action';
 import { GoalAnalytics } from './goal_analytics';
@@ -10,20 +9,22 @@ import { goalablesFromJson } from './goalable';
 import { GoalableAnalytics } from './goalable_analytics';
 import { GoalsAnalytics } from './goals_analytics';
 import { GoalsStats } from './goals_stats';
-import { RecordReadError, type ValueRecord } from './record_kit';
 import { TaskEvent } from './task_event';
-
-const int = fc.option(fc.integer(), { nil: null });
-const text = fc.option(fc.string(), { nil: null });
-const utcDate = fc
-  .integer({ min: Date.UTC(1000, 0, 1), max: Date.UTC(9999, 11, 31) })
-  .map((ms) => DateTime.fromMillis(ms, { zone: 'utc' }));
+import {
+  type WritableRecord,
+  expectReadsOrReadError,
+  expectRoundTrips,
+  nullableInt as int,
+  nullableText as text,
+  orNull,
+  utcDateTime,
+} from './testing';
 
 const interval = fc
   .record({
     type: fc.string(),
     days: fc.array(fc.integer()),
-    reminderTime: fc.option(fc.record({ hour: fc.integer(), minute: fc.integer() }), { nil: null }),
+    reminderTime: orNull(fc.record({ hour: fc.integer(), minute: fc.integer() })),
   })
   .map((args) => new GoalInterval(args));
 
@@ -38,19 +39,13 @@ const stats = fc
   })
   .map((args) => new GoalsStats(args));
 
-interface Readable extends ValueRecord {
-  toJson(): Record<string, unknown>;
-}
-
 // Goals and task events write the owner's picture and the status in a bare form the readers do not
 // take back, so they are left out; everything else must read back as an equal record.
-const cases: [string, fc.Arbitrary<Readable>, (json: unknown) => Readable][] = [
+const cases: [string, fc.Arbitrary<WritableRecord>, (json: unknown) => WritableRecord][] = [
   ['GoalInterval', interval, GoalInterval.fromJson],
   [
     'GoalIntervalData',
-    fc
-      .record({ id: int, goalId: int, interval: fc.option(interval, { nil: null }) })
-      .map((args) => new GoalIntervalData(args)),
+    fc.record({ id: int, goalId: int, interval: orNull(interval) }).map((args) => new GoalIntervalData(args)),
     GoalIntervalData.fromJson,
   ],
   [
@@ -65,7 +60,7 @@ const cases: [string, fc.Arbitrary<Readable>, (json: unknown) => Readable][] = [
         id: int,
         goalId: int,
         type: fc.constantFrom(...Object.values(GoalActionType)),
-        utcTimestamp: utcDate,
+        utcTimestamp: utcDateTime,
       })
       .map((args) => new GoalAction(args)),
     GoalAction.fromJson,
@@ -97,13 +92,7 @@ const cases: [string, fc.Arbitrary<Readable>, (json: unknown) => Readable][] = [
 
 describe('goal records', () => {
   it.each(cases)('%s reads back what it writes', (_, records, read) => {
-    fc.assert(
-      fc.property(records, (record) => {
-        const back = read(JSON.parse(JSON.stringify(record.toJson())));
-        expect(back.equals(record)).toBe(true);
-        expect(back.hashCode).toBe(record.hashCode);
-      }),
-    );
+    expectRoundTrips(records, read);
   });
 
   const readers: [string, (json: unknown) => unknown, string[]][] = [
@@ -137,17 +126,6 @@ describe('goal records', () => {
   ];
 
   it.each(readers)('%s returns a record or fails with a read error for any JSON', (_, read, keys) => {
-    const objects = fc.record(Object.fromEntries(keys.map((key) => [key, fc.jsonValue()])), {
-      requiredKeys: [],
-    });
-    fc.assert(
-      fc.property(fc.oneof(objects, fc.jsonValue()), (json) => {
-        try {
-          read(json);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-        }
-      }),
-    );
+    expectReadsOrReadError(read, keys);
   });
 });

@@ -1,5 +1,4 @@
 import fc from 'fast-check';
-import { DateTime } from 'luxon';
 import { Course } from './course';
 import { Journey } from './journey';
 import { ActiveChallenge } from './journey_active_challenge';
@@ -20,11 +19,16 @@ import {
 } from './journey_slide_attributes';
 import { JourneySlideTranscript } from './journey_slide_transcript';
 import { Lesson } from './lesson';
-import { RecordReadError, type ValueRecord } from './record_kit';
+import {
+  type WritableRecord,
+  expectReadsOrReadError,
+  expectRoundTrips,
+  nullableInt as int,
+  nullableText as text,
+  orNull,
+  utcDateTime,
+} from './testing';
 
-const int = fc.option(fc.integer(), { nil: null });
-const text = fc.option(fc.string(), { nil: null });
-const orNull = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
 const action = fc.constantFrom(...Object.values(JourneyDayActions));
 
 const dive = fc
@@ -134,19 +138,13 @@ const challenge = fc
     journeyDayTitle: text,
     order: int,
     action,
-    actionTimestamp: fc
-      .integer({ min: Date.UTC(1000, 0, 1), max: Date.UTC(9999, 11, 31) })
-      .map((ms) => DateTime.fromMillis(ms, { zone: 'utc' })),
+    actionTimestamp: utcDateTime,
     duration: int,
     challengeSlideId: int,
   })
   .map((args) => new ActiveChallenge(args));
 
-interface Readable extends ValueRecord {
-  toJson(): Record<string, unknown>;
-}
-
-const cases: [string, fc.Arbitrary<Readable>, (json: unknown) => Readable][] = [
+const cases: [string, fc.Arbitrary<WritableRecord>, (json: unknown) => WritableRecord][] = [
   ['Journey', journey, Journey.fromJson],
   ['JourneyDay', day, JourneyDay.fromJson],
   ['JourneyDayDeeperDive', dive, JourneyDayDeeperDive.fromJson],
@@ -157,17 +155,11 @@ const cases: [string, fc.Arbitrary<Readable>, (json: unknown) => Readable][] = [
 
 describe('journey records', () => {
   it.each(cases)('%s reads back what it writes', (_, records, read) => {
-    fc.assert(
-      fc.property(records, (record) => {
-        const back = read(JSON.parse(JSON.stringify(record.toJson())));
-        expect(back.equals(record)).toBe(true);
-        expect(back.hashCode).toBe(record.hashCode);
-      }),
-    );
+    expectRoundTrips(records, read);
   });
 
   // Keys of each reader, so that random values land where the reader looks.
-  const readers: [string, (json: unknown) => unknown, fc.Arbitrary<Readable> | string[]][] = [
+  const readers: [string, (json: unknown) => unknown, fc.Arbitrary<WritableRecord> | string[]][] = [
     ['Journey', Journey.fromJson, journey],
     ['JourneyDay', JourneyDay.fromJson, day],
     ['ActiveChallenge', ActiveChallenge.fromJson, challenge],
@@ -199,17 +191,6 @@ describe('journey records', () => {
 
   it.each(readers)('%s returns a record or fails with a read error for any JSON', (_, read, source) => {
     const keys = Array.isArray(source) ? source : Object.keys(fc.sample(source, 1)[0].toJson());
-    const objects = fc.record(Object.fromEntries(keys.map((key) => [key, fc.jsonValue()])), {
-      requiredKeys: [],
-    });
-    fc.assert(
-      fc.property(fc.oneof(objects, fc.jsonValue()), (json) => {
-        try {
-          read(json);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-        }
-      }),
-    );
+    expectReadsOrReadError(read, keys);
   });
 });

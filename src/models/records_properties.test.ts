@@ -12,19 +12,18 @@ import { Notification } from './notification';
 import { Person } from './person';
 import { Post, PostUserInfo, Tag } from './post';
 import { Ranking } from './ranking';
-import { RecordReadError, type ValueRecord } from './record_kit';
+import { RecordReadError } from './record_kit';
 import { readRegistrationResponse } from './registration';
 import { SearchResults, SearchUserResult } from './search/search_results';
 import { SignUpOptions } from './sign_up_options';
 import { Insight, SurveyCategoryResults, SurveyResults } from './survey_results';
+import { type WritableRecord, expectRoundTrips, nullableText as text, orNull, throughJson } from './testing';
 import { Tour } from './tour';
 import { User, UserNotifications } from './user';
 import { WeeklyCheckInQuestion } from './weekly_check_in_question';
 
-type Writable = ValueRecord & { toJson(): Record<string, unknown> };
-
 /** The value records whose written form reads back as an equal record. */
-const roundTrips: [string, (json: unknown) => Writable][] = [
+const roundTrips: [string, (json: unknown) => WritableRecord][] = [
   ['Person', Person.fromJson],
   ['Tour', Tour.fromJson],
   ['UserCheckIn', UserCheckIn.fromJson],
@@ -62,9 +61,8 @@ const readers: [string, (json: unknown) => unknown][] = [
   ['SearchUserResult', SearchUserResult.fromJson],
 ];
 
-const int = fc.option(fc.integer({ min: -1e12, max: 1e12 }), { nil: null });
-const text = fc.option(fc.string(), { nil: null });
-const bool = fc.option(fc.boolean(), { nil: null });
+const int = orNull(fc.integer({ min: -1e12, max: 1e12 }));
+const bool = orNull(fc.boolean());
 const utcDate = fc
   .integer({ min: Date.UTC(1900, 0, 1), max: Date.UTC(2200, 0, 1) })
   .map((ms) => DateTime.fromMillis(ms, { zone: 'utc' }));
@@ -81,8 +79,8 @@ const localDate = fc
   .map((parts) => DateTime.fromObject(parts));
 const date = fc.oneof(utcDate, localDate);
 const textMap = fc.array(fc.tuple(fc.string(), text), { maxLength: 4 }).map((entries) => new Map(entries));
-const list = <T>(arb: fc.Arbitrary<T>) => fc.option(fc.array(arb, { maxLength: 4 }), { nil: null });
-const jsonObject = fc.option(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 4 }), { nil: null });
+const list = <T>(arb: fc.Arbitrary<T>) => orNull(fc.array(arb, { maxLength: 4 }));
+const jsonObject = orNull(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 4 }));
 
 const person = fc.record({
   id: int,
@@ -103,7 +101,7 @@ const discussion = fc
   .record({ id: int, title: text, commentCount: int, createdAt: text })
   .map((f) => new DailyDiscussion(f));
 
-const values: Record<string, fc.Arbitrary<Writable>> = {
+const values: Record<string, fc.Arbitrary<WritableRecord>> = {
   Person: person.map((f) => new Person(f)),
   Tour: fc
     .record({
@@ -123,7 +121,7 @@ const values: Record<string, fc.Arbitrary<Writable>> = {
       id: int,
       file: textMap,
       createdAt: date,
-      updatedAt: fc.option(date, { nil: null }),
+      updatedAt: orNull(date),
       title: text,
       imageUrl: textMap,
       description: text,
@@ -139,7 +137,7 @@ const values: Record<string, fc.Arbitrary<Writable>> = {
       body: text,
       content: text,
       title: text,
-      source: fc.option(source, { nil: null }),
+      source: orNull(source),
       id: int,
       date: text,
       result: text,
@@ -166,23 +164,15 @@ const values: Record<string, fc.Arbitrary<Writable>> = {
       journeyColor: text,
       id: int,
       title: text,
-      action: fc.option(fc.constantFrom(...JOURNEY_DAY_ACTION_TEXTS), { nil: null }),
+      action: orNull(fc.constantFrom(...JOURNEY_DAY_ACTION_TEXTS)),
       order: int,
     })
     .map((f) => new JourneyTodoListAction(f)),
 };
 
-const throughJson = (record: Writable): unknown => JSON.parse(JSON.stringify(record.toJson()));
-
 describe.each(roundTrips)('%s', (name, read) => {
   it('reads its written form back as an equal record with an equal hash', () => {
-    fc.assert(
-      fc.property(values[name], (record) => {
-        const again = read(throughJson(record));
-        expect(again.equals(record)).toBe(true);
-        expect(again.hashCode).toBe(record.hashCode);
-      }),
-    );
+    expectRoundTrips(values[name], read);
   });
 });
 
@@ -229,7 +219,7 @@ describe('every reader', () => {
         }
         expect(record).toBeDefined();
         const writable = roundTrips.find(([other]) => other === name);
-        if (writable) expect(writable[1](throughJson(record as Writable)).equals(record)).toBe(true);
+        if (writable) expect(writable[1](throughJson(record as WritableRecord)).equals(record)).toBe(true);
       }),
       { numRuns: 5000 },
     );

@@ -1,4 +1,6 @@
-import { RecordReadError } from './record_kit';
+import fc from 'fast-check';
+import { DateTime } from 'luxon';
+import { RecordReadError, type ValueRecord } from './record_kit';
 
 /** Test support: `action` must fail with a `RecordReadError` whose message is exactly `message`. */
 export function expectReadFailure(action: () => unknown, message: string): void {
@@ -10,4 +12,50 @@ export function expectReadFailure(action: () => unknown, message: string): void 
   }
   expect(error).toBeInstanceOf(RecordReadError);
   expect((error as Error).message).toBe(message);
+}
+
+/** A value record that writes itself as JSON. */
+export type WritableRecord = ValueRecord & { toJson(): Record<string, unknown> };
+
+/** The record's written form as it comes back from the wire. */
+export const throughJson = (record: WritableRecord): unknown => JSON.parse(JSON.stringify(record.toJson()));
+
+export const orNull = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
+export const nullableInt = orNull(fc.integer());
+export const nullableText = orNull(fc.string());
+export const utcDateTime = fc
+  .integer({ min: Date.UTC(1000, 0, 1), max: Date.UTC(9999, 11, 31) })
+  .map((ms) => DateTime.fromMillis(ms, { zone: 'utc' }));
+
+/** Property: every record `records` makes reads back from its written form as an equal record with an equal hash. */
+export function expectRoundTrips(
+  records: fc.Arbitrary<WritableRecord>,
+  read: (json: unknown) => WritableRecord,
+): void {
+  fc.assert(
+    fc.property(records, (record) => {
+      const back = read(throughJson(record));
+      expect(back.equals(record)).toBe(true);
+      expect(back.hashCode).toBe(record.hashCode);
+    }),
+  );
+}
+
+/**
+ * Property: `read` returns or fails with a `RecordReadError` for any JSON, including objects holding
+ * any values under `keys` (the keys the reader looks at, so that random values land where it looks).
+ */
+export function expectReadsOrReadError(read: (json: unknown) => unknown, keys: readonly string[]): void {
+  const objects = fc.record(Object.fromEntries(keys.map((key) => [key, fc.jsonValue()])), {
+    requiredKeys: [],
+  });
+  fc.assert(
+    fc.property(fc.oneof(objects, fc.jsonValue()), (json) => {
+      try {
+        read(json);
+      } catch (error) {
+        expect(error).toBeInstanceOf(RecordReadError);
+      }
+    }),
+  );
 }
