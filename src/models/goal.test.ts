@@ -116,7 +116,13 @@ function goalOn(interval: GoalInterval | null, createdAt: DateTime, stoppedAt: D
   });
 }
 
-const daily = (...days: number[]) => new GoalInterval({ type: 'daily', days });
+const every =
+  (type: string) =>
+  (...days: number[]) =>
+    new GoalInterval({ type, days });
+const daily = every('daily');
+const weekly = every('weekly');
+const monthly = every('monthly');
 
 describe.each(['America/New_York', 'Asia/Tokyo'])('goal rules in %s', (zone) => {
   const previousZone = Settings.defaultZone;
@@ -139,30 +145,10 @@ describe.each(['America/New_York', 'Asia/Tokyo'])('goal rules in %s', (zone) => 
       ['daily [7] on a Sunday', () => goalOn(daily(7), longAgo()), () => at(3), false],
       ['daily [1] on a Sunday', () => goalOn(daily(1), longAgo()), () => at(3), true],
       ['daily [1] on a Monday', () => goalOn(daily(1), longAgo()), () => at(4), false],
-      [
-        'weekly [3] on a Tuesday',
-        () => goalOn(new GoalInterval({ type: 'weekly', days: [3] }), longAgo()),
-        () => at(5),
-        true,
-      ],
-      [
-        'monthly [15] on the 15th',
-        () => goalOn(new GoalInterval({ type: 'monthly', days: [15] }), longAgo()),
-        () => at(15),
-        true,
-      ],
-      [
-        'monthly [15] on the 14th',
-        () => goalOn(new GoalInterval({ type: 'monthly', days: [15] }), longAgo()),
-        () => at(14),
-        false,
-      ],
-      [
-        'monthly [2] on a Monday the 4th',
-        () => goalOn(new GoalInterval({ type: 'monthly', days: [2] }), longAgo()),
-        () => at(4),
-        false,
-      ],
+      ['weekly [3] on a Tuesday', () => goalOn(weekly(3), longAgo()), () => at(5), true],
+      ['monthly [15] on the 15th', () => goalOn(monthly(15), longAgo()), () => at(15), true],
+      ['monthly [15] on the 14th', () => goalOn(monthly(15), longAgo()), () => at(14), false],
+      ['monthly [2] on a Monday the 4th', () => goalOn(monthly(2), longAgo()), () => at(4), false],
       ['created at 23:59:30 that day', () => goalOn(daily(7), at(2, 23, 59, 30)), () => at(2, 8), false],
       ['created at 23:59:00 that day', () => goalOn(daily(7), at(2, 23, 59)), () => at(2, 8), true],
       ['created the next morning', () => goalOn(daily(7, 1), at(3, 0, 0)), () => at(2, 23), false],
