@@ -1,6 +1,6 @@
-import { atom, Provider, useAtomValue } from 'jotai';
+import { atom, Provider, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -20,25 +20,10 @@ import { cacheSvgs } from './helpers/svg_cache';
 import { log } from './helpers/log';
 import { DotEnvHelper } from './helpers/EnvironmentHelper';
 import { installTestHooks } from './helpers/test_hooks';
-import { configureWebRuntime } from './helpers/web_runtime';
 import { startServices } from './helpers/service_start_up';
 import { gateScreen, isReady } from './helpers/start_up_gate_rules';
-import { shouldUserUpdateAppProvider } from './api/public_api';
-import { ForceUpdateAppPage } from './pages/user/ForceUpdateAppPage';
-import { authNotifierProvider } from './services/auth/auth_notifier';
-import { biometricsServiceProvider } from './services/biometrics_service';
-import { deepLinkServiceProvider } from './services/deep_link_service';
-import { iterableServiceProvider } from './services/iterable_plugin';
-import { localNotificationServiceProvider } from './services/local_notification_service';
-import { mixpanelServiceProvider } from './services/mixpanel_service';
-import { pushNotificationServiceProvider } from './services/push_notification_service';
-import { storageServiceProvider } from './services/storage_service';
-import { vibrationServiceProvider } from './services/vibration_service';
-import { startSupportChat } from './services/zendesk_plugin';
-import { VelsorAppView } from './velsor_app_view';
 import { FadeIn } from './widgets/FadeIn';
 import { FadeUp } from './widgets/FadeUp';
-import { VelsorLoader } from './widgets/VelsorLoader';
 
 /** Runs the rest of start-up; returns at once. */
 export function start(config: EnvironmentConfig): void {
@@ -51,7 +36,6 @@ async function runStartUp(config: EnvironmentConfig): Promise<void> {
   } catch {
     // A crash-report client that cannot start must not keep the app from starting.
   }
-  configureWebRuntime();
   installErrorZone(createZoneHandler((error) => CrashReports.capture(error)));
   FlavorConfig.create({
     host: config.prodHost,
@@ -80,25 +64,52 @@ function styleSystemBars(): void {
 }
 
 /** Starts every device service in its fixed order; watched only by the start-up gate. */
-export const serviceInitializationProvider = atom(async (get) =>
-  startServices({
-    services: [
-      () => get(localNotificationServiceProvider).init(),
-      () => get(biometricsServiceProvider).init(),
-      () => get(storageServiceProvider).init(),
-      () => get(pushNotificationServiceProvider).init(),
-      () => get(vibrationServiceProvider).init(),
-      // Read once and not followed: its provider follows the page stack, replaced at every sign-in.
-      () => appStore.get(deepLinkServiceProvider).init(),
-      () => get(mixpanelServiceProvider).init(),
-      () => get(iterableServiceProvider).init(),
-    ],
-    lateTask: async () => startSupportChat(),
-  }),
-);
+export const serviceInitializationProvider = atom(async (get) => {
+  const { startUpSteps } = await import('./after_splash');
+  return startServices(startUpSteps(get));
+});
 
+// The version check and the session holder live in the code loaded after the splash has painted.
+const versionCheckProvider = atom(async (get) =>
+  get((await import('./after_splash')).shouldUserUpdateAppProvider),
+);
+const sessionHolderProvider = atom(async (get) => get((await import('./after_splash')).authNotifierProvider));
+
+const VelsorAppView = lazy(() => import('./after_splash').then((m) => ({ default: m.VelsorAppView })));
+const ForceUpdateAppPage = lazy(() =>
+  import('./after_splash').then((m) => ({ default: m.ForceUpdateAppPage })),
+);
+const VelsorLoader = lazy(() => import('./after_splash').then((m) => ({ default: m.VelsorLoader })));
+
+// The start-up work begins right after the splash's first frame, so the splash paints before the
+// services' code has even been loaded.
+const startUpBegun = atom(false);
+const NOT_BEGUN = { state: 'loading' } as const;
 const serviceInitializationLoadable = loadable(serviceInitializationProvider);
-const versionCheckLoadable = loadable(shouldUserUpdateAppProvider);
+const versionCheckLoadable = loadable(versionCheckProvider);
+const sessionHolderLoadable = loadable(sessionHolderProvider);
+const servicesState = atom((get) => (get(startUpBegun) ? get(serviceInitializationLoadable) : NOT_BEGUN));
+const versionCheckState = atom((get) => (get(startUpBegun) ? get(versionCheckLoadable) : NOT_BEGUN));
+// Creating the session holder starts the session's own start-up during the splash.
+const sessionHolderState = atom((get) => (get(startUpBegun) ? get(sessionHolderLoadable) : NOT_BEGUN));
+
+function useBeginAfterFirstFrame(): void {
+  const begin = useSetAtom(startUpBegun);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        begin(true);
+        // Loads the root view's code while the splash waits, so showing it later costs only drawing.
+        void import('./after_splash').then((m) => appStore.get(m.velsorRoutesProvider).get('landing')?.({}));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [begin]);
+}
 
 const SPLASH_MINIMUM_MS = 800;
 
@@ -131,11 +142,11 @@ function useSvgCache(): boolean {
  * check behind the splash; a lockout replaces everything with the forced-update page.
  */
 export function StartUpGate({ config }: { config: EnvironmentConfig }) {
-  const services = useAtomValue(serviceInitializationLoadable);
-  const versionCheck = useAtomValue(versionCheckLoadable);
-  // Creating the session holder starts the session's own start-up during the splash.
-  useAtomValue(authNotifierProvider);
   useState(() => markStartUp('startup-gate-first-build'));
+  useBeginAfterFirstFrame();
+  const services = useAtomValue(servicesState);
+  const versionCheck = useAtomValue(versionCheckState);
+  useAtomValue(sessionHolderState);
   const waited = useElapsed(SPLASH_MINIMUM_MS);
   const pictures = useSvgCache();
   const inputs = { services: services.state, versionCheck, minimumElapsed: waited, picturesCached: pictures };
@@ -148,12 +159,20 @@ export function StartUpGate({ config }: { config: EnvironmentConfig }) {
   }, [ready]);
 
   const screen = gateScreen(inputs);
-  if (screen === 'force-update') return <ForceUpdateAppPage />;
+  if (screen === 'force-update') {
+    return (
+      <Suspense fallback={<View style={styles.white} />}>
+        <ForceUpdateAppPage />
+      </Suspense>
+    );
+  }
   return (
     <View style={styles.white}>
       <SafeAreaProvider>
         {screen === 'app' ? (
-          <FadeIn style={styles.fill} child={<VelsorAppView config={config} />} />
+          <Suspense fallback={<View style={styles.white} />}>
+            <FadeIn style={styles.fill} child={<VelsorAppView config={config} />} />
+          </Suspense>
         ) : (
           <SplashScreen />
         )}
@@ -173,7 +192,9 @@ function SplashScreen() {
             <View style={styles.logoBlock}>
               <SvgAsset path={`${folder}/logo.svg`} height={100} />
               <View style={styles.loader}>
-                <VelsorLoader />
+                <Suspense fallback={null}>
+                  <VelsorLoader />
+                </Suspense>
               </View>
             </View>
           }

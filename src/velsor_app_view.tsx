@@ -17,11 +17,17 @@ import { KitRouterContext } from './widgets/kit_router';
 import { VelsorNotification } from './widgets/modal-builders/VelsorNotification';
 import { appPortal, PortalHost } from './widgets/portal';
 
-/** The device's zone becomes the local zone of every date computation (reminders among them). */
+/**
+ * The device's zone becomes the local zone of every date computation (reminders among them). Asking
+ * the platform is slow, so it is asked after the first frame, like the platform call it stands for.
+ */
 function useDeviceTimeZone(): void {
   useEffect(() => {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    if (zone) Settings.defaultZone = zone;
+    const timer = setTimeout(() => {
+      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+      if (zone) Settings.defaultZone = zone;
+    }, 0);
+    return () => clearTimeout(timer);
   }, []);
 }
 

@@ -7,10 +7,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { reportErrorsOfExactType } from '../helpers/error_zone';
 import { FlavorConfig } from '../helpers/flavor';
 import { parseOrderedJson } from '../helpers/ordered_json';
 
 import { serializeQuery, type QueryParams } from './query_serializer';
+
+// A failed request that nobody handles is one of the errors the app-wide handler reports.
+reportErrorsOfExactType(AxiosError);
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,5 +1,7 @@
 import { AxiosError } from 'axios';
-import { createZoneHandler, isReportedError } from './error_zone';
+import { createZoneHandler, isReportedError, reportErrorsOfExactType } from './error_zone';
+
+reportErrorsOfExactType(AxiosError);
 
 class ApiFailure extends AxiosError {}
 

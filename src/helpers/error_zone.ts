@@ -1,16 +1,20 @@
-import { AxiosError } from 'axios';
-
 /**
  * Which unhandled errors reach the crash-report service: by exact run-time type, subtypes excluded.
- * - the HTTP client's request error: `AxiosError`;
+ * - the HTTP client's request error, registered by the HTTP client when it loads (`AxiosError`);
  * - out of memory: the engine reports a failed allocation as a plain `RangeError`;
  * - the UI toolkit's own error: React Native's invariant failures, plain `Error`s named "Invariant Violation".
  */
+const reportedPrototypes = new Set<object>([RangeError.prototype]);
+
+/** Errors whose exact type is `type` are reported from now on (not its subtypes). */
+export function reportErrorsOfExactType(type: { prototype: object }): void {
+  reportedPrototypes.add(type.prototype);
+}
+
 export function isReportedError(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
-  const prototype = Object.getPrototypeOf(error);
-  if (prototype === AxiosError.prototype) return true;
-  if (prototype === RangeError.prototype) return true;
+  const prototype = Object.getPrototypeOf(error) as object | null;
+  if (prototype !== null && reportedPrototypes.has(prototype)) return true;
   return prototype === Error.prototype && (error as Error).name === 'Invariant Violation';
 }
 

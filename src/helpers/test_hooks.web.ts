@@ -1,4 +1,3 @@
-import { VelsorRouter } from '../navigation/velsor_route_notifier';
 import type { AppStore } from '../providers';
 
 declare global {
@@ -12,5 +11,9 @@ declare global {
  * yet, through the same page stack a screen would use.
  */
 export function installTestHooks(store: AppStore): void {
-  window.__nuvelTestHooks = { push: (target) => VelsorRouter.of(store).push(target) };
+  window.__nuvelTestHooks = {
+    push: (target) => {
+      void import('../after_splash').then(({ VelsorRouter }) => VelsorRouter.of(store).push(target));
+    },
+  };
 }
