@@ -3,7 +3,7 @@ import type { Request, Router } from 'express';
 import type { DevData } from '../data';
 import type { JsonObject } from '../fixtures';
 
-import { authed, bodyOf, idParam, isInt, notFound, page, queryText, refuse } from './helpers';
+import { authed, bodyOf, idParam, isInt, notFound, page, queryText, refuse, removeOr404 } from './helpers';
 
 /** Posts, channels, tags and the comment threads of posts, lessons and journey days. */
 export function communityRoutes(router: Router, data: DevData): void {
@@ -129,10 +129,7 @@ export function communityRoutes(router: Router, data: DevData): void {
   router.delete(
     '/posts/:id',
     authed((req, res) => {
-      const index = community().posts.findIndex((p) => p.id === idParam(req));
-      if (index < 0) return notFound(res);
-      community().posts.splice(index, 1);
-      res.json({});
+      removeOr404(res, community().posts, (p) => p.id === idParam(req));
     }),
   );
 
@@ -197,10 +194,7 @@ export function communityRoutes(router: Router, data: DevData): void {
   router.delete(
     '/comments/:id',
     authed((req, res) => {
-      const index = community().comments.findIndex((c) => c.id === idParam(req));
-      if (index < 0) return notFound(res);
-      community().comments.splice(index, 1);
-      res.json({});
+      removeOr404(res, community().comments, (c) => c.id === idParam(req));
     }),
   );
 

@@ -4,7 +4,7 @@ import type { DevData } from '../data';
 import type { MultipartSummary } from '../control';
 import type { JsonObject } from '../fixtures';
 
-import { authed, bodyOf, idParam, isInt, notFound, queryText, refuse } from './helpers';
+import { authed, bodyOf, idParam, isInt, notFound, queryText, refuse, removeOr404 } from './helpers';
 
 function person(json: JsonObject, userId: number): JsonObject {
   return {
@@ -81,10 +81,7 @@ export function familyRoutes(router: Router, data: DevData): void {
   router.delete(
     '/people/:id',
     authed((req, res, userId) => {
-      const index = people().findIndex((p) => p.id === idParam(req) && p.user_id === userId);
-      if (index < 0) return notFound(res);
-      people().splice(index, 1);
-      res.json({});
+      removeOr404(res, people(), (p) => p.id === idParam(req) && p.user_id === userId);
     }),
   );
 

@@ -13,6 +13,7 @@ import {
   notFound,
   queryText,
   refuse,
+  removeOr404,
 } from './helpers';
 
 const ACTION_TYPES = ['completed', 'skipped', 'paused', 'resumed'];
@@ -136,10 +137,7 @@ export function goalRoutes(router: Router, data: DevData): void {
   router.delete(
     '/goals/actions/:id',
     authed((req, res) => {
-      const index = store().actions.findIndex((a) => a.id === idParam(req));
-      if (index < 0) return notFound(res);
-      store().actions.splice(index, 1);
-      res.json({});
+      removeOr404(res, store().actions, (a) => a.id === idParam(req));
     }),
   );
 
@@ -155,10 +153,7 @@ export function goalRoutes(router: Router, data: DevData): void {
   router.delete(
     '/goals/:id',
     authed((req, res) => {
-      const index = store().goals.findIndex((g) => g.id === idParam(req));
-      if (index < 0) return notFound(res);
-      store().goals.splice(index, 1);
-      res.json({});
+      removeOr404(res, store().goals, (g) => g.id === idParam(req));
     }),
   );
 

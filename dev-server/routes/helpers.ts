@@ -33,6 +33,14 @@ export function notFound(res: Response): void {
   res.status(404).json({ errors: 'Not found' });
 }
 
+/** Takes the first item that matches out of `items` and answers `{}`; answers 404 when none does. */
+export function removeOr404<T>(res: Response, items: T[], matches: (item: T) => boolean): void {
+  const index = items.findIndex(matches);
+  if (index < 0) return notFound(res);
+  items.splice(index, 1);
+  res.json({});
+}
+
 export const isInt = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
