@@ -46,11 +46,7 @@ export function FadeIn({
     else controller.reverse();
   }, [child, controller]);
 
-  const opacity = controller.value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Curves.ease,
-  });
+  const opacity = controller.curved(Curves.ease);
   return (
     <Animated.View testID={testID} style={[style, { opacity }]}>
       {shown}

@@ -17,7 +17,7 @@ export function FadeUp({ child, testID }: { child: ReactNode; testID?: string })
     controller.forward();
   }, [child, controller]);
 
-  const t = controller.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Curves.easeOut });
+  const t = controller.curved(Curves.easeOut);
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
   return (
     <Animated.View testID={testID} style={{ opacity: t, transform: [{ translateY }] }}>

@@ -41,11 +41,7 @@ function HeaderTitle({ title, alignment }: { title: string; alignment: 'center' 
     if (title === '') controller.reverse();
     else controller.forward();
   }, [title, controller]);
-  const opacity = controller.value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Curves.ease,
-  });
+  const opacity = controller.curved(Curves.ease);
   return (
     <Animated.View
       testID="header-title"

@@ -19,11 +19,7 @@ export function Shake({ enabled = true, ...props }: ShakeProps) {
 
 function Shaking({ child, onTap, accessibilityLabel, testID }: Omit<ShakeProps, 'enabled'>) {
   const controller = useAnimationController(300);
-  const eased = controller.value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Curves.easeInOut,
-  });
+  const eased = controller.curved(Curves.easeInOut);
   const translateX = eased.interpolate({
     inputRange: [0, 0.25, 0.5, 0.75, 1],
     outputRange: [0, 10, 0, -10, 0],

@@ -31,11 +31,7 @@ export function SlideSwitcher({ child }: { child: ReactNode }) {
   }, [child, controller]);
 
   if (slide === null) return <>{child}</>;
-  const eased = controller.value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Curves.ease,
-  });
+  const eased = controller.curved(Curves.ease);
   const first = eased.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
   const second = eased.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   const [one, two] = slide.reversed ? [slide.current, slide.previous] : [slide.previous, slide.current];

@@ -27,11 +27,7 @@ export function SliverFadeIn({
       controller.set(1);
     }
   }, [replay, controller]);
-  const opacity = controller.value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Curves.ease,
-  });
+  const opacity = controller.curved(Curves.ease);
   return (
     <Animated.View testID={testID} style={[style, { opacity }]}>
       {sliver}

@@ -58,6 +58,11 @@ export class AnimationController {
     this.run(target, ms, direction, target >= 1 ? 'completed' : target <= 0 ? 'dismissed' : direction, curve);
   }
 
+  /** The value shaped by `curve`, still running 0..1: what a fade or a slide reads. */
+  curved(curve: Curve): Animated.AnimatedInterpolation<number> {
+    return this.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: curve });
+  }
+
   /** Jumps to `value` without animating. */
   set(value: number): void {
     this.stop();
