@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { appRouter, type KitRouter } from '../kit_router';
-import { ScaleIn } from '../ScaleIn';
 import { VelsorLoader } from '../VelsorLoader';
+import { CentredDialogPage } from './CentredDialogPage';
 
 function LoaderDialog({ text }: { text: string }) {
   return (
-    <ScaleIn
-      duration={500}
-      style={styles.page}
+    <CentredDialogPage
       child={
         <View accessible accessibilityRole="progressbar" accessibilityLabel={text} style={styles.box}>
           <View style={styles.loader}>
@@ -35,13 +33,6 @@ export class LoaderModalBuilder {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'box-none',
-  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { appRouter, type KitRouter } from '../kit_router';
 import { VelsorClock } from '../painters/VelsorClock';
-import { ScaleIn } from '../ScaleIn';
+import { CentredDialogPage } from './CentredDialogPage';
 
 function PopDialog({
   content,
@@ -16,9 +16,7 @@ function PopDialog({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <ScaleIn
-      duration={500}
-      style={styles.page}
+    <CentredDialogPage
       child={
         <View style={styles.box}>
           <View style={[styles.area, { width: (width - 30) * 0.8 }]}>
@@ -50,13 +48,6 @@ export const VelsorPopDialog = {
 };
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'box-none',
-  },
   box: { backgroundColor: ColorHelper.toCss(0xffffffff), borderRadius: 10, padding: 15 },
   area: { alignItems: 'center', justifyContent: 'center' },
   clock: { position: 'absolute', left: 0, top: 0 },
