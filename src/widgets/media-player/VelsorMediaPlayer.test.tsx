@@ -37,6 +37,19 @@ async function setUp(orientation: Orientation = 'portrait only') {
   return { backend, store, router };
 }
 
+/** The inline video that starts by itself, as a slide shows it. */
+const renderInlineVideo = (store: ReturnType<typeof createStore>) =>
+  renderWithProviders(
+    <VelsorMediaPlayer
+      url="https://m.example/v.mp4"
+      type={MediaType.VIDEO}
+      inline
+      showCloseIcon={false}
+      autoplay
+    />,
+    { store },
+  );
+
 describe('VelsorMediaPlayer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -94,16 +107,7 @@ describe('VelsorMediaPlayer', () => {
     ['with landscape allowed', 'all' as const, false],
   ])('a tap on the video %s keeps the controls: %#', async (_name, service, shown) => {
     const { backend, store } = await setUp(service);
-    renderWithProviders(
-      <VelsorMediaPlayer
-        url="https://m.example/v.mp4"
-        type={MediaType.VIDEO}
-        inline
-        showCloseIcon={false}
-        autoplay
-      />,
-      { store },
-    );
+    renderInlineVideo(store);
     await act(async () => backend.video.finishInit());
     fireEvent.press(screen.getByTestId('media-video'));
     expect(screen.queryByTestId('media-play-pause') !== null).toBe(shown);
@@ -165,16 +169,7 @@ describe('VelsorMediaPlayer', () => {
 
   it('releases the player when its view goes for good', async () => {
     const { backend, store } = await setUp();
-    const view = renderWithProviders(
-      <VelsorMediaPlayer
-        url="https://m.example/v.mp4"
-        type={MediaType.VIDEO}
-        inline
-        showCloseIcon={false}
-        autoplay
-      />,
-      { store },
-    );
+    const view = renderInlineVideo(store);
     await flush();
     view.unmount();
     act(() => jest.advanceTimersByTime(HANDOVER_MS));
