@@ -69,6 +69,18 @@ describe('first roads', () => {
       assert.equal(resets.length, 1);
     }));
 
+  test('a check-your-email link shows the address and sends the e-mail again', () =>
+    withApp({ path: '/check_your_email?email=dana%40example.com' }, async (app) => {
+      await app.page.getByTestId('check-your-email-page').waitFor(SCREEN);
+      await app.page.getByText(/sent an email to dana@example\.com/).waitFor();
+      await app.page.getByText('Resend Email', { exact: true }).click();
+      await app.page.getByText('Sent', { exact: true }).waitFor();
+      const sent = app.server
+        .received()
+        .filter((request) => request.path === 'accounts/send_password_reset_email');
+      assert.equal(sent.length, 1);
+    }));
+
   test('the activity feed shows its tour once, lists the items and marks them all read', () =>
     withApp({}, async (app) => {
       await signInThroughWebClient(app);
