@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import type { AxiosInstance } from 'axios';
 
+import { relationshipContextProvider } from '../providers';
 import { authStateProvider } from '../services/auth/auth_notifier';
 import type { AuthState } from '../services/auth/auth_state';
 
@@ -11,9 +12,15 @@ import { dioBuilder } from './dio_client';
 export * from './dio_client';
 
 /** The client of a session state: the token only while signed in. */
-export function clientForSession(state: AuthState): AxiosInstance {
+function clientForSession(state: AuthState): AxiosInstance {
   return dioBuilder(state.kind === 'authenticated' ? state.token : null);
 }
 
-/** The shared client of the current session; every API provider is rebuilt with it. */
-export const dioProvider = atom((get) => clientForSession(get(authStateProvider)));
+/**
+ * The shared client of the current session; every API provider is rebuilt with it. A change of the
+ * relationship context rebuilds it too, so the holders that follow the client ask the server again.
+ */
+export const dioProvider = atom((get) => {
+  get(relationshipContextProvider);
+  return clientForSession(get(authStateProvider));
+});

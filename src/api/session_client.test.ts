@@ -1,6 +1,7 @@
 import { createStore, type Atom } from 'jotai';
 
 import { User } from '../models/user';
+import { RelationshipContext, relationshipContextProvider } from '../providers';
 import { authNotifierProvider } from '../services/auth/auth_notifier';
 import { AuthState } from '../services/auth/auth_state';
 
@@ -56,5 +57,14 @@ describe('the shared client follows the session', () => {
     expect(tokenOf(store)).toBeUndefined();
     apiProviders.forEach((provider, index) => expect(store.get(provider)).not.toBe(signedIn[index]));
     unsubscribe();
+  });
+
+  it('is rebuilt, with every API object, when the relationship context changes', () => {
+    const store = createStore();
+    const client = store.get(dioProvider);
+    const apis = apiProviders.map((provider) => store.get(provider));
+    store.set(relationshipContextProvider, new RelationshipContext());
+    expect(store.get(dioProvider)).not.toBe(client);
+    apiProviders.forEach((provider, index) => expect(store.get(provider)).not.toBe(apis[index]));
   });
 });
