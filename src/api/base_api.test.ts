@@ -15,10 +15,14 @@ const dev = withDevServer();
 let other: Server;
 let otherBase: string;
 let otherSeen: IncomingMessage['headers'][] = [];
-let otherAnswer: { type: string; body: string } = { type: 'application/json', body: '{}' };
+let otherAnswer: { type: string; body: string; status?: number } = {
+  type: 'application/json',
+  body: '{}',
+};
 beforeAll(async () => {
   other = createServer((req, res) => {
     otherSeen.push(req.headers);
+    res.statusCode = otherAnswer.status ?? 200;
     res.setHeader('content-type', otherAnswer.type);
     res.end(otherAnswer.body);
   });
@@ -148,6 +152,16 @@ describe('error hook', () => {
     ]);
     expect(lines.join('\n')).not.toContain('secret');
     expect((failure as AxiosError).response?.status).toBe(500);
+  });
+
+  it('prints an error answer decoded in key order with its nested objects', async () => {
+    otherAnswer = { type: 'application/json', body: '{"errors":{"email":["taken"]}}', status: 422 };
+    const lines = await consoleLines(() => dioBuilder(null).get(`${otherBase}/check`, { orderedJson: true }));
+    expect(lines).toEqual([
+      `Request Error: ${otherBase}/check`,
+      'Response: {"errors":{"email":["taken"]}}',
+      'Status Code: 422',
+    ]);
   });
 
   it('prints one line when no answer came', async () => {

@@ -23,16 +23,16 @@ declare module 'axios' {
   }
 }
 
-export const DEFAULT_API_PATH = '/api/v1/';
+const DEFAULT_API_PATH = '/api/v1/';
 
 /** Scheme, host and path of a client, read from the flavour variables when the client is built. */
-export function baseAddress(path?: string | null): string {
+function baseAddress(path?: string | null): string {
   const basePath = path ?? (FlavorConfig.get('path') || DEFAULT_API_PATH);
   return `${FlavorConfig.get('scheme')}://${FlavorConfig.get('host')}${basePath}`;
 }
 
 /** Joins the base and a request path the way the client does, collapsing "//" after the scheme. */
-export function joinAddress(base: string | undefined, path: string | undefined): string {
+function joinAddress(base: string | undefined, path: string | undefined): string {
   const url = path ?? '';
   const full = /^[a-z][a-z\d+.-]*:\/\//i.test(url) || !base ? url : `${base}/${url}`;
   const schemeEnd = full.indexOf('://');
@@ -45,7 +45,7 @@ export function joinAddress(base: string | undefined, path: string | undefined):
 }
 
 /** The request address as the error hook prints it: scheme, host and path, never the query. */
-export function addressWithoutQuery(config: InternalAxiosRequestConfig | undefined): string {
+function addressWithoutQuery(config: InternalAxiosRequestConfig | undefined): string {
   const full = joinAddress(config?.baseURL, config?.url);
   const queryAt = full.indexOf('?');
   return queryAt < 0 ? full : full.slice(0, queryAt);
@@ -67,14 +67,17 @@ async function decodeAnswer(response: AxiosResponse): Promise<void> {
   response.data = await _parseAndDecode(data, response.config.orderedJson === true);
 }
 
+/** An answer decoded keeping key order holds `Map`s at every depth; they print as objects. */
 function textForm(data: unknown): string {
   if (typeof data === 'string') return data;
-  if (data instanceof Map) return JSON.stringify(Object.fromEntries(data));
-  return JSON.stringify(data) ?? String(data);
+  const text = JSON.stringify(data, (_key, value: unknown) =>
+    value instanceof Map ? Object.fromEntries(value) : value,
+  );
+  return text ?? String(data);
 }
 
 /** Prints a failed request (without its query) and passes the same failure on. */
-export function printRequestError(error: unknown): never {
+function printRequestError(error: unknown): never {
   const failure = error as Partial<AxiosError>;
   console.log(`Request Error: ${addressWithoutQuery(failure.config)}`);
   if (failure.response) {
