@@ -10,7 +10,7 @@ import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 
 /** The body of a new or edited post; the app never marks a post as a recovery post. */
-export function postBody(post: NewPost): Record<string, unknown> {
+function postBody(post: NewPost): Record<string, unknown> {
   return {
     forum_post: {
       title: post.forumPost.title,
@@ -24,7 +24,7 @@ export function postBody(post: NewPost): Record<string, unknown> {
 }
 
 /** A reply names its parent comment first. */
-export function commentBody(text: string, parentCommentId?: number | null): Record<string, unknown> {
+function commentBody(text: string, parentCommentId?: number | null): Record<string, unknown> {
   return parentCommentId == null ? { body: text } : { parent_comment_id: parentCommentId, body: text };
 }
 

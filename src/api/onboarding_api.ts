@@ -42,7 +42,7 @@ export function checkUsernamePath(username: string): string {
   return `registrations/check_username/${encodeURIComponent(username)}`;
 }
 
-export function accountBody(
+function accountBody(
   registration: UserRegistration,
   choices: PreferenceChoices | null | undefined,
   children: readonly NewPerson[],

@@ -11,7 +11,7 @@ import { MULTIPART_HEADERS, multipartForm, type FilePart } from './multipart';
 const CHILD_AGE_ID = 102;
 
 /** The form of a child edit: five text fields (empty ones left out), then the photo when one was picked. */
-export function childForm(child: NewPerson): FormData {
+function childForm(child: NewPerson): FormData {
   const files: FilePart[] = child.imageBytes
     ? [{ field: 'image', bytes: child.imageBytes, fileName: `${Date.now()}.png` }]
     : [];

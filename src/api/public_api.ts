@@ -6,7 +6,7 @@ import { BaseApi, dioBuilder } from './dio_client';
 import { compareVersions, NO_UPDATE, type UpdateFlags } from './version_check';
 
 /** A stalled server must not keep the splash up; only this request has a time limit. */
-export const VERSION_CHECK_TIMEOUT_MS = 10_000;
+const VERSION_CHECK_TIMEOUT_MS = 10_000;
 
 /** The version file at the host's root, read without a token. */
 export class PublicApi extends BaseApi {

@@ -14,7 +14,7 @@ import { formEncode } from './query_serializer';
 const ERROR_PREFIX = 'There was an error : ';
 
 /** The text a refused profile update fails with: the server's "errors", without its stock prefix. */
-export function profileUpdateFailureText(error: unknown): string {
+function profileUpdateFailureText(error: unknown): string {
   if (!isAxiosError(error)) return '';
   const data: unknown = error.response?.data;
   const errors = isJsonObject(data) ? data.errors : undefined;
