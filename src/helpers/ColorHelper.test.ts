@@ -1,0 +1,39 @@
+import { Velsor } from '../velsor';
+import { ColorHelper } from './ColorHelper';
+
+beforeEach(() => Velsor._resetForTest());
+
+describe('fromHexString', () => {
+  it.each([
+    ['#1A2B3C', 0xff1a2b3c],
+    ['#ffffff', 0xffffffff],
+    ['##1A#2B3C', 0xff1a2b3c],
+  ])('%p gives the opaque colour', (text, colour) => {
+    expect(ColorHelper.fromHexString(text)).toBe(colour);
+  });
+
+  it('gives the brand colour for a text without "#"', () => {
+    Velsor.colors.primary = 0xff2e7d6b;
+    expect(ColorHelper.fromHexString('1A2B3C')).toBe(0xff2e7d6b);
+  });
+});
+
+// Expected values worked out by hand in hue, saturation and lightness; the alpha byte always stays.
+it.each([
+  ['darken pure red: lightness 0.5 to 0.43, saturation 0.5', ColorHelper.darken(0xffff0000), 0xffa43737],
+  ['darken keeps a translucent alpha', ColorHelper.darken(0x80ff0000), 0x80a43737],
+  ['darken clamps lightness at black', ColorHelper.darken(0xff000000), 0xff000000],
+  ['lighten mid grey by 0.1', ColorHelper.lighten(0xff808080, 0.1), 0xff9a9a9a],
+  ['lighten clamps lightness at white', ColorHelper.lighten(0xff2e7d6b, 2), 0xffffffff],
+  ['lighten by nothing keeps the colour', ColorHelper.lighten(0xff2e7d6b, 0), 0xff2e7d6b],
+])('%s', (_name, actual, expected) => {
+  expect(actual.toString(16)).toBe(expected.toString(16));
+});
+
+it.each([
+  [0xff1a2b3c, 'rgba(26, 43, 60, 1)'],
+  [0x33c4c4c4, 'rgba(196, 196, 196, 0.2)'],
+  [undefined, 'transparent'],
+])('toCss(%p) is %p', (argb, css) => {
+  expect(ColorHelper.toCss(argb)).toBe(css);
+});
