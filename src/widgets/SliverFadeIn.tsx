@@ -18,7 +18,8 @@ export function SliverFadeIn({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const controller = useAnimationController(800);
+  // A segment built without a replay is opaque from its very first frame, not one frame later.
+  const controller = useAnimationController(800, undefined, replay ? 0 : 1);
   useEffect(() => {
     if (replay) {
       controller.reset();
