@@ -19,11 +19,11 @@ export class FakePushNotificationService implements PushNotificationService {
     return this.token;
   }
 
-  subscribeToTopic(suffix?: string): void {
+  subscribeToPlatformTopic(suffix?: string): void {
     this.topicRequests.push(`+${suffix ?? ''}`);
   }
 
-  unsubscribeFromTopic(suffix: string): void {
+  unsubscribeFromPlatformTopic(suffix: string): void {
     this.topicRequests.push(`-${suffix}`);
   }
 

@@ -23,9 +23,9 @@ export interface PushNotificationService {
    * Subscribes the device to the product topic with this suffix ("testing" gives "<product>_testing");
    * without a suffix, to the bare product topic. Not waited for; its outcome is not observed.
    */
-  subscribeToTopic(suffix?: string): void;
+  subscribeToPlatformTopic(suffix?: string): void;
   /** Unsubscribes the device from the product topic with this suffix. Not waited for. */
-  unsubscribeFromTopic(suffix: string): void;
+  unsubscribeFromPlatformTopic(suffix: string): void;
   /** Turns the links queued so far into route targets, in arrival order, and takes them off the queue. */
   flushPending(): Promise<NamedTarget[]>;
   /** In-app listeners for foreground messages; callers append, nothing removes. */

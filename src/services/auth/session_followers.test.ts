@@ -82,13 +82,18 @@ describe('followSession', () => {
     expect(d.push.topicRequests).toEqual([request]);
   });
 
-  test('crash reports are tagged with who signed in, never the token or the e-mail', () => {
+  test('crash reports are tagged with who signed in, never the token', () => {
     const d = deps();
     followSession(AuthState.authenticated(user(42), 'secret-token'), d.all);
     expect(d.crashUsers).toEqual([
-      { id: '42', username: 'user42', data: { OS: 'ios', Platform: 'Nuvel', Version: 'v1.2.3' } },
+      {
+        id: '42',
+        email: 'user42@example.com',
+        username: 'user42',
+        data: { OS: 'ios', Platform: 'Nuvel', Version: 'v1.2.3' },
+      },
     ]);
-    expect(JSON.stringify(d.crashUsers)).not.toMatch(/secret-token|@example/);
+    expect(JSON.stringify(d.crashUsers)).not.toMatch(/secret-token/);
   });
 });
 

@@ -5,12 +5,16 @@ import type { AuthState } from './auth_state';
 /** What crash reports are tagged with: who, never how they signed in. */
 export interface CrashUserScope {
   id: string;
+  email: string | null;
   username: string | null;
   data: { OS: string; Platform: string; Version: string };
 }
 
 export interface SessionFollowerDeps {
-  push: Pick<PushNotificationService, 'getToken' | 'subscribeToTopic' | 'unsubscribeFromTopic'>;
+  push: Pick<
+    PushNotificationService,
+    'getToken' | 'subscribeToPlatformTopic' | 'unsubscribeFromPlatformTopic'
+  >;
   /** The user API over a client for the session's token. */
   userApiFor: (token: string) => { setFirebaseRegistrationId(pushToken: string): Promise<void> };
   setCrashUser: (scope: CrashUserScope) => void;
@@ -38,6 +42,7 @@ export function followSession(state: AuthState, deps: SessionFollowerDeps): User
   const { os, platform, version } = deps.device();
   deps.setCrashUser({
     id: String(user.id),
+    email: user.email,
     username: user.username,
     data: { OS: os, Platform: platform, Version: version },
   });
@@ -45,7 +50,7 @@ export function followSession(state: AuthState, deps: SessionFollowerDeps): User
     if (pushToken !== null && pushToken !== '') return userApi.setFirebaseRegistrationId(pushToken);
   });
   const roles = user.allowedRoles ?? [];
-  if (roles.some((role) => TESTER_ROLES.includes(role))) deps.push.subscribeToTopic(TESTING_TOPIC);
-  else deps.push.unsubscribeFromTopic(TESTING_TOPIC);
+  if (roles.some((role) => TESTER_ROLES.includes(role))) deps.push.subscribeToPlatformTopic(TESTING_TOPIC);
+  else deps.push.unsubscribeFromPlatformTopic(TESTING_TOPIC);
   return user;
 }

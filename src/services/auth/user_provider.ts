@@ -36,7 +36,7 @@ export function sessionUserAtom({
 }
 
 function setCrashUser(scope: CrashUserScope): void {
-  CrashReports.setUser({ ...scope, username: scope.username ?? undefined });
+  CrashReports.setUser({ ...scope, email: scope.email ?? undefined, username: scope.username ?? undefined });
 }
 
 function device() {

@@ -34,8 +34,8 @@ describe('MobilePushNotificationService', () => {
 
   it('manages a suffixed topic for the testers', async () => {
     const { client, service } = await started();
-    service.subscribeToTopic('testing');
-    service.unsubscribeFromTopic('testing');
+    service.subscribeToPlatformTopic('testing');
+    service.unsubscribeFromPlatformTopic('testing');
     await Promise.resolve();
     expect(client.topicRequests.slice(-2)).toEqual(['+nuvel_testing', '-nuvel_testing']);
   });

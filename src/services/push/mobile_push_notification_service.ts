@@ -46,11 +46,11 @@ export class MobilePushNotificationService<
     return this.client.getToken();
   }
 
-  subscribeToTopic(suffix?: string): void {
+  subscribeToPlatformTopic(suffix?: string): void {
     ignoreOutcome(this.client.subscribeToTopic(topicName(this.appName(), suffix)));
   }
 
-  unsubscribeFromTopic(suffix: string): void {
+  unsubscribeFromPlatformTopic(suffix: string): void {
     ignoreOutcome(this.client.unsubscribeFromTopic(topicName(this.appName(), suffix)));
   }
 
