@@ -25,8 +25,10 @@ export function NavigationItem({
       onPressed={onTap}
       accessibilityLabel={title}
       child={
-        <View style={[styles.row, { alignItems: align }]}>
-          <View style={styles.icon}>{avatar ?? <SvgAsset path={iconAsset} height={40} />}</View>
+        <View testID="navigation-item" style={[styles.row, { alignItems: align }]}>
+          <View testID="navigation-item-icon" style={styles.icon}>
+            {avatar ?? <SvgAsset path={iconAsset} height={40} />}
+          </View>
           <View style={styles.texts}>
             <Text style={styles.title}>{title}</Text>
             {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     backgroundColor: 'transparent',
   },
-  icon: { width: 40, height: 40, marginRight: 25, alignSelf: 'flex-start', overflow: 'hidden' },
+  icon: { width: 40, height: 40, marginRight: 25, overflow: 'hidden' },
   texts: { flex: 1 },
   title: { color: 'black', fontSize: 20, fontWeight: '600' },
   subtitle: { color: ColorHelper.toCss(0xff616161), fontSize: 16, marginTop: 8 },

@@ -3,6 +3,7 @@ import { FakeRouter } from '../test-utils/fake_router';
 import { advance, styleOf } from '../test-utils/animated_style';
 import { renderWithProviders } from '../test-utils/render';
 import { KitRouterContext } from './kit_router';
+import { NavigationItem } from './NavigationItem';
 import { NoItemsFound } from './placeholders';
 import { SliverVelsorHeader } from './SliverVelsorHeader';
 
@@ -46,5 +47,20 @@ describe('NoItemsFound', () => {
     expect(
       screen.getByText('Keep trying to adjust the word or spelling to find what you want.'),
     ).toBeTruthy();
+  });
+});
+
+describe('NavigationItem', () => {
+  it.each([
+    ['no subtitle', undefined, 'center'],
+    ['an empty subtitle', '', 'center'],
+    ['a one-line subtitle', 'Manage your family', 'flex-start'],
+  ])('with %s aligns its icon and title to the %p', (_name, subtitle, place) => {
+    renderWithProviders(
+      <NavigationItem iconAsset="assets/ic_follow.svg" title="Family" subtitle={subtitle} />,
+    );
+    expect(styleOf('navigation-item').alignItems).toBe(place);
+    // The icon follows the row rather than keeping a place of its own.
+    expect(styleOf('navigation-item-icon').alignSelf).toBeUndefined();
   });
 });
