@@ -5,9 +5,6 @@ import type { CrashUser } from './crash_report_client_types';
 const DSN = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
 
 export const CrashReports = {
-  get enabled(): boolean {
-    return DSN !== '';
-  },
   start(): void {
     if (DSN !== '') crashReportClient.init(DSN);
   },
