@@ -21,7 +21,7 @@ function appScheme(): string {
 }
 
 /** The app's own scheme, the marketing site's host and the web client's host of this build. */
-export function configuredOrigins(): AppLinkOrigins {
+function configuredOrigins(): AppLinkOrigins {
   return { scheme: appScheme(), hosts: [Velsor._landingUrl, FlavorConfig.get('webClientUrl')] };
 }
 

@@ -19,7 +19,7 @@ export interface ImagePickerPlatform {
 }
 
 /** Profile pictures are kept within 500 by 500. */
-export const PROFILE_PICTURE_MAX_SIZE = 500;
+const PROFILE_PICTURE_MAX_SIZE = 500;
 
 /** The size that fits within the bound keeping the aspect ratio, or null when the image already fits. */
 export function sizeWithin(

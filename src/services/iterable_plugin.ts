@@ -8,7 +8,7 @@ import type { AuthState } from './auth/auth_state';
 import type { MethodCall, MethodChannel } from './iterable_plugin_channel';
 import { createIterableChannel } from './iterable_plugin_channel_impl';
 
-export const OPENED_NOTIFICATION_ANSWER = 'This data from native.....';
+const OPENED_NOTIFICATION_ANSWER = 'This data from native.....';
 
 /** The app's end of the marketing-messaging plug-in's channel "iterable_plugin". */
 export class IterablePlugin {

@@ -33,7 +33,7 @@ describe('MobileOrientationService', () => {
   test('each call sets exactly its orientations on the platform', async () => {
     const platform = new FakeOrientationPlatform();
     const service = new MobileOrientationService(platform);
-    await service.lockPortrait();
+    await service.preferPortrait();
     expect(platform.allowed).toEqual(PORTRAIT);
     await service.preferAll();
     expect(platform.allowed).toEqual(ALL_ORIENTATIONS);

@@ -13,8 +13,6 @@ export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [...LANDSCAPE, ...
 export interface OrientationService {
   /** Portrait only, system bars shown. */
   preferPortrait(): Promise<void>;
-  /** The same as `preferPortrait`, under the name the root view calls it by. */
-  lockPortrait(): Promise<void>;
   /** Every orientation, system bars hidden (full-screen media). */
   preferAll(): Promise<void>;
   /** Exactly these orientations, system bars shown (restores what `getCurrentOrientations` gave). */

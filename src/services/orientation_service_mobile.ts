@@ -18,10 +18,6 @@ export class MobileOrientationService implements OrientationService {
     await this.apply(PORTRAIT, true);
   }
 
-  lockPortrait(): Promise<void> {
-    return this.preferPortrait();
-  }
-
   async preferAll(): Promise<void> {
     this.portraitOnly = false;
     this.allOrientations = true;

@@ -5,8 +5,8 @@ import { createVibrationPlatform } from './vibration_service_impl';
 import type { VibrationPlatform } from './vibration_service_platform';
 
 /** The short tick of selected taps, page changes and sheet openings. */
-export const TICK_PATTERN = [0, 10];
-export const TICK_INTENSITIES = [0, 210];
+const TICK_PATTERN = [0, 10];
+const TICK_INTENSITIES = [0, 210];
 
 export class VibrationService {
   hasVibrator = false;

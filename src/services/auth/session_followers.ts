@@ -24,7 +24,7 @@ export interface SessionFollowerDeps {
 }
 
 const TESTER_ROLES = ['admin', 'company_admin'];
-export const TESTING_TOPIC = 'testing';
+const TESTING_TOPIC = 'testing';
 
 /**
  * The user a session state publishes, with what follows a change of session: signed out (or still

@@ -1,5 +1,5 @@
 /** The topics every device joins at start-up, after the bare product topic. */
-export const startUpTopicSuffixes = ['updates', 'news', 'users', 'allys'] as const;
+const startUpTopicSuffixes = ['updates', 'news', 'users', 'allys'] as const;
 
 /** The product topic with this suffix: "<product>_<suffix>", or the bare product topic. */
 export function topicName(appName: string, suffix?: string): string {

@@ -4,7 +4,7 @@ import { repeatRules, ruleKey } from './reminder_plan';
 import type { ReminderPlatform } from './reminder_platform';
 
 /** All reminders of one source share the identifier's prefix, so they are cancelled together. */
-export function reminderIdentifier(identifier: number, key: string): string {
+function reminderIdentifier(identifier: number, key: string): string {
   return `${identifier}:${key}`;
 }
 
