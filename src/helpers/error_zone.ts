@@ -1,10 +1,13 @@
 /**
  * Which unhandled errors reach the crash-report service: by exact run-time type, subtypes excluded.
  * - the HTTP client's request error, registered by the HTTP client when it loads (`AxiosError`);
- * - out of memory: the engine reports a failed allocation as a plain `RangeError`;
+ * - out of memory: the engine reports a failed allocation as a plain `RangeError` naming the allocation
+ *   (other range errors, such as an invalid date or a too-deep recursion, are ordinary faults);
  * - the UI toolkit's own error: React Native's invariant failures, plain `Error`s named "Invariant Violation".
  */
-const reportedPrototypes = new Set<object>([RangeError.prototype]);
+const reportedPrototypes = new Set<object>();
+
+const ALLOCATION_FAILURE = /allocation failed|out of memory|invalid (array|string|typed array) length/i;
 
 /** Errors whose exact type is `type` are reported from now on (not its subtypes). */
 export function reportErrorsOfExactType(type: { prototype: object }): void {
@@ -15,6 +18,7 @@ export function isReportedError(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
   const prototype = Object.getPrototypeOf(error) as object | null;
   if (prototype !== null && reportedPrototypes.has(prototype)) return true;
+  if (prototype === RangeError.prototype) return ALLOCATION_FAILURE.test((error as RangeError).message);
   return prototype === Error.prototype && (error as Error).name === 'Invariant Violation';
 }
 
