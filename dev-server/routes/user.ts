@@ -4,17 +4,9 @@ import { ownerOf, requireUser } from '../auth';
 import type { DevData } from '../data';
 import type { MultipartSummary } from '../control';
 
+import { bodyOf, queryText } from './helpers';
+
 const MIN_PASSWORD = 6;
-
-function bodyObject(req: Request): Record<string, unknown> {
-  const body: unknown = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function queryText(req: Request, key: string): string | undefined {
-  const value = req.query[key];
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The signed-in user, the token exchange, the profile, the password calls and the tours. */
 export function userRoutes(router: Router, data: DevData): void {
@@ -29,7 +21,7 @@ export function userRoutes(router: Router, data: DevData): void {
   });
 
   router.post('/tokens', (req, res) => {
-    const { email, password } = bodyObject(req);
+    const { email, password } = bodyOf(req);
     const account = typeof email === 'string' ? data.accountByEmail(email) : undefined;
     if (!account || account.password !== password) {
       res.status(401).json({ errors: 'Invalid e-mail or password' });
@@ -41,7 +33,7 @@ export function userRoutes(router: Router, data: DevData): void {
   router.post('/user/set_registration_id', (req, res) => {
     const userId = requireUser(res);
     if (userId === undefined) return;
-    data.userJson(userId).registration_id = bodyObject(req).registration_id ?? null;
+    data.userJson(userId).registration_id = bodyOf(req).registration_id ?? null;
     res.json({});
   });
 
@@ -63,7 +55,7 @@ export function userRoutes(router: Router, data: DevData): void {
     const userId = requireUser(res);
     if (userId === undefined) return;
     const user = data.userJson(userId);
-    const changes = bodyObject(req);
+    const changes = bodyOf(req);
     const taken = data.fixtures.accounts.some(
       (account) =>
         account.user.id !== userId && changes.username && account.user.username === changes.username,
@@ -100,7 +92,7 @@ export function userRoutes(router: Router, data: DevData): void {
   router.post('/user/complete_tour', (req, res) => {
     const userId = requireUser(res);
     if (userId === undefined) return;
-    const name = bodyObject(req).name;
+    const name = bodyOf(req).name;
     const user = data.userJson(userId);
     const done = Array.isArray(user.completed_tours) ? (user.completed_tours as unknown[]) : [];
     user.completed_tours = [...done, name];
@@ -112,7 +104,7 @@ export function userRoutes(router: Router, data: DevData): void {
   });
 
   const sendResetMail = (req: Request, res: Response) => {
-    const email = bodyObject(req).email;
+    const email = bodyOf(req).email;
     if (typeof email !== 'string' || !data.sendResetMail(email)) {
       res.status(404).json({ errors: 'There was an error : No account with that e-mail' });
       return;
