@@ -23,7 +23,9 @@ export const DotEnvHelper = {
     if (isTestRun()) return;
     const text = await source();
     if (text === null || text.trim() === '') {
-      throw new Error('The environment file ".env" is missing or empty: copy ".env.example" to ".env".');
+      throw new Error(
+        'The environment file ".env" is missing or empty: the build must pack one (see README.md).',
+      );
     }
     loaded = parseDotEnv(text);
   },
