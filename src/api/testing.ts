@@ -1,12 +1,13 @@
 import { FlavorConfig } from '../helpers/flavor';
 import { startDevServer, type DevServer } from '../../dev-server/server';
 
+/** The lines `consoleLines` is collecting, while it runs. */
+let captured: string[] | null = null;
+
 /**
  * Starts the stand-in server on free loopback ports for one test file and points the flavour
  * variables at it, so every client built in the tests talks to it.
  */
-let captured: string[] | null = null;
-
 export function withDevServer(): { readonly server: DevServer } {
   const holder = {} as { server: DevServer };
   beforeAll(async () => {
