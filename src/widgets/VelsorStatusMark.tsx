@@ -29,16 +29,13 @@ export function VelsorStatusMark({
   status: JourneyDayActions | null;
   animate: boolean;
 }) {
-  const cover = useAnimationController(1250);
-  const scale = useAnimationController(1000);
-  // Whether to reveal is decided once, when the badge first appears.
+  // Whether to reveal is decided once, when the badge first appears; without a reveal the badge
+  // stands at full size, icon uncovered, from its first frame.
   const [reveal] = useState(animate && status !== JourneyDayActions.ACCEPTED);
+  const cover = useAnimationController(1250, undefined, reveal ? 0 : 1);
+  const scale = useAnimationController(1000, undefined, reveal ? 0 : 1);
   useEffect(() => {
-    if (!reveal) {
-      cover.set(1);
-      scale.set(1);
-      return;
-    }
+    if (!reveal) return;
     const timer = setTimeout(() => {
       cover.forward();
       scale.forward();
