@@ -1,0 +1,125 @@
+import { act } from '@testing-library/react-native';
+import { atom, createStore } from 'jotai';
+import { Text } from 'react-native';
+import { EnvironmentConfig } from './environment_config';
+import { FlavorConfig } from './helpers/flavor';
+import { VelsorRouteNotifier } from './navigation/route_stack';
+import { NamedTarget } from './navigation/velsor_route';
+import { NamedNavLocation, VelsorRouteResolver } from './navigation/velsor_route_resolver';
+import { FakeLocalNotificationService } from './services/local_notification_service.fake';
+import { FakePushNotificationService } from './services/push_notification_service.fake';
+import { FakeStorageService } from './services/storage_service.fake';
+import { renderWithProviders } from './test-utils/render';
+import { VelsorAppView } from './velsor_app_view';
+import { VelsorNotification } from './widgets/modal-builders/VelsorNotification';
+
+const mockPush = new FakePushNotificationService();
+const mockLocal = new FakeLocalNotificationService();
+const mockStorage = new FakeStorageService();
+const mockPortrait = jest.fn();
+
+jest.mock('./services/push_notification_service', () => {
+  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { pushNotificationServiceProvider: mockAtom(() => mockPush) };
+});
+jest.mock('./services/local_notification_service', () => {
+  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { notificationServiceProvider: mockAtom(() => mockLocal) };
+});
+jest.mock('./services/storage_service', () => {
+  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { storageServiceProvider: mockAtom(() => mockStorage) };
+});
+jest.mock('./services/orientation_service', () => {
+  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { orientationServiceProvider: mockAtom(() => ({ preferPortrait: mockPortrait })) };
+});
+// The stack of the current session, replaced by the test as a sign-in would.
+jest.mock('./navigation/velsor_route_notifier', () => {
+  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { routeNotifierProvider: mockAtom<unknown>(null) };
+});
+jest.mock('./widgets/modal-builders/VelsorNotification', () => ({
+  VelsorNotification: { showNotification: jest.fn() },
+}));
+
+const { routeNotifierProvider } = require('./navigation/velsor_route_notifier') as {
+  routeNotifierProvider: ReturnType<typeof atom<VelsorRouteNotifier | null>>;
+};
+const showNotification = VelsorNotification.showNotification as jest.Mock;
+
+const page = (name: string) => () => <Text>{name}</Text>;
+const resolver = new VelsorRouteResolver(
+  new Map([
+    ['home', page('home')],
+    ['community', page('community')],
+    ['posts#postId', page('post')],
+  ]),
+);
+const stackOf = (notifier: VelsorRouteNotifier) =>
+  notifier.state.map((location) => (location as NamedNavLocation).target.toString());
+const targets = (...texts: string[]) => texts.map((text) => NamedTarget.parseChunk(text));
+
+const config = new EnvironmentConfig('Nuvel', false);
+
+function renderApp() {
+  const store = createStore();
+  const first = new VelsorRouteNotifier(resolver, '/home');
+  store.set(routeNotifierProvider, first);
+  renderWithProviders(<VelsorAppView config={config} />, { store });
+  return { store, first };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  // Page animations stay where they are; only the routing is under test.
+  jest.useFakeTimers();
+  mockPush.listeners.length = 0;
+  mockPush.pendingTargets = [];
+  showNotification.mockClear();
+  mockStorage.stagingOverride = false;
+  FlavorConfig.create({
+    host: config.prodHost,
+    webClientUrl: config.prodWebClientUrl,
+    path: '/api/v1/',
+    scheme: 'https',
+  });
+});
+
+it('routes the links queued before the first build, and a banner tap routes onto the current stack', async () => {
+  mockPush.pendingTargets = targets('community', 'posts#15');
+  const { store, first } = renderApp();
+  await act(async () => {});
+  expect(stackOf(first)).toEqual(['home', 'community', 'posts#15']);
+  expect(mockPortrait).toHaveBeenCalledTimes(1);
+
+  // A later sign-in gives a new stack; the banner's tap must go there, not to the old one.
+  const second = new VelsorRouteNotifier(resolver, '/home');
+  act(() => store.set(routeNotifierProvider, second));
+  mockPush.pendingTargets = targets('posts#3');
+  act(() => mockPush.announce('New reply'));
+  expect(showNotification).toHaveBeenCalledWith('New reply', expect.any(Function), expect.anything());
+  expect(stackOf(second)).toEqual(['home']);
+
+  const tap = showNotification.mock.calls[0][1] as () => void;
+  await act(async () => tap());
+  expect(stackOf(second)).toEqual(['home', 'posts#3']);
+  expect(stackOf(first)).toEqual(['home', 'community', 'posts#15']);
+  expect(mockPush.listeners).toHaveLength(1);
+});
+
+it.each([
+  [true, config.stagingHost, config.stagingWebClientUrl],
+  [false, config.prodHost, config.prodWebClientUrl],
+])('with the staging switch %s, clients built afterwards use %s', async (override, host, webClientUrl) => {
+  mockStorage.stagingOverride = override;
+  renderApp();
+  await act(async () => {});
+  expect(FlavorConfig.get('host')).toBe(host);
+  expect(FlavorConfig.get('webClientUrl')).toBe(webClientUrl);
+  expect(FlavorConfig.get('scheme')).toBe('https');
+  expect(FlavorConfig.get('path')).toBe('/api/v1/');
+});
