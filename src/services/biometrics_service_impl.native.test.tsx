@@ -47,14 +47,17 @@ describe('the phone biometrics', () => {
   });
 
   test.each([
-    ['passed', { success: true }, true],
-    ['cancelled', { success: false, error: 'user_cancel' }, false],
-    ['device error', new Error('lockout'), false],
-  ])('the owner check %s', async (_case, result, passed) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    ['passed', { success: true }, true, false],
+    ['cancelled', { success: false, error: 'user_cancel' }, false, false],
+    ['refused', { success: false, error: 'authentication_failed' }, false, false],
+    ['locked out', { success: false, error: 'lockout' }, false, true],
+    ['device error', new Error('lockout'), false, true],
+  ])('the owner check %s', async (_case, result, passed, printed) => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     mockDevice.result = result;
     const service = new MobileBiometricsService(createBiometricsPlatform());
     await expect(service.authenticate()).resolves.toBe(passed);
+    expect(print.mock.calls.length > 0).toBe(printed);
     expect(mockDevice.prompts).toEqual([
       { promptMessage: 'Authenticate to log in to your account', disableDeviceFallback: false },
     ]);

@@ -6,6 +6,8 @@ import type { BiometricType } from './biometrics_service';
 
 type LocalAuthentication = typeof import('expo-local-authentication');
 
+const OWNER_REFUSALS = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed']);
+
 function kindsOf(auth: LocalAuthentication, types: number[], level: number): BiometricType[] {
   const kinds: BiometricType[] = [];
   for (const type of types) {
@@ -51,7 +53,10 @@ export function createBiometricsPlatform(): BiometricsPlatform {
     },
     async authenticateOwner() {
       const result = await auth.authenticateAsync(promptOptions());
-      return result.success;
+      if (result.success) return true;
+      // A refusal by the owner is an answer; anything else is a fault of the device's check.
+      if (OWNER_REFUSALS.has(result.error)) return false;
+      throw new Error(result.error);
     },
   };
 }
