@@ -76,7 +76,8 @@ export class Faults {
   }
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// A delayed answer whose caller already gave up must not keep a finished test run alive.
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
 /**
  * Express middleware applying a fault to the request, if one matches. `pathOf` gives the path the
