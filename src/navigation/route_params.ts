@@ -39,5 +39,4 @@ export function flagArg(params: RouteParams, name: string, fallback: boolean): b
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-export const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 export const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
