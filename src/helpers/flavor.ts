@@ -4,7 +4,7 @@
  */
 export type FlavorKey = 'host' | 'webClientUrl' | 'path' | 'scheme';
 
-export const FLAVOR_NAME = 'PROD';
+const FLAVOR_NAME = 'PROD';
 
 const variables = new Map<FlavorKey, string>();
 
