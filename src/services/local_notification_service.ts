@@ -27,7 +27,7 @@ export interface LocalNotificationService {
   /**
    * Replaces the source's reminders: daily, one every day; weekly, one on each listed weekday;
    * monthly, one on each listed day of the month. An empty day list schedules nothing. A day outside
-   * 1 to 7 for a weekly reminder, or a missing frequency, throws at once.
+   * 1 to 7 for a weekly reminder, or a missing frequency, fails it before anything is scheduled.
    */
   scheduleNotification(args: ScheduleNotificationArgs): Promise<void>;
   /** Cancels every reminder of the source; not waited for. */

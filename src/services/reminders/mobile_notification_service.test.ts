@@ -67,9 +67,10 @@ describe('MobileNotificationService', () => {
     expect(platform.permissionRequests).toBe(0);
   });
 
-  it('rejects a weekday outside 1 to 7 at the call, before anything is scheduled', async () => {
+  it('fails for a weekday outside 1 to 7 before anything is asked or scheduled', async () => {
     const { platform, service } = await started();
-    expect(() => service.scheduleNotification(reminder(WEEKLY, [1, 8]))).toThrow(RangeError);
+    await expect(service.scheduleNotification(reminder(WEEKLY, [1, 8]))).rejects.toThrow(RangeError);
+    expect(platform.pending.size).toBe(0);
     expect(platform.permissionRequests).toBe(0);
   });
 });

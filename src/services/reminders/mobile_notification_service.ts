@@ -27,7 +27,7 @@ export class MobileNotificationService implements LocalNotificationService {
     });
   }
 
-  scheduleNotification({
+  async scheduleNotification({
     body,
     days,
     frequency,
@@ -36,9 +36,9 @@ export class MobileNotificationService implements LocalNotificationService {
     title,
     type,
   }: ScheduleNotificationArgs): Promise<void> {
-    // Checked now, so a caller learns of a bad day list before it goes on.
+    // Checked before anything is asked or scheduled; a bad day list fails the returned promise.
     const rules = repeatRules(frequency, days, time);
-    if (rules.length === 0) return Promise.resolve();
+    if (rules.length === 0) return;
     const identifier = encodeNotificationType(id, type);
     return this.serially(async () => {
       await this.platform.requestPermission();
