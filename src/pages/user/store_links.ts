@@ -1,4 +1,4 @@
-/** The stores' web hosts are settings of the build, like the ids. */
+/** The stores' public web hosts; the app's own ids come from `Velsor.getBundleId`. */
 const APP_STORE_WEB = 'https://apps.apple.com';
 const PLAY_STORE_WEB = 'https://play.google.com';
 
