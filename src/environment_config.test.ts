@@ -18,7 +18,10 @@ describe('under the test runner', () => {
       loaderPath: 'assets/_nuvel/dot_loader.json',
       scheme: 'https',
       prodHost: 'api.nuvel.com',
+      prodWebClientUrl: 'app.nuvel.com',
       stagingHost: 'api.staging.nuvel.com',
+      stagingWebClientUrl: 'staging.nuvel.com',
+      landingUrl: 'www.nuvel.com',
     });
   });
 });
@@ -33,6 +36,20 @@ describe('with a packed file', () => {
   ])('LOCAL_DEV=%p turns local development %p', (value, on) => {
     DotEnvHelper._loadForTest(parseDotEnv(`LOCAL_DEV=${value}`));
     expect(DotEnvHelper.localDev).toBe(on);
+  });
+
+  it.each([
+    ['STAGING_URL', 'stagingHost'],
+    ['STAGING_WEB_URL', 'stagingWebClientUrl'],
+    ['SCHEME', 'scheme'],
+    ['PROD_URL', 'prodHost'],
+    ['PROD_WEB_URL', 'prodWebClientUrl'],
+    ['LANDING_URL', 'landingUrl'],
+  ] as const)('%s sets %s and nothing else', (key, field) => {
+    const defaults = new EnvironmentConfig('Nuvel', false);
+    DotEnvHelper._loadForTest(parseDotEnv(`${key}=from-file`));
+    const config = new EnvironmentConfig('Nuvel', false);
+    expect(config).toEqual({ ...defaults, [field]: 'from-file' });
   });
 
   it('leaves local development off without the key', () => {
