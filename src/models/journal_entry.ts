@@ -2,6 +2,7 @@ import {
   JsonTypes,
   RecordReader,
   ValueRecord,
+  copyJson,
   copyTextMap,
   isJsonObject,
   recordShape,
@@ -57,7 +58,13 @@ export class TaggedPerson extends ValueRecord {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, person_id: this.personId, gender: this.gender, image: this.image };
+    return {
+      id: this.id,
+      name: this.name,
+      person_id: this.personId,
+      gender: this.gender,
+      image: copyJson(this.image),
+    };
   }
 }
 

@@ -1,6 +1,6 @@
 import { JourneySlideAttributes } from './journey_slide_attributes';
 import { JourneySlideTranscript } from './journey_slide_transcript';
-import { JsonTypes, RecordReader, ValueRecord, recordShape } from './record_kit';
+import { JsonTypes, RecordReader, ValueRecord, copyJson, recordShape } from './record_kit';
 
 const SHAPE = recordShape<JourneySlide>({
   name: 'JourneySlide',
@@ -163,7 +163,7 @@ export class JourneySlide extends ValueRecord {
       order: this.order,
       created_at: this.createdAt,
       updated_at: this.updatedAt,
-      content_type: this.contentType,
+      content_type: copyJson(this.contentType),
       status: this.status,
       required: this.required,
       journey_title: this.journeyTitle,
@@ -178,8 +178,7 @@ export class JourneySlide extends ValueRecord {
       content_duration: this.contentDuration,
       displayable_audio_file: this.audioFile,
       journey_slide_transcript: this.journeySlideTranscript?.toJson() ?? null,
-      journey_slide_deeper_dive:
-        this._journeySlideDeeperDive === null ? null : [...this._journeySlideDeeperDive],
+      journey_slide_deeper_dive: copyJson(this._journeySlideDeeperDive),
     };
   }
 }

@@ -1,5 +1,13 @@
 import type { DateTime } from 'luxon';
-import { JsonTypes, RecordReader, ValueRecord, recordShape, writeDate, writeTextMap } from './record_kit';
+import {
+  JsonTypes,
+  RecordReader,
+  ValueRecord,
+  copyJson,
+  recordShape,
+  writeDate,
+  writeTextMap,
+} from './record_kit';
 
 const SHAPE = recordShape<Meditation>({
   name: 'Meditation',
@@ -83,8 +91,8 @@ export class Meditation extends ValueRecord {
       title: this.title,
       image_url: writeTextMap(this.imageUrl),
       description: this.description,
-      locations: this.locations,
-      meditation_categories: this.meditationCategories,
+      locations: copyJson(this.locations),
+      meditation_categories: copyJson(this.meditationCategories),
     };
   }
 }

@@ -71,11 +71,14 @@ describe('registration records', () => {
 
   it('writes preferences unchanged and children by their own writer', () => {
     const child = new NewPerson({ name: 'Kit', genderId: maleGenderId, birthMonth: 1, birthYear: 2019 });
-    const json = new RegistrationsBody(
-      userBody({ preferences: [{ id: 5 }, { id: 8, rank: 1 }], people: [child] }),
-    ).toJson();
+    const body = userBody({ preferences: [{ id: 5 }, { id: 8, rank: 1 }], people: [child] });
+    const json = new RegistrationsBody(body).toJson();
     expect(json).toEqual({ user: expect.objectContaining({ preferences: [{ id: 5 }, { id: 8, rank: 1 }] }) });
     expect((json.user as Record<string, unknown>).people).toEqual([child.toJson()]);
+    // The body's own answers are not handed out: an edit of the written form cannot reach them.
+    const written = (json.user as Record<string, unknown[]>).preferences;
+    expect(written).not.toBe(body.preferences);
+    expect(written[0]).not.toBe(body.preferences[0]);
   });
 
   it('leaves the password out of the text form', () => {

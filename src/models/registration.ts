@@ -1,6 +1,6 @@
 import { genderTextFromId } from './gender_ids';
 import { Person, type NewPerson } from './person';
-import { RecordReader, ValueRecord, recordShape, writeIntKeyedMap } from './record_kit';
+import { RecordReader, ValueRecord, copyJson, recordShape, writeIntKeyedMap } from './record_kit';
 import { User } from './user';
 
 /** The sign-up form, filled step by step by the sign-up flow. */
@@ -120,7 +120,7 @@ export class RegistrationsUserBody extends ValueRecord {
       gender: this.gender,
       username: this.username,
       sobriety_start: this.sobrietyStart,
-      preferences: this.preferences,
+      preferences: copyJson(this.preferences),
       people: this.people.map((person) => person.toJson()),
       check_in_responses: writeIntKeyedMap(this.checkInResponses),
     };

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { RecordReader, ValueRecord, recordShape, writeDate } from './record_kit';
+import { RecordReader, ValueRecord, copyJson, recordShape, writeDate } from './record_kit';
 
 export enum TaskEventStatus {
   STARTED = 'STARTED',
@@ -86,7 +86,7 @@ export class TaskEvent extends ValueRecord {
       timestamp: writeDate(this.timestamp),
       eventable_id: this.eventableId,
       eventable_type: this.eventableType,
-      user_data: this.userData,
+      user_data: copyJson(this.userData),
       task_event_status: this.status,
     };
   }

@@ -27,7 +27,19 @@ export const utcDateTime = fc
   .integer({ min: Date.UTC(1000, 0, 1), max: Date.UTC(9999, 11, 31) })
   .map((ms) => DateTime.fromMillis(ms, { zone: 'utc' }));
 
-/** Property: every record `records` makes reads back from its written form as an equal record with an equal hash. */
+/** Two written forms of one record hold no list or object in common, at any depth. */
+function expectNothingShared(a: unknown, b: unknown): void {
+  if (typeof a !== 'object' || a === null) return;
+  expect(a).not.toBe(b);
+  for (const [key, value] of Object.entries(a)) {
+    expectNothingShared(value, (b as Record<string, unknown>)[key]);
+  }
+}
+
+/**
+ * Property: every record `records` makes reads back from its written form as an equal record with an
+ * equal hash, and its written form shares no list or object with it.
+ */
 export function expectRoundTrips(
   records: fc.Arbitrary<WritableRecord>,
   read: (json: unknown) => WritableRecord,
@@ -37,6 +49,8 @@ export function expectRoundTrips(
       const back = read(throughJson(record));
       expect(back.equals(record)).toBe(true);
       expect(back.hashCode).toBe(record.hashCode);
+      // A writer that handed out the record's own lists would let edits to a request body reach the record.
+      expectNothingShared(record.toJson(), record.toJson());
     }),
   );
 }
