@@ -2,7 +2,7 @@ import { ColorHelper } from '../helpers/ColorHelper';
 import { RecordReader, ValueRecord, recordShape } from './record_kit';
 
 /** The written and text form of a colour: "Color(0x" and eight lower-case hex digits, alpha first. */
-export function colorText(argb: number): string {
+function colorText(argb: number): string {
   return `Color(0x${(argb >>> 0).toString(16).padStart(8, '0')})`;
 }
 
