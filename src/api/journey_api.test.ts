@@ -139,7 +139,7 @@ describe('JourneyApi answers', () => {
     expect((await api.getJourneySlideById(42)).slideType).toBe('challenge');
     expect((await api.getRecommendedJourneys()).map((j) => j.id)).toEqual([2]);
     expect(await api.getMeditations()).toHaveLength(1);
-    expect((await api.getJourneyDayLastActions(NOW)).map((a) => a.id)).toEqual([201, 202, 203]);
+    expect((await api.getJourneyDayLastActions(NOW)).map((a) => a.journeyDayId)).toEqual([201, 202, 203]);
   });
 
   it('lists a challenge once it is accepted, and marks a journey started', async () => {

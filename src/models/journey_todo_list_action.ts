@@ -12,8 +12,8 @@ const SHAPE = recordShape<JourneyTodoListAction>({
     'journeyGradientBanner',
     'journeyBanner',
     'journeyColor',
-    'id',
-    'title',
+    'journeyDayId',
+    'journeyDayTitle',
     'action',
     'order',
   ],
@@ -29,8 +29,8 @@ type Fields = {
   journeyGradientBanner?: string | null;
   journeyBanner?: string | null;
   journeyColor?: string | null;
-  id?: number | null;
-  title?: string | null;
+  journeyDayId?: number | null;
+  journeyDayTitle?: string | null;
   action?: JourneyDayActions | null;
   order?: number | null;
 };
@@ -46,10 +46,10 @@ export class JourneyTodoListAction extends ValueRecord {
   readonly journeyGradientBanner: string | null;
   readonly journeyBanner: string | null;
   readonly journeyColor: string | null;
-  /** The journey day's id. */
-  readonly id: number | null;
-  /** The journey day's title. */
-  readonly title: string | null;
+  /** The journey day's id (key "id"). */
+  readonly journeyDayId: number | null;
+  /** The journey day's title (key "title"). */
+  readonly journeyDayTitle: string | null;
   /** None while the user has done nothing on the day. */
   readonly action: JourneyDayActions | null;
   /** The day's place in its journey, counted from 1. */
@@ -65,8 +65,8 @@ export class JourneyTodoListAction extends ValueRecord {
     this.journeyGradientBanner = args.journeyGradientBanner ?? null;
     this.journeyBanner = args.journeyBanner ?? null;
     this.journeyColor = args.journeyColor ?? null;
-    this.id = args.id ?? null;
-    this.title = args.title ?? null;
+    this.journeyDayId = args.journeyDayId ?? null;
+    this.journeyDayTitle = args.journeyDayTitle ?? null;
     this.action = args.action ?? null;
     this.order = args.order ?? null;
   }
@@ -75,13 +75,6 @@ export class JourneyTodoListAction extends ValueRecord {
     return SHAPE;
   }
 
-  get journeyDayId(): number | null {
-    return this.id;
-  }
-
-  get journeyDayTitle(): string | null {
-    return this.title;
-  }
 
   static fromJson(json: unknown): JourneyTodoListAction {
     const r = RecordReader.of('JourneyTodoListAction', json);
@@ -94,8 +87,8 @@ export class JourneyTodoListAction extends ValueRecord {
       journeyGradientBanner: r.string('journey_gradient_banner'),
       journeyBanner: r.string('journey_banner'),
       journeyColor: r.string('journey_color'),
-      id: r.int('id'),
-      title: r.string('title'),
+      journeyDayId: r.int('id'),
+      journeyDayTitle: r.string('title'),
       action: r.optionalEnumeration('action', JOURNEY_DAY_ACTION_TEXTS),
       order: r.int('order'),
     });
@@ -111,8 +104,8 @@ export class JourneyTodoListAction extends ValueRecord {
       journey_gradient_banner: this.journeyGradientBanner,
       journey_banner: this.journeyBanner,
       journey_color: this.journeyColor,
-      id: this.id,
-      title: this.title,
+      id: this.journeyDayId,
+      title: this.journeyDayTitle,
       action: this.action,
       order: this.order,
     };

@@ -162,8 +162,8 @@ const values: Record<string, fc.Arbitrary<WritableRecord>> = {
       journeyGradientBanner: text,
       journeyBanner: text,
       journeyColor: text,
-      id: int,
-      title: text,
+      journeyDayId: int,
+      journeyDayTitle: text,
       action: orNull(fc.constantFrom(...JOURNEY_DAY_ACTION_TEXTS)),
       order: int,
     })
