@@ -136,14 +136,15 @@ export function dioBuilder(token?: string | null, options: { path?: string | nul
     async (response) => {
       try {
         await decodeAnswer(response);
-      } catch (cause) {
+      } catch {
+        // The parser's own message quotes the body, which may hold a token: it never reaches a log
+        // line or a crash report.
         const failure = new AxiosError(
-          `Answer could not be decoded: ${(cause as Error).message}`,
+          'Answer could not be decoded: the body is not valid JSON',
           AxiosError.ERR_BAD_RESPONSE,
           response.config,
           response.request,
         );
-        failure.cause = cause as Error;
         printRequestError(failure);
       }
       return response;
