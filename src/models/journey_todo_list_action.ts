@@ -75,7 +75,6 @@ export class JourneyTodoListAction extends ValueRecord {
     return SHAPE;
   }
 
-
   static fromJson(json: unknown): JourneyTodoListAction {
     const r = RecordReader.of('JourneyTodoListAction', json);
     return new JourneyTodoListAction({
