@@ -16,7 +16,8 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-const buildDir = path.resolve(__dirname, '..', 'dist', 'web');
+// E2E_WEB_DIR lets a second web export be tested while dist/web is being rebuilt.
+const buildDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web');
 
 let browser: Browser | undefined;
 

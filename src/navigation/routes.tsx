@@ -6,6 +6,16 @@ import { CheckYourEmailPage } from '../pages/shared/login/CheckYourEmailPage';
 import { LoginPage } from '../pages/shared/login/LoginPage';
 import { ResetPasswordPage } from '../pages/shared/login/ResetPasswordPage';
 import { ActivityPage } from '../pages/user/activity/ActivityPage';
+import { communityRoutes } from '../pages/shared/connect/community_routes';
+import { postRoutes } from '../pages/shared/connect/post/post_routes';
+import { onboardingRoutes } from '../pages/shared/onboarding/onboarding_routes';
+import { settingsRoutes } from '../pages/shared/settings/settings_routes';
+import { analyticsRoutes } from '../pages/shared/track/analytics/analytics_routes';
+import { awardsRoutes } from '../pages/shared/track/awards/awards_routes';
+import { journeyRoutes } from '../pages/user/learn/journey_routes';
+import { lessonRoutes } from '../pages/user/learn/lessons/lesson_routes';
+import { slideRoutes } from '../pages/user/learn/slides/slide_routes';
+import { goalRoutes } from '../pages/user/track/goals/goal_routes';
 import { argOf, isText } from './route_params';
 import { orderedRouteTable, type RouteBuilders } from './route_keys';
 import type { RouteTable } from './velsor_route';
@@ -27,6 +37,17 @@ const routeBuilders: RouteBuilders = {
   check_your_email: (params) => <CheckYourEmailPage email={argOf(params, 'email', isText) ?? ''} />,
   reset_password: (params) => <ResetPasswordPage token={argOf(params, 'token', isText) ?? ''} />,
   login: () => <LoginPage />,
+  // Each area lists its own pages.
+  ...communityRoutes,
+  ...postRoutes,
+  ...journeyRoutes,
+  ...slideRoutes,
+  ...lessonRoutes,
+  ...analyticsRoutes,
+  ...awardsRoutes,
+  ...goalRoutes,
+  ...settingsRoutes,
+  ...onboardingRoutes,
 };
 
 const routeTable = orderedRouteTable(routeBuilders);

@@ -1,0 +1,3 @@
+import type { RouteBuilders } from '../../../navigation/route_keys';
+
+export const journeyRoutes: RouteBuilders = {};
