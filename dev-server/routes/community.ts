@@ -73,6 +73,36 @@ export function communityRoutes(router: Router, data: DevData): void {
     ),
   );
 
+  // Registered before '/posts/:id' so that "search" is not read as a post id.
+  router.get(
+    '/posts/search',
+    authed((req, res) => {
+      const word = (queryText(req, 'keyword') ?? '').toLowerCase();
+      const matches = (text: unknown) =>
+        word !== '' &&
+        String(text ?? '')
+          .toLowerCase()
+          .includes(word);
+      const all = community().posts;
+      const authors = new Map<number, JsonObject>();
+      for (const item of [...all, ...community().comments]) {
+        const info = item.user_info as JsonObject;
+        if (matches(info.username)) authors.set(info.id as number, info);
+      }
+      res.json({
+        posts: all.map((p) => p.title).filter(matches),
+        hashtags: community().tags.filter((t) => matches(t.tag)),
+        users: [...authors.values()].map((info) => ({
+          id: info.id,
+          username: info.username,
+          avatar: { url: info.avatar ?? null },
+          points: 0,
+          posts_count: all.filter((p) => (p.user_info as JsonObject).id === info.id).length,
+        })),
+      });
+    }),
+  );
+
   router.get(
     '/posts/:id',
     authed((req, res) => {
@@ -149,6 +179,58 @@ export function communityRoutes(router: Router, data: DevData): void {
     );
   }
 
+  const flags = (list: () => JsonObject[], kind: string) => {
+    router.post(
+      `/${kind}/:id/flag`,
+      authed((req, res) => {
+        const item = list().find((i) => i.id === idParam(req));
+        if (!item) return notFound(res);
+        item.is_flagged = true;
+        res.json({});
+      }),
+    );
+    router.delete(
+      `/${kind}/:id/unflag`,
+      authed((req, res) => {
+        const item = list().find((i) => i.id === idParam(req));
+        if (!item) return notFound(res);
+        item.is_flagged = false;
+        res.json({});
+      }),
+    );
+  };
+  flags(() => community().posts, 'posts');
+  flags(() => community().comments, 'comments');
+
+  for (const [action, following] of [
+    ['follow', true],
+    ['unfollow', false],
+  ] as const) {
+    router.post(
+      `/posts/:id/${action}`,
+      authed((req, res) => {
+        const post = postById(idParam(req));
+        if (!post) return notFound(res);
+        post.following = following;
+        res.json({});
+      }),
+    );
+  }
+
+  /** A post's comments with their replies; page 0 is the first page, like page 1. */
+  router.get(
+    '/comments/index_for_post/:id',
+    authed((req, res) => {
+      const onPost = community().comments.filter(
+        (c) => c.commentable_type === 'Forum::Post' && c.commentable_id === idParam(req),
+      );
+      const topLevel = onPost
+        .filter((c) => c.parent_id == null)
+        .map((c) => ({ ...c, children_comments: onPost.filter((r) => r.parent_id === c.id) }));
+      res.json(page(topLevel, req));
+    }),
+  );
+
   router.get(
     '/comments/index_v2',
     authed((req, res) => {
@@ -180,6 +262,7 @@ export function communityRoutes(router: Router, data: DevData): void {
       community().comments.push(comment);
       res.json(comment);
     });
+  router.post('/comments/create_for_post/:id', createComment('Forum::Post'));
   router.post('/comments/create_for_lesson/:id', createComment('Library::Lesson'));
   router.post('/comments/create_for_journey_day/:id', createComment('JourneyDay'));
 
