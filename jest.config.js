@@ -1,6 +1,8 @@
 // Two projects: pure logic and HTTP run in plain Node (axios gets its real Node adapter there),
 // views and anything that touches react-native run under jest-expo.
 module.exports = {
+  // A cold jest-expo render of the whole app view can pass 5 s on a loaded CI runner.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
@@ -20,8 +22,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A cold jest-expo render of the whole app view can pass 5 s on a loaded CI runner.
-      testTimeout: 30000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|jotai-effect|lottie-react-native|@lottiefiles/.*|mixpanel-react-native|quill-delta|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
