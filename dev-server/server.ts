@@ -9,6 +9,7 @@ import { cors } from './cors';
 import { localMedia, mediaRoutes } from './media';
 import { DevData } from './data';
 import { recordRequests } from './record';
+import { awardRoutes } from './routes/awards';
 import { communityRoutes } from './routes/community';
 import { familyRoutes } from './routes/family';
 import { goalRoutes } from './routes/goals';
@@ -126,6 +127,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   goalRoutes(api, data);
   journalRoutes(api, data);
   communityRoutes(api, data);
+  awardRoutes(api);
   app.use(API_BASE, record, fault, checkToken(data), api);
   app.use((_req, res) => {
     res.status(404).json({ errors: 'Not found' });
