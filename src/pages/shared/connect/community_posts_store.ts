@@ -1,0 +1,273 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai/utils';
+
+import { communityApiProvider, type CommunityApi } from '../../../api/community_api';
+import { ChangeNotifier } from '../../../helpers/change_notifier';
+import { StateNotifier } from '../../../helpers/state_notifier';
+import type { NewPost } from '../../../models/new_post';
+import type { Post } from '../../../models/post';
+
+import { CommunitySearchFilter, CommunityTabFilter } from './community_filters';
+
+export { CommunitySearchFilter, CommunityTabFilter, feedKey } from './community_filters';
+
+/** What the post store needs of the community API. */
+export type CommunityPostsApi = Pick<
+  CommunityApi,
+  | 'getPostsByFilter'
+  | 'getPostsByChannel'
+  | 'getPostsByKeyword'
+  | 'getPostsByHashtag'
+  | 'getPostsByUser'
+  | 'createPost'
+  | 'updatePost'
+  | 'deletePost'
+>;
+
+/** One post held by the store and the feeds it was loaded into. */
+class PostWrapper {
+  constructor(
+    public post: Post,
+    public tabs: string[],
+    public tagIds: number[],
+    public channelIds: number[],
+    public searchFilter: CommunitySearchFilter | null,
+  ) {}
+}
+
+/** The membership a merged batch records; a field left out records nothing. */
+interface Membership {
+  tab?: string | null;
+  tagId?: number | null;
+  channelId?: number | null;
+  searchFilter?: CommunitySearchFilter | null;
+  prepend?: boolean;
+}
+
+/**
+ * Every post loaded since sign-in, each held once, with the feeds it belongs to. Feeds select from it
+ * instead of keeping their own copies, so a post changed, created or deleted shows the same in all.
+ */
+export class CommunityPostsStore extends ChangeNotifier {
+  private entries: PostWrapper[] = [];
+
+  constructor(private readonly api: CommunityPostsApi) {
+    super();
+  }
+
+  getPostsByTabFilter(filter: CommunityTabFilter): Post[] {
+    return this.entries
+      .filter(
+        (e) =>
+          (filter.tagId === null || e.tagIds.includes(filter.tagId)) &&
+          (filter.channelId === null || e.channelIds.includes(filter.channelId)) &&
+          e.tabs.includes(filter.tab),
+      )
+      .map((e) => e.post);
+  }
+
+  async retrievePageByTabFilter(page: number, filter: CommunityTabFilter): Promise<Post[]> {
+    const posts =
+      filter.channelId === null
+        ? await this.api.getPostsByFilter(page, filter.tab, filter.tagId)
+        : await this.api.getPostsByChannel(page, filter.channelId, filter.tab);
+    this.putPosts(posts, { tab: filter.tab, tagId: filter.tagId, channelId: filter.channelId });
+    return posts;
+  }
+
+  getPostsBySearchFilter(filter: CommunitySearchFilter): Post[] {
+    return this.entries.filter((e) => e.searchFilter?.equals(filter) === true).map((e) => e.post);
+  }
+
+  async retrievePostsBySearchFilter(page: number, filter: CommunitySearchFilter): Promise<Post[]> {
+    const posts = await this.searchPage(page, filter);
+    this.putPosts(posts, { searchFilter: filter });
+    return posts;
+  }
+
+  private searchPage(page: number, filter: CommunitySearchFilter): Promise<Post[]> {
+    switch (filter.kind) {
+      case 'byKeyword':
+        return this.api.getPostsByKeyword(page, filter.keyword);
+      case 'byTag':
+        return this.api.getPostsByHashtag(page, filter.tagId);
+      case 'byUser':
+        return this.api.getPostsByUser(page, filter.userId);
+    }
+  }
+
+  /** A created post goes first into "My Posts" and "Latest". */
+  async createPost(post: NewPost): Promise<Post> {
+    const created = await this.api.createPost(post);
+    this.putPosts([created], { tab: 'my-posts', prepend: true });
+    this.putPosts([created], { tab: 'latest', prepend: true });
+    return created;
+  }
+
+  /** An edited post keeps its place and the feeds it was in. */
+  async updatePost(id: number, post: NewPost): Promise<Post> {
+    const updated = await this.api.updatePost(id, post);
+    this.putPosts([updated]);
+    return updated;
+  }
+
+  async deletePost(id: number): Promise<void> {
+    await this.api.deletePost(id);
+    const index = this.entries.findIndex((e) => e.post.id === id);
+    if (index >= 0) this.entries.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  private putPosts(posts: readonly Post[], membership: Membership = {}): void {
+    const { tab = null, tagId = null, channelId = null, searchFilter = null } = membership;
+    const fresh = this.distinctAgainstCurrent(posts);
+    for (const post of posts) {
+      if (fresh.includes(post)) continue;
+      const entry = this.entries.find((e) => e.post.id === post.id);
+      if (!entry) continue;
+      if (tab !== null) entry.tabs.push(tab);
+      if (tagId !== null) entry.tagIds.push(tagId);
+      if (channelId !== null) entry.channelIds.push(channelId);
+      if (searchFilter !== null) entry.searchFilter = searchFilter;
+      entry.post = post;
+    }
+    const added = fresh.map(
+      (post) =>
+        new PostWrapper(
+          post,
+          tab === null ? [] : [tab],
+          tagId === null ? post.hashtags.flatMap((t) => (t.id === null ? [] : [t.id])) : [tagId],
+          channelId === null ? (post.subcategoryId === null ? [] : [post.subcategoryId]) : [channelId],
+          searchFilter,
+        ),
+    );
+    this.entries = membership.prepend ? [...added, ...this.entries] : [...this.entries, ...added];
+    this.notifyListeners();
+  }
+
+  /** The posts of a batch that no entry held before the batch. */
+  private distinctAgainstCurrent(posts: readonly Post[]): Post[] {
+    const known = new Set(this.entries.map((e) => e.post.id));
+    return posts.filter((p) => !known.has(p.id));
+  }
+}
+
+/** One feed's selection of the store and the last page it loaded. */
+export class CommunityPostsState {
+  constructor(
+    /** None until the store first changes after the feed was made. */
+    readonly posts: readonly Post[] | null = null,
+    /** 0 before the first page; none once a page came back empty. */
+    readonly page: number | null = 0,
+  ) {}
+
+  copyWith(changes: { posts?: readonly Post[] | null; page?: number | null }): CommunityPostsState {
+    return new CommunityPostsState(
+      changes.posts === undefined ? this.posts : changes.posts,
+      changes.page === undefined ? this.page : changes.page,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof CommunityPostsState) || other.page !== this.page) return false;
+    if (this.posts === null || other.posts === null) return this.posts === other.posts;
+    return this.posts.length === other.posts.length && this.posts.every((p, i) => p === other.posts?.[i]);
+  }
+
+  toString(): string {
+    const posts = this.posts === null ? 'null' : `[${this.posts.map((p) => p.id).join(', ')}]`;
+    return `CommunityPostsState(posts: ${posts}, page: ${this.page})`;
+  }
+}
+
+/** A feed that pages through the server into the store and mirrors its own selection of it. */
+export abstract class CommunityPageableNotifier extends StateNotifier<CommunityPostsState> {
+  protected constructor(protected readonly store: CommunityPostsStore) {
+    super(new CommunityPostsState());
+    store.addListener(() => {
+      this.state = this.state.copyWith({ posts: this.select() });
+    });
+  }
+
+  abstract fetchPage(page: number): Promise<Post[]>;
+
+  protected abstract select(): Post[];
+
+  /**
+   * Loads the page after the last one. No guard against a request in flight: the list asks once
+   * each time its end comes into view. A failure leaves the page number as it was.
+   */
+  async getNextPage(): Promise<void> {
+    const page = this.state.page;
+    if (page === null) return;
+    const posts = await this.fetchPage(page + 1);
+    this.state = this.state.copyWith({ page: posts.length === 0 ? null : page + 1 });
+  }
+
+  deletePost(id: number): Promise<void> {
+    return this.store.deletePost(id);
+  }
+}
+
+export class CommunityTabPostsNotifier extends CommunityPageableNotifier {
+  constructor(
+    readonly filter: CommunityTabFilter,
+    store: CommunityPostsStore,
+  ) {
+    super(store);
+  }
+
+  fetchPage(page: number): Promise<Post[]> {
+    return this.store.retrievePageByTabFilter(page, this.filter);
+  }
+
+  protected select(): Post[] {
+    return this.store.getPostsByTabFilter(this.filter);
+  }
+
+  createPost(post: NewPost): Promise<Post> {
+    return this.store.createPost(post);
+  }
+
+  updatePost(id: number, post: NewPost): Promise<Post> {
+    return this.store.updatePost(id, post);
+  }
+}
+
+export class CommunitySearchPostsNotifier extends CommunityPageableNotifier {
+  constructor(
+    readonly filter: CommunitySearchFilter,
+    store: CommunityPostsStore,
+  ) {
+    super(store);
+  }
+
+  fetchPage(page: number): Promise<Post[]> {
+    return this.store.retrievePostsBySearchFilter(page, this.filter);
+  }
+
+  protected select(): Post[] {
+    return this.store.getPostsBySearchFilter(this.filter);
+  }
+}
+
+/** One store per API object: a new sign-in starts with an empty store and fresh feeds. */
+export const postsStoreProvider = atom((get) => new CommunityPostsStore(get(communityApiProvider)));
+
+/** Feeds live as long as the store, watched or not, so coming back shows what they had. */
+export const postsByTabNotifierProvider = atomFamily(
+  (filter: CommunityTabFilter) =>
+    atom((get) => new CommunityTabPostsNotifier(filter, get(postsStoreProvider))),
+  (a, b) => a.equals(b),
+);
+
+export const postsBySearchNotifierProvider = atomFamily(
+  (filter: CommunitySearchFilter) =>
+    atom((get) => new CommunitySearchPostsNotifier(filter, get(postsStoreProvider))),
+  (a, b) => a.equals(b),
+);
+
+/** Loaded once per API object, when first asked for. */
+export const channelsFutureProvider = atom((get) => get(communityApiProvider).getChannels());
+
+export const tagsFutureProvider = atom((get) => get(communityApiProvider).getTags());
