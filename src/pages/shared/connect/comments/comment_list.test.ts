@@ -1,0 +1,195 @@
+import { createStore } from 'jotai';
+
+import type { Post } from '../../../../models/post';
+
+import {
+  CommentListNotifier,
+  lessonCommentListNotifierProvider,
+  type CommentListApi,
+} from './comment_list_notifier';
+import { CommentListState, withNewComment, withoutComment } from './comment_list_state';
+import { comment } from './testing';
+
+const mockParams: { current: Record<string, unknown> } = { current: {} };
+jest.mock('../../../../navigation/velsor_route_notifier', () => {
+  const { atom: makeAtom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { routeNotifierProvider: makeAtom(() => ({ getCurrentParams: () => mockParams.current })) };
+});
+const mockApi = {
+  getLessonComments: jest.fn(async (_id: number, _page: number): Promise<Post[]> => []),
+  getComment: jest.fn(),
+  deleteComment: jest.fn(),
+  createLessonComment: jest.fn(),
+};
+jest.mock('../../../../api/community_api', () => {
+  const { atom: makeAtom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { communityApiProvider: makeAtom(() => mockApi) };
+});
+
+const ids = (comments: readonly Post[] | null | undefined) =>
+  comments?.map((c) => [c.id, c.childrenComments.map((r) => r.id)]);
+
+function thread(
+  pages: Record<number, Post[]>,
+  singles: Record<number, Post> = {},
+  highlight: number | null = null,
+) {
+  const asked: number[] = [];
+  const api: CommentListApi & { deletes: number[] } = {
+    deletes: [],
+    getComment: jest.fn(async (id: number) => singles[id] ?? null),
+    deleteComment: jest.fn(async (id: number) => {
+      api.deletes.push(id);
+      return {} as never;
+    }),
+  };
+  const sent: [string, number | null | undefined][] = [];
+  const notifier = new CommentListNotifier(
+    async (page) => {
+      asked.push(page);
+      return pages[page] ?? [];
+    },
+    async (body, parent) => {
+      sent.push([body, parent]);
+      return comment(90 + sent.length, parent ?? null);
+    },
+    api,
+    highlight,
+  );
+  return { notifier, asked, api, sent };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('thread edits', () => {
+  it.each([
+    ['first comment of an empty thread', [], comment(9), [[9, []]]],
+    [
+      'a reply goes first among its parent’s replies',
+      [comment(1, null, [comment(2)])],
+      comment(3, 1),
+      [[1, [3, 2]]],
+    ],
+    [
+      'a top-level comment goes first',
+      [comment(1)],
+      comment(4),
+      [
+        [4, []],
+        [1, []],
+      ],
+    ],
+  ])('adding %s', (_name, comments, added, expected) => {
+    expect(ids(withNewComment(comments as Post[], added as Post))).toEqual(expected);
+  });
+
+  it.each([
+    ['a reply leaves its parent', 2, [[1, [3]]]],
+    ['a top-level comment leaves with its replies', 1, []],
+  ])('removing %s', (_name, id, expected) => {
+    expect(ids(withoutComment([comment(1, null, [comment(2), comment(3)])], id as number))).toEqual(expected);
+  });
+});
+
+describe('CommentListState', () => {
+  it('compares by case, comments and the other field, and copies as asked', () => {
+    const c = comment(1);
+    const paginated = CommentListState.paginated([c], 2);
+    expect(paginated.equals(CommentListState.paginated([c], 2))).toBe(true);
+    expect(paginated.equals(CommentListState.focused([c], 2))).toBe(false);
+    expect(paginated.copyWith({ page: null })).toEqual(CommentListState.paginated([c], null));
+    expect(paginated.copyWith({}).equals(paginated)).toBe(true);
+    expect(String(CommentListState.focused([c], 7))).toBe(
+      'CommentListState.focused(comments: [Post(1)], highlightCommentId: 7)',
+    );
+  });
+});
+
+describe('CommentListNotifier', () => {
+  it('loads pages from 1 until an empty page ends the thread, then asks for nothing more', async () => {
+    const { notifier, asked } = thread({ 1: [comment(1)], 2: [comment(2)], 3: [comment(3)] });
+    for (let i = 0; i < 5; i += 1) await notifier.retrieveNextPage();
+    expect(asked).toEqual([1, 2, 3, 4]);
+    expect(notifier.state).toEqual(CommentListState.paginated([comment(1), comment(2), comment(3)], null));
+  });
+
+  it('asks once for a page requested twice while it loads', async () => {
+    const { notifier, asked } = thread({ 1: [comment(1)] });
+    await Promise.all([notifier.retrieveNextPage(), notifier.retrieveNextPage()]);
+    expect(asked).toEqual([1]);
+    expect(ids(notifier.state?.comments)).toEqual([[1, []]]);
+  });
+
+  it('keeps a comment deleted while its page loads deleted', async () => {
+    const { notifier } = thread({ 1: [comment(1), comment(2)] });
+    const loading = notifier.retrieveNextPage();
+    void notifier.deleteComment(2);
+    await loading;
+    expect(ids(notifier.state?.comments)).toEqual([[1, []]]);
+  });
+
+  it.each([
+    ['a reply: its parent is the root, with the reply highlighted', 5, [5, 4], 4],
+    ['a top-level comment: itself with its replies', 4, [4], 4],
+  ])('focuses on %s', async (_name, highlight, fetched, rootId) => {
+    const root = comment(4, null, [comment(5)]);
+    const { notifier, api } = thread({}, { 4: root, 5: root.childrenComments[0] }, highlight as number);
+    expect(notifier.state).toBeNull();
+    await flush();
+    expect((api.getComment as jest.Mock).mock.calls.map(([id]) => id)).toEqual(fetched);
+    expect(notifier.state).toEqual(CommentListState.focused([root], highlight as number));
+    expect(notifier.state?.comments?.[0].id).toBe(rootId);
+  });
+
+  it('stays loading when the highlighted comment is not found, and a send then adds nothing', async () => {
+    const { notifier, sent } = thread({}, {}, 8);
+    await flush();
+    await notifier.createComment('Hi', null);
+    expect(sent).toEqual([['Hi', null]]);
+    expect(notifier.state).toBeNull();
+  });
+
+  it('switches a focused thread to the whole thread from page 1', async () => {
+    const root = comment(4);
+    const { notifier } = thread({}, { 4: root }, 4);
+    await flush();
+    notifier.viewFullThread();
+    expect(notifier.state).toEqual(CommentListState.initial);
+  });
+
+  it('deletes locally first and sends the delete without putting it back on failure', async () => {
+    const { notifier, api } = thread({ 1: [comment(1, null, [comment(2)])] });
+    await notifier.retrieveNextPage();
+    (api.deleteComment as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    await expect(notifier.deleteComment(2)).rejects.toThrow('offline');
+    expect(ids(notifier.state?.comments)).toEqual([[1, []]]);
+  });
+
+  it('changes nothing once disposed', async () => {
+    const { notifier } = thread({ 1: [comment(1)] });
+    const loading = notifier.retrieveNextPage();
+    notifier.dispose();
+    await expect(loading).resolves.toBeUndefined();
+  });
+});
+
+describe('lessonCommentListNotifierProvider', () => {
+  it('takes the highlight of the top page and starts afresh once unwatched', async () => {
+    const store = createStore();
+    mockParams.current = { highlightCommentId: 3 };
+    mockApi.getComment.mockResolvedValue(null);
+    const stop = store.sub(lessonCommentListNotifierProvider(12), () => undefined);
+    const first = store.get(lessonCommentListNotifierProvider(12));
+    expect(mockApi.getComment).toHaveBeenCalledWith(3);
+    stop();
+    mockParams.current = {};
+    const again = store.sub(lessonCommentListNotifierProvider(12), () => undefined);
+    const second = store.get(lessonCommentListNotifierProvider(12));
+    expect(second).not.toBe(first);
+    expect(first.mounted).toBe(false);
+    expect(second.state).toEqual(CommentListState.initial);
+    await second.retrieveNextPage();
+    expect(mockApi.getLessonComments).toHaveBeenCalledWith(12, 1);
+    again();
+  });
+});

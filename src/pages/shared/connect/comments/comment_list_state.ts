@@ -1,0 +1,141 @@
+import type { Post } from '../../../../models/post';
+
+const sameComments = (a: readonly Post[] | null, b: readonly Post[] | null) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((c, i) => c === b[i]));
+
+function hashOf(values: readonly unknown[]): number {
+  let hash = 17;
+  for (const value of values) {
+    const text = typeof value === 'object' && value !== null ? String((value as Post).id) : String(value);
+    for (let i = 0; i < text.length; i += 1) hash = (hash * 31 + text.charCodeAt(i)) | 0;
+  }
+  return hash;
+}
+
+const listText = (comments: readonly Post[] | null) =>
+  comments === null ? 'null' : `[${comments.map((c) => `Post(${c.id})`).join(', ')}]`;
+
+/** The single thread around a highlighted comment. */
+class _FocusedCommentList {
+  readonly kind = 'focused';
+  private readonly stored: Post[];
+
+  constructor(
+    comments: readonly Post[],
+    readonly highlightCommentId: number,
+  ) {
+    this.stored = [...comments];
+  }
+
+  get comments(): readonly Post[] {
+    return this.stored;
+  }
+
+  copyWith({ comments }: { comments?: readonly Post[] }): _FocusedCommentList {
+    return new _FocusedCommentList(comments ?? this.stored, this.highlightCommentId);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _FocusedCommentList &&
+      other.highlightCommentId === this.highlightCommentId &&
+      sameComments(other.comments, this.comments)
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf([this.kind, ...this.stored, this.highlightCommentId]);
+  }
+
+  toString(): string {
+    return `CommentListState.focused(comments: ${listText(this.stored)}, highlightCommentId: ${this.highlightCommentId})`;
+  }
+}
+
+/** The whole thread; `page` is the last page loaded, 0 before the first, null once the end is reached. */
+class _PaginatedCommentList {
+  readonly kind = 'paginated';
+  private readonly stored: Post[] | null;
+
+  constructor(
+    comments: readonly Post[] | null,
+    readonly page: number | null,
+  ) {
+    this.stored = comments === null ? null : [...comments];
+  }
+
+  get comments(): readonly Post[] | null {
+    return this.stored;
+  }
+
+  /** An explicit null for `page` clears it; an omitted one keeps it. */
+  copyWith(changes: { comments?: readonly Post[] | null; page?: number | null }): _PaginatedCommentList {
+    return new _PaginatedCommentList(
+      'comments' in changes ? (changes.comments ?? null) : this.stored,
+      'page' in changes ? (changes.page ?? null) : this.page,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _PaginatedCommentList &&
+      other.page === this.page &&
+      sameComments(other.comments, this.comments)
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf([this.kind, ...(this.stored ?? [null]), this.page]);
+  }
+
+  toString(): string {
+    return `CommentListState.paginated(comments: ${listText(this.stored)}, page: ${this.page})`;
+  }
+}
+
+export type CommentListState = _FocusedCommentList | _PaginatedCommentList;
+
+export const CommentListState = {
+  focused: (comments: readonly Post[], highlightCommentId: number): CommentListState =>
+    new _FocusedCommentList(comments, highlightCommentId),
+  paginated: (comments: readonly Post[] | null, page: number | null): CommentListState =>
+    new _PaginatedCommentList(comments, page),
+  /** Nothing loaded yet; the first load asks for page 1. */
+  initial: new _PaginatedCommentList(null, 0) as CommentListState,
+  /** One branch per case. */
+  when<R>(
+    state: CommentListState,
+    cases: {
+      focused: (comments: readonly Post[], highlightCommentId: number) => R;
+      paginated: (comments: readonly Post[] | null, page: number | null) => R;
+    },
+  ): R {
+    return state instanceof _FocusedCommentList
+      ? cases.focused(state.comments, state.highlightCommentId)
+      : cases.paginated(state.comments, state.page);
+  },
+};
+
+/** The thread with a new comment: first among its parent's replies when it answers one, else first of all. */
+export function withNewComment(comments: readonly Post[], added: Post): Post[] {
+  if (comments.length === 0) return [added];
+  const parent = comments.find((c) => c.id === added.parentId);
+  if (parent) {
+    parent.childrenComments.splice(0, 0, added);
+    return [...comments];
+  }
+  return [added, ...comments];
+}
+
+/** The thread without a comment: a reply leaves its parent's replies, a top-level comment goes with its replies. */
+export function withoutComment(comments: readonly Post[], commentId: number): Post[] {
+  const parent = comments.find((c) => c.childrenComments.some((reply) => reply.id === commentId));
+  if (parent) {
+    parent.childrenComments.splice(
+      parent.childrenComments.findIndex((reply) => reply.id === commentId),
+      1,
+    );
+    return [...comments];
+  }
+  return comments.filter((c) => c.id !== commentId);
+}
