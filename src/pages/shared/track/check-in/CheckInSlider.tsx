@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { Velsor } from '../../../../velsor';
+import { VelsorIndicatorShape } from '../../../../widgets/shapes/VelsorIndicatorShape';
+import { VelsorThumbShape } from '../../../../widgets/shapes/VelsorThumbShape';
+import { ratingWord } from './check_in_controller';
+import { SLIDER_THUMB_RADIUS, sliderScoreAt, steppedScore } from './check_in_slider_rules';
+
+const TRACK_HEIGHT = 14;
+const INACTIVE_TRACK = 0xffe0e0e0;
+const LABEL_WIDTH = 24;
+const LABEL_HEIGHT = 17;
+
+/** The 0 to 100 slider of a check-in question, with its value label shown while it is dragged. */
+function ScoreSlider({ score, onChanged }: { score: number; onChanged: (score: number) => void }) {
+  const [width, setWidth] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const latest = useRef({ width, onChanged });
+  latest.current = { width, onChanged };
+  const report = (x: number) => latest.current.onChanged(sliderScoreAt(x, latest.current.width));
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        setDragging(true);
+        report(event.nativeEvent.locationX);
+      },
+      onPanResponderMove: (event) => report(event.nativeEvent.locationX),
+      onPanResponderRelease: () => setDragging(false),
+      onPanResponderTerminate: () => setDragging(false),
+    }),
+  ).current;
+
+  const primary = ColorHelper.toCss(Velsor.colors.primary);
+  const track = Math.max(0, width - 2 * SLIDER_THUMB_RADIUS);
+  const thumbLeft = (track * Math.min(100, Math.max(0, score))) / 100;
+  return (
+    <View
+      testID="check-in-slider"
+      style={styles.box}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max: 100, now: score }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        onChanged(steppedScore(score, event.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
+      {...responder.panHandlers}
+    >
+      <View
+        pointerEvents="none"
+        style={[styles.track, { backgroundColor: ColorHelper.toCss(INACTIVE_TRACK) }]}
+      >
+        <View style={{ width: thumbLeft, height: TRACK_HEIGHT, backgroundColor: primary }} />
+      </View>
+      <View pointerEvents="none" style={[styles.thumb, { left: thumbLeft }]}>
+        <VelsorThumbShape radius={SLIDER_THUMB_RADIUS} />
+      </View>
+      {dragging ? (
+        <View pointerEvents="none" style={styles.indicator}>
+          <VelsorIndicatorShape
+            x={thumbLeft + SLIDER_THUMB_RADIUS}
+            label={String(Math.round(score))}
+            labelWidth={LABEL_WIDTH}
+            labelHeight={LABEL_HEIGHT}
+            thumbHeight={2 * SLIDER_THUMB_RADIUS}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The rating word and the slider of one question. */
+export function SliderQuestion({ score, onChanged }: { score: number; onChanged: (score: number) => void }) {
+  return (
+    <View>
+      <View style={styles.gap} />
+      <Text testID="rating-word" style={[styles.word, { color: ColorHelper.toCss(Velsor.colors.primary) }]}>
+        {ratingWord(score)}
+      </Text>
+      <ScoreSlider score={score} onChanged={(value) => onChanged(Math.round(value))} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 2 * SLIDER_THUMB_RADIUS + 40, justifyContent: 'center', marginHorizontal: 20 },
+  track: {
+    marginHorizontal: SLIDER_THUMB_RADIUS,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    overflow: 'hidden',
+  },
+  thumb: { position: 'absolute', top: 20 },
+  // The label is drawn above the thumb's centre.
+  indicator: { position: 'absolute', left: 0, top: 20 + SLIDER_THUMB_RADIUS },
+  gap: { height: 30 },
+  word: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { NewPerson, type Person } from '../../../../models/person';
+import { Bounce } from '../../../../widgets/Bounce';
+import { NuvelAvatar } from '../../../../widgets/avatar-grid/NuvelAvatar';
+import { childStripShift } from './check_in_slider_rules';
+import { SliderQuestion } from './CheckInSlider';
+
+export type CheckInChild = Person | NewPerson;
+
+function bytesUri(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `data:image/png;base64,${btoa(binary)}`;
+}
+
+/** A child's picture: the bytes picked on the device, else the stored photo, else none. */
+function childPicture(child: CheckInChild): string | undefined {
+  if (child instanceof NewPerson) return child.imageBytes ? bytesUri(child.imageBytes) : undefined;
+  return child.image ?? undefined;
+}
+
+/** The strip of children over the slider: the selected child is centred and answered for. */
+export function ChildrenSliderQuestion({
+  children,
+  childIndex,
+  score,
+  onChanged,
+  onChildSelected,
+}: {
+  children: readonly CheckInChild[];
+  childIndex: number;
+  score: number;
+  onChanged: (score: number) => void;
+  onChildSelected: (childIndex: number) => void;
+}) {
+  const count = children.length;
+  const v = useRef(new Animated.Value(count === 0 ? 0 : childIndex / count)).current;
+  useEffect(() => {
+    Animated.timing(v, {
+      toValue: count === 0 ? 0 : childIndex / count,
+      duration: 300,
+      easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+      useNativeDriver: false,
+    }).start();
+  }, [v, childIndex, count]);
+  const shift = v.interpolate({
+    inputRange: [0, 1],
+    outputRange: [childStripShift(count, 0), childStripShift(count, 1)],
+  });
+  const selectedName = children[childIndex]?.name;
+  return (
+    <View>
+      <View style={styles.stripBox}>
+        <Animated.View style={[styles.strip, { transform: [{ translateX: shift }] }]}>
+          {children.map((child, index) => {
+            const selected = child.name === selectedName;
+            return (
+              <Bounce
+                key={index}
+                testID={`check-in-child-${index}`}
+                accessibilityLabel={child.name ?? ''}
+                accessibilityRole="button"
+                onPressed={() => onChildSelected(index)}
+                child={
+                  <View style={styles.child}>
+                    <NuvelAvatar
+                      size={80}
+                      active={selected}
+                      name={child.name ?? ''}
+                      genderId={child.genderId}
+                      imageUri={childPicture(child)}
+                    />
+                    <Text numberOfLines={1} style={[styles.name, selected ? null : styles.unselected]}>
+                      {child.name}
+                    </Text>
+                  </View>
+                }
+              />
+            );
+          })}
+        </Animated.View>
+      </View>
+      <SliderQuestion score={score} onChanged={onChanged} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stripBox: { height: 150, overflow: 'hidden', alignItems: 'center' },
+  strip: { flexDirection: 'row' },
+  child: { width: 100, marginHorizontal: 10, alignItems: 'center' },
+  name: { fontSize: 18, textAlign: 'center', color: 'black', marginTop: 6 },
+  unselected: { opacity: 0.2 },
+});
