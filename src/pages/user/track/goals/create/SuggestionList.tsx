@@ -1,0 +1,69 @@
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SvgAsset } from '../../../../../helpers/svg_asset';
+import type { Goalable } from '../../../../../models/goalable';
+import { Bounce } from '../../../../../widgets/Bounce';
+import { ScaleIn } from '../../../../../widgets/ScaleIn';
+import { VelsorCard } from '../../../../../widgets/VelsorCard';
+import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
+import { goalTemplatesProvider } from './goal_templates';
+
+/** The server's suggested goal texts for the owner; a failed load simply shows none. */
+export function SuggestionList({
+  goalable,
+  onSelect,
+}: {
+  goalable: Goalable;
+  onSelect: (title: string) => void;
+}) {
+  const templates = useAtomValue(useMemo(() => loadable(goalTemplatesProvider(goalable)), [goalable]));
+  const failure = templates.state === 'hasError' ? templates.error : null;
+  useEffect(() => {
+    if (failure !== null) console.log('Loading goal templates failed', failure, (failure as Error)?.stack);
+  }, [failure]);
+  if (templates.state === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <VelsorLoader text="Loading templates" />
+      </View>
+    );
+  }
+  if (templates.state === 'hasError') return null;
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {templates.data.map((title, i) => (
+        <ScaleIn
+          key={`${i}-${title}`}
+          duration={500}
+          child={
+            <Bounce
+              accessibilityLabel={title}
+              onPressed={() => onSelect(title)}
+              child={
+                <VelsorCard
+                  shadow
+                  child={
+                    <View style={styles.row}>
+                      <SvgAsset path="assets/ic_goal_default.svg" width={22} height={22} />
+                      <Text style={styles.title}>{title}</Text>
+                    </View>
+                  }
+                />
+              }
+            />
+          }
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  list: { gap: 10, paddingTop: 10, paddingBottom: 100 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, fontSize: 16 },
+});
