@@ -1,0 +1,27 @@
+import { CrashReports } from '../../../helpers/crash_reports';
+import { StateNotifier } from '../../../helpers/state_notifier';
+import type { JourneySlide } from '../../../models/journey_slide';
+import { AsyncValue } from '../track/goals/async_value';
+import { toErrorZone, type ErrorReporter, type JourneyStateApi } from './journey_state_api';
+
+/**
+ * The slides of one day in the server's order, every slide kept: the player drops the slides without
+ * a type, and each of those is reported here so the content can be mended.
+ */
+export class JourneySlidesNotifier extends StateNotifier<AsyncValue<readonly JourneySlide[]>> {
+  constructor(
+    api: Pick<JourneyStateApi, 'getJourneySlidesByDayId'>,
+    readonly journeyDayId: number,
+    reportError: ErrorReporter = toErrorZone,
+    report: (error: Error) => void = CrashReports.capture,
+  ) {
+    super(AsyncValue.loading());
+    api.getJourneySlidesByDayId(journeyDayId).then((slides) => {
+      for (const slide of slides) {
+        if (slide.slideType === null)
+          report(new Error(`There is a slide with a null slide type: ${slide.id}`));
+      }
+      if (this.mounted) this.state = AsyncValue.data(slides);
+    }, reportError);
+  }
+}

@@ -1,0 +1,134 @@
+import { atom, useAtomValue, type Atom, type Getter } from 'jotai';
+import { atomFamily } from 'jotai/utils';
+import { atomEffect } from 'jotai-effect';
+
+import { journeyApiProvider } from '../../../api/journey_api';
+import { releasedAtomWhenUnwatched } from '../../../api/released_family';
+import type { StateNotifier } from '../../../helpers/state_notifier';
+import { useStateNotifier } from '../../../hooks';
+import type { Journey } from '../../../models/journey';
+import type { JourneyDay } from '../../../models/journey_day';
+import type { JourneySlide } from '../../../models/journey_slide';
+import type { JourneySlideCompositeKey } from '../../../models/journey_slide_composite_key';
+import { appStore, type AppStore } from '../../../providers';
+import { AsyncValue } from '../track/goals/async_value';
+import { JourneyDaysNotifier } from './journey_days_notifier';
+import { JourneyDaysStore } from './journey_days_store';
+import { JourneySlidesNotifier } from './journey_slides_notifier';
+import { JourneyStore } from './journey_store';
+import { JourneysNotifier } from './journeys_notifier';
+import { SelectedJourneyNotifier } from './selected_journey_notifier';
+
+export { AsyncValue } from '../track/goals/async_value';
+export type { JourneyPairIds } from '../../../api/journey_api';
+export { JourneyDaysNotifier } from './journey_days_notifier';
+export { JourneyDaysStore } from './journey_days_store';
+export { JourneySlidesNotifier } from './journey_slides_notifier';
+export { JourneyStore } from './journey_store';
+export { JourneysNotifier } from './journeys_notifier';
+export { SelectedJourneyNotifier } from './selected_journey_notifier';
+
+/**
+ * A holder made anew whenever what it follows changes; the one it replaces is disposed (per store),
+ * so a late answer never lands in it and it stops following the shared stores.
+ */
+function rebuiltHolder<N extends { dispose(): void }>(create: (get: Getter) => N): Atom<N> {
+  const slot = atom(() => ({ current: null as N | null }));
+  return atom((get) => {
+    const held = get(slot);
+    const next = create(get);
+    held.current?.dispose();
+    held.current = next;
+    return next;
+  });
+}
+
+/** The state of whichever holder the atom gives now, followed across replacements while watched. */
+function followedState<T>(holder: Atom<StateNotifier<T>>): Atom<T> {
+  const tick = atom(0);
+  const follow = atomEffect((get, set) => get(holder).subscribe(() => set(tick, (n) => n + 1)));
+  return atom((get) => {
+    get(follow);
+    get(tick);
+    return get(holder).state;
+  });
+}
+
+const journeysGeneration = atom(0);
+const journeyDaysGeneration = atom(0);
+
+export const journeyStoreProvider = atom((get) => new JourneyStore(get(journeyApiProvider)));
+
+export const journeyDaysStoreProvider = atom((get) => new JourneyDaysStore(get(journeyApiProvider)));
+
+export const journeysNotifierProvider = rebuiltHolder((get) => {
+  get(journeysGeneration);
+  return new JourneysNotifier(get(journeyStoreProvider));
+});
+
+const journeysStateProvider = followedState(journeysNotifierProvider);
+
+/** One of the user's journeys: data with none when the list has no journey of that id. */
+export const journeyProvider = atomFamily((journeyId: number | null) =>
+  atom((get): AsyncValue<Journey | null> => {
+    const journeys = get(journeysStateProvider);
+    if (journeys.kind !== 'data') return journeys;
+    return AsyncValue.data(journeys.value.find((journey) => journey.id === journeyId) ?? null);
+  }),
+);
+
+/** The current and recommended journey ids; asked again by the next watcher and after a reload. */
+export const journeyPairFutureProvider = releasedAtomWhenUnwatched(() =>
+  atom((get) => {
+    get(journeysNotifierProvider);
+    return get(journeyApiProvider).getUserJourneyPairIds();
+  }),
+);
+
+export const selectedJourneyNotifierProvider = rebuiltHolder(
+  (get) => new SelectedJourneyNotifier(get(journeyApiProvider)),
+);
+
+export const journeyDaysNotifierProvider = atomFamily((journeyId: number) =>
+  rebuiltHolder((get) => {
+    get(journeyDaysGeneration);
+    return new JourneyDaysNotifier(
+      get(journeyApiProvider),
+      get(journeyDaysStoreProvider),
+      get(journeysNotifierProvider),
+      journeyId,
+    );
+  }),
+);
+
+export const journeySlidesNotifierProvider = atomFamily(
+  (key: JourneySlideCompositeKey) =>
+    rebuiltHolder((get) => new JourneySlidesNotifier(get(journeyApiProvider), key.journeyDayId)),
+  (a, b) => a.equals(b),
+);
+
+/** A new journeys holder loads the list again; the pair of ids and every days holder follow it. */
+export function invalidateJourneys(store: AppStore = appStore): void {
+  store.set(journeysGeneration, (n) => n + 1);
+}
+
+/** Every journey's days holder is made anew on its next read and loads its days again. */
+export function invalidateAllJourneyDays(store: AppStore = appStore): void {
+  store.set(journeyDaysGeneration, (n) => n + 1);
+}
+
+export function useJourneysState(): AsyncValue<readonly Journey[]> {
+  return useStateNotifier(useAtomValue(journeysNotifierProvider));
+}
+
+export function useSelectedJourneyState(): AsyncValue<Journey> {
+  return useStateNotifier(useAtomValue(selectedJourneyNotifierProvider));
+}
+
+export function useJourneyDaysState(journeyId: number): AsyncValue<readonly JourneyDay[]> {
+  return useStateNotifier(useAtomValue(journeyDaysNotifierProvider(journeyId)));
+}
+
+export function useJourneySlidesState(key: JourneySlideCompositeKey): AsyncValue<readonly JourneySlide[]> {
+  return useStateNotifier(useAtomValue(journeySlidesNotifierProvider(key)));
+}
