@@ -1,0 +1,75 @@
+import { atom, type Getter } from 'jotai';
+import { atomFamily } from 'jotai/utils';
+import { DateTime } from 'luxon';
+
+import { journeyApiProvider } from '../../../api/journey_api';
+import { DateTimeHelpers } from '../../../extensions';
+import { goalActionStoreProvider, goalsNotifierProvider } from '../track/goals/goal_state';
+import { taskEventStoreProvider } from './task_event_store';
+import { todoJourneyStoresProvider } from './todo_journey_stores';
+import { TodoListNotifier } from './todo_list_notifier';
+
+const firstRead = atom(() => DateTime.local());
+const chosenDate = atom<DateTime | null>(null);
+
+/**
+ * The day the Today tab shows: at first the moment it is first read, then what the day strip sets.
+ * It outlives sessions. Only its calendar date counts.
+ */
+export const selectedDateStateProvider = atom(
+  (get) => get(chosenDate) ?? get(firstRead),
+  (_get, set, date: DateTime) => set(chosenDate, date),
+);
+
+/** The key of the day lists: the selected day as "yyyy-MM-dd". */
+export const selectedDayKeyProvider = atom((get) =>
+  DateTimeHelpers.apiStandard(get(selectedDateStateProvider)),
+);
+
+const handleGeneration = atom(0);
+
+/** Per store: the day keys whose list was made, and each day's list in use. */
+const madeLists = atom(() => new Map<string, TodoListNotifier>());
+
+/**
+ * Every day list depends on this. Writing it (no value) starts every kept day over, as after the
+ * weekly check-in was closed.
+ */
+export const todoListNotifierFamilyProviderHandle = atom(
+  (get) => ({ generation: get(handleGeneration) }),
+  (get, set) => {
+    set(handleGeneration, (n) => n + 1);
+    // Days no view shows are built anew now too, so none keeps working for a list nobody uses.
+    for (const key of [...get(madeLists).keys()]) get(todoListNotifierProvider(key));
+  },
+);
+
+const dayGeneration = atomFamily((_key: string) => atom(0));
+
+/** Starts one day's list over, as after a journey was chosen for that day. */
+export const refreshTodoList = atom(null, (_get, set, key: string) => set(dayGeneration(key), (n) => n + 1));
+
+function buildList(get: Getter, key: string): TodoListNotifier {
+  get(todoListNotifierFamilyProviderHandle);
+  get(dayGeneration(key));
+  const journeys = get(todoJourneyStoresProvider);
+  const list = new TodoListNotifier(key, {
+    goals: get(goalsNotifierProvider),
+    taskEvents: get(taskEventStoreProvider),
+    journeyDaysStore: journeys.journeyDaysStore,
+    journeyStore: journeys.journeyStore,
+    journeyApi: get(journeyApiProvider),
+    goalActions: get(goalActionStoreProvider),
+  });
+  const made = get(madeLists);
+  made.get(key)?.dispose();
+  made.set(key, list);
+  return list;
+}
+
+/**
+ * The list of one day, keyed "yyyy-MM-dd". It is kept once made and made anew, the old one
+ * disposed, whenever a store it follows is made anew (at sign-in and sign-out, after the goal list
+ * was reloaded) or the family handle is written.
+ */
+export const todoListNotifierProvider = atomFamily((key: string) => atom((get) => buildList(get, key)));
