@@ -4,9 +4,9 @@ import { DateTime } from 'luxon';
 
 import { journeyApiProvider } from '../../../api/journey_api';
 import { DateTimeHelpers } from '../../../extensions';
+import { journeyDaysStoreProvider, journeyStoreProvider } from '../learn/journey_state';
 import { goalActionStoreProvider, goalsNotifierProvider } from '../track/goals/goal_state';
 import { taskEventStoreProvider } from './task_event_store';
-import { todoJourneyStoresProvider } from './todo_journey_stores';
 import { TodoListNotifier } from './todo_list_notifier';
 
 const firstRead = atom(() => DateTime.local());
@@ -52,12 +52,11 @@ export const refreshTodoList = atom(null, (_get, set, key: string) => set(dayGen
 function buildList(get: Getter, key: string): TodoListNotifier {
   get(todoListNotifierFamilyProviderHandle);
   get(dayGeneration(key));
-  const journeys = get(todoJourneyStoresProvider);
   const list = new TodoListNotifier(key, {
     goals: get(goalsNotifierProvider),
     taskEvents: get(taskEventStoreProvider),
-    journeyDaysStore: journeys.journeyDaysStore,
-    journeyStore: journeys.journeyStore,
+    journeyDaysStore: get(journeyDaysStoreProvider),
+    journeyStore: get(journeyStoreProvider),
     journeyApi: get(journeyApiProvider),
     goalActions: get(goalActionStoreProvider),
   });
