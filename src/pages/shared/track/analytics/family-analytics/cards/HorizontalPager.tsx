@@ -1,0 +1,39 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { pageAt } from '../score_rules';
+
+/** Pages as wide as the pager, swiped sideways; reports the nearest page while it is swiped. */
+export function HorizontalPager({
+  height,
+  pages,
+  onPage,
+  testID,
+}: {
+  height: number;
+  pages: ((width: number) => ReactNode)[];
+  onPage: (page: number) => void;
+  testID?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      style={{ height }}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        testID={testID}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => onPage(pageAt(event.nativeEvent.contentOffset.x, width))}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={{ width, height }}>
+            {width > 0 ? page(width) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
