@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Post } from '../../../../models/post';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { Velsor } from '../../../../velsor';
+
+import { CommentList } from './CommentList';
+import { journeyCommentListNotifierProvider } from './comment_list_notifier';
+import { comment } from './testing';
+
+jest.mock('../CommunityPost', () => ({
+  CommunityPost: jest.requireActual<typeof import('./row.fake')>('./row.fake').FakeCommunityPost,
+}));
+jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
+const mockParams: { current: Record<string, unknown> } = { current: {} };
+jest.mock('../../../../navigation/velsor_route_notifier', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { routeNotifierProvider: atom(() => ({ getCurrentParams: () => mockParams.current })) };
+});
+const mockServer = {
+  pages: new Map<number, Post[]>(),
+  singles: new Map<number, Post>(),
+  asked: [] as number[],
+  sent: [] as [number, string, number | null | undefined][],
+  failSend: false,
+};
+jest.mock('../../../../api/community_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  const { comment: made } = jest.requireActual<typeof import('./testing')>('./testing');
+  return {
+    communityApiProvider: atom(() => ({
+      getJourneyDayComments: async (_id: number, page: number) => {
+        mockServer.asked.push(page);
+        return mockServer.pages.get(page) ?? [];
+      },
+      createJourneyDayComment: async (id: number, body: string, parent?: number | null) => {
+        mockServer.sent.push([id, body, parent]);
+        if (mockServer.failSend) throw new Error('offline');
+        const created = made(50 + mockServer.sent.length, parent ?? null);
+        created.content = body;
+        return created;
+      },
+      getComment: async (id: number) => mockServer.singles.get(id) ?? null,
+      deleteComment: async () => ({}),
+    })),
+  };
+});
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  mockParams.current = {};
+  mockServer.pages.clear();
+  mockServer.singles.clear();
+  mockServer.asked = [];
+  mockServer.sent = [];
+  mockServer.failSend = false;
+});
+
+async function open() {
+  renderWithProviders(<CommentList provider={journeyCommentListNotifierProvider(7)} />);
+  await act(async () => {});
+}
+
+async function send(text: string) {
+  fireEvent.changeText(screen.getByTestId('comment-input'), text);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Send'));
+  });
+}
+
+it('shows "No Comments Yet!" for an empty first page and asks for nothing more', async () => {
+  await open();
+  expect(screen.getByText('No Comments Yet!')).toBeTruthy();
+  expect(mockServer.asked).toEqual([1]);
+});
+
+it('sends a reply to the tapped comment, shows it first among its replies, then comments on the thread', async () => {
+  mockServer.pages.set(1, [comment(1, null, [comment(2)])]);
+  await open();
+  expect(screen.getByText('No More Comments')).toBeTruthy();
+  expect(mockServer.asked).toEqual([1, 2]);
+
+  fireEvent.press(screen.getByLabelText('Reply to 1'));
+  await send('Thanks');
+  expect(mockServer.sent).toEqual([[7, 'Thanks', 1]]);
+  expect(screen.getByTestId('comment-input').props.value).toBe('');
+  const order = screen.getAllByTestId(/^row-/).map((row) => row.props.testID);
+  expect(order).toEqual(['row-1', 'row-51', 'row-2']);
+
+  await send('   ');
+  expect(mockServer.sent[1]).toEqual([7, '   ', null]);
+  expect(screen.getAllByTestId(/^row-/)[0].props.testID).toBe('row-52');
+});
+
+it('puts the text back and says so when a comment cannot be sent', async () => {
+  const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
+  mockServer.failSend = true;
+  await open();
+  await send('Lost?');
+  expect(screen.getByTestId('comment-input').props.value).toBe('Lost?');
+  expect(showSnackBar).toHaveBeenCalledWith('Your comment could not be sent');
+});
+
+it('opens focused on a reply under its parent, and "View Full Thread" loads the whole thread', async () => {
+  const root = comment(4, null, [comment(5)]);
+  mockServer.singles.set(4, root);
+  mockServer.singles.set(5, root.childrenComments[0]);
+  mockServer.pages.set(1, [comment(8), root]);
+  mockParams.current = { highlightCommentId: 5 };
+  await open();
+  expect(screen.getAllByTestId(/^row-/).map((row) => row.props.testID)).toEqual(['row-4', 'row-5']);
+  expect(mockServer.asked).toEqual([]);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('View Full Thread'));
+  });
+  expect(screen.getAllByTestId(/^row-/).map((row) => row.props.testID)).toEqual(['row-8', 'row-4', 'row-5']);
+});
+
+it('removes a deleted reply from its comment at once', async () => {
+  mockServer.pages.set(1, [comment(1, null, [comment(2), comment(3)])]);
+  await open();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Delete 2'));
+  });
+  expect(screen.queryByTestId('row-2')).toBeNull();
+  expect(screen.getByTestId('row-3')).toBeTruthy();
+});

@@ -1,0 +1,91 @@
+import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { log } from '../../../../helpers/log';
+import { useStateNotifier } from '../../../../hooks';
+import { showSnackBar } from '../../../../widgets/snack_bar';
+import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+
+import { CommentInputBar } from './CommentInputBar';
+import { useDeferredBlur } from './deferred_blur';
+import type { CommentListProvider } from './comment_list_notifier';
+import { HighlightCommentList } from './HighlightCommentList';
+import { PagedCommentList } from './PagedCommentList';
+
+export { CommentListNotifier } from './comment_list_notifier';
+
+/**
+ * The comment thread a lesson or a journey day embeds, with its input pinned at the bottom. "Reply"
+ * aims the next send at a top-level comment until the input loses the focus.
+ */
+export function CommentList({ provider }: { provider: CommentListProvider }) {
+  const notifier = useAtomValue(provider);
+  const state = useStateNotifier(notifier);
+  const [text, setText] = useState('');
+  const replyTarget = useRef<number | null>(null);
+  const input = useRef<TextInput>(null);
+  const blur = useDeferredBlur(() => {
+    replyTarget.current = null;
+  });
+
+  const onReply = (commentId: number) => {
+    blur.cancel();
+    replyTarget.current = commentId;
+    input.current?.focus();
+  };
+  const onDelete = (commentId: number) => {
+    notifier.deleteComment(commentId).catch(() => log(`Deleting comment ${commentId} failed`, 'CommentList'));
+  };
+  const onSubmit = (body: string) => {
+    const parent = replyTarget.current;
+    blur.cancel();
+    replyTarget.current = null;
+    setText('');
+    input.current?.blur();
+    notifier.createComment(body, parent).catch(() => {
+      // What the member wrote comes back into an empty field, so nothing typed is lost.
+      setText((current) => (current === '' ? body : current));
+      showSnackBar('Your comment could not be sent');
+    });
+  };
+
+  if (state === null) {
+    return (
+      <View style={styles.centre} testID="comment-list-loading">
+        <VelsorLoader />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID="comment-list">
+      {state.kind === 'focused' ? (
+        <HighlightCommentList
+          comments={state.comments}
+          highlightCommentId={state.highlightCommentId}
+          onViewFullThread={() => notifier.viewFullThread()}
+          onReply={onReply}
+          onDelete={onDelete}
+        />
+      ) : (
+        <PagedCommentList notifier={notifier} onReply={onReply} onDelete={onDelete} />
+      )}
+      <View style={styles.bottom}>
+        <CommentInputBar
+          text={text}
+          onChangeText={setText}
+          onSubmit={onSubmit}
+          onBlur={blur.onBlur}
+          onFocus={blur.onFocus}
+          inputRef={input}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

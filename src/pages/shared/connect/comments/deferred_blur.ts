@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Runs `onBlurred` a moment after a field lost the focus, unless it got it back. In a browser a
+ * press on "Send" takes the focus from the field before the press ends; acting at once would hide
+ * the button or drop the reply target before the press reaches them.
+ */
+export function useDeferredBlur(onBlurred: () => void, delayMs = 250) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(onBlurred);
+  latest.current = onBlurred;
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onBlur: () => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        latest.current();
+      }, delayMs);
+    },
+    onFocus: cancel,
+    cancel,
+  };
+}

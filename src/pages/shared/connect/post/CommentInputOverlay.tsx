@@ -1,0 +1,108 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { useStateNotifier } from '../../../../hooks';
+import { Velsor } from '../../../../velsor';
+import { Bounce } from '../../../../widgets/Bounce';
+import { showSnackBar } from '../../../../widgets/snack_bar';
+
+import { useDeferredBlur } from '../comments/deferred_blur';
+
+import { SetBodyEvent } from './comment_bloc';
+import { commentInputArbiter, type ReplyStream } from './comment_input_arbiter';
+import { usePostPage } from './post_page_context';
+
+/**
+ * The post page's input bar. A reply target set by a row's "Reply" takes the focus here; "Send"
+ * without a target comments on the post itself.
+ */
+export function CommentInputOverlay(props: { postId: number; replies: ReplyStream }) {
+  const [{ postId, replies }] = useState(props);
+  const { commentBloc } = usePostPage();
+  useStateNotifier(commentBloc);
+  const store = useStore();
+  const [arbiter] = useState(() => store.get(commentInputArbiter));
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [hasFocus, setHasFocus] = useState(false);
+  const blur = useDeferredBlur(() => setHasFocus(false));
+
+  useEffect(
+    () =>
+      arbiter.target.listen((target) => {
+        if (target) field.current?.focus();
+        else field.current?.blur();
+      }),
+    [arbiter],
+  );
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    commentBloc.add(new SetBodyEvent(value));
+  };
+
+  const send = () => {
+    if (!arbiter.target.value) arbiter.focus(replies, { postId, parentCommentId: null });
+    const body = text;
+    arbiter.createComment(body).catch(() => {
+      // The target stays set; what the member wrote comes back into an empty field.
+      setText((current) => (current === '' ? body : current));
+      showSnackBar('Your comment could not be sent');
+    });
+    onChangeText('');
+    field.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const primary = ColorHelper.toCss(Velsor.colors.primary);
+  return (
+    <View style={styles.box} testID="comment-input-overlay">
+      <TextInput
+        ref={field}
+        testID="post-comment-input"
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={() => {
+          blur.onFocus();
+          setHasFocus(true);
+        }}
+        onBlur={blur.onBlur}
+        placeholder="Add a comment"
+        autoCapitalize="sentences"
+        autoCorrect
+        multiline
+        style={styles.field}
+      />
+      {hasFocus ? (
+        <View style={styles.sendRow}>
+          <Bounce
+            onPressed={send}
+            accessibilityLabel="Send"
+            child={
+              <View style={[styles.send, { backgroundColor: primary }]}>
+                <Text style={styles.sendText}>Send</Text>
+              </View>
+            }
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: ColorHelper.toCss(0xfff5f5f5), padding: 15, flexShrink: 1 },
+  field: {
+    backgroundColor: 'white',
+    borderRadius: 30,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: 14,
+    flexShrink: 1,
+  },
+  sendRow: { alignItems: 'flex-end', marginTop: 10 },
+  send: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6 },
+  sendText: { color: 'white' },
+});

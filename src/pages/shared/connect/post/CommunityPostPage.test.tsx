@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Post } from '../../../../models/post';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { Velsor } from '../../../../velsor';
+import { comment } from '../comments/testing';
+
+import { CommunityPostPage } from './CommunityPostPage';
+import type { PostTarget } from './post_target';
+
+jest.mock('../CommunityPost', () => ({
+  CommunityPost:
+    jest.requireActual<typeof import('../comments/row.fake')>('../comments/row.fake').FakeCommunityPost,
+}));
+const mockRouter = { pushReplacement: jest.fn() };
+jest.mock('../../../../navigation/velsor_route_notifier', () => ({ useVelsorRouter: () => mockRouter }));
+const mockServer = {
+  pages: new Map<number, Post[]>(),
+  asked: [] as number[],
+  sent: [] as [number, string, number | null | undefined][],
+};
+jest.mock('../../../../services/community_service', () => {
+  const { comment: made } = jest.requireActual<typeof import('../comments/testing')>('../comments/testing');
+  return {
+    CommunityService: class {
+      async getComments(_postId: number, page: number) {
+        mockServer.asked.push(page);
+        return mockServer.pages.get(page) ?? [];
+      }
+      async createComment(postId: number, body: string, parent?: number | null) {
+        mockServer.sent.push([postId, body, parent]);
+        return made(70 + mockServer.sent.length, parent ?? postId);
+      }
+    },
+  };
+});
+jest.mock('../../../../api/community_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    communityApiProvider: atom(() => ({
+      getPost: async (id: number) => {
+        const { Post: P, PostUserInfo: U } =
+          jest.requireActual<typeof import('../../../../models/post')>('../../../../models/post');
+        const post = new P();
+        post.id = id;
+        post.content = 'The post';
+        post.subcategory = 'Sleep';
+        post.userInfo = new U();
+        return post;
+      },
+    })),
+  };
+});
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  mockServer.pages.clear();
+  mockServer.asked = [];
+  mockServer.sent = [];
+  mockRouter.pushReplacement.mockClear();
+});
+
+const rows = () => screen.getAllByTestId(/^row-/).map((row) => row.props.testID);
+
+async function open(target?: PostTarget) {
+  renderWithProviders(<CommunityPostPage postId={9} target={target} />);
+  await act(async () => {});
+}
+
+async function send(text: string) {
+  fireEvent(screen.getByTestId('post-comment-input'), 'focus');
+  fireEvent.changeText(screen.getByTestId('post-comment-input'), text);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Send'));
+  });
+}
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('post-scroll'), {
+    nativeEvent: {
+      contentOffset: { y: 500 },
+      layoutMeasurement: { height: 500 },
+      contentSize: { height: 1000 },
+    },
+  });
+}
+
+it('shows the post under its channel name with its first page of comments', async () => {
+  mockServer.pages.set(0, [comment(1, 9), comment(2, 9)]);
+  await open();
+  expect(screen.getByText('Sleep')).toBeTruthy();
+  expect(rows()).toEqual(['row-9', 'row-1', 'row-2']);
+  expect(mockServer.asked).toEqual([0]);
+});
+
+it('asks for page 2, then 3, then 4 at each arrival at the end, also after an empty page', async () => {
+  mockServer.pages.set(0, [comment(1, 9)]);
+  mockServer.pages.set(2, [comment(2, 9), comment(3, 9)]);
+  await open();
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => scrollToEnd());
+  }
+  expect(mockServer.asked).toEqual([0, 2, 3, 4]);
+  expect(rows()).toEqual(['row-9', 'row-1', 'row-2', 'row-3']);
+});
+
+it('sends a reply to the tapped comment first among its replies, then a comment on the post first', async () => {
+  mockServer.pages.set(0, [comment(1, 9, [comment(2)]), comment(3, 9)]);
+  await open();
+  fireEvent.press(screen.getByLabelText('Reply to 1'));
+  await send('Me too');
+  expect(mockServer.sent).toEqual([[9, 'Me too', 1]]);
+  expect(rows()).toEqual(['row-9', 'row-1', 'row-71', 'row-2', 'row-3']);
+  await send('On the post');
+  expect(mockServer.sent[1]).toEqual([9, 'On the post', null]);
+  expect(rows()).toEqual(['row-9', 'row-72', 'row-1', 'row-71', 'row-2', 'row-3']);
+});
+
+it('removes a deleted top-level comment with its replies', async () => {
+  mockServer.pages.set(0, [comment(1, 9, [comment(2)]), comment(3, 9)]);
+  await open();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Delete 1'));
+  });
+  expect(rows()).toEqual(['row-9', 'row-3']);
+});
+
+it('shows a focused thread without loading, and "View Full Thread" replaces the page', async () => {
+  const head = comment(4, null, [comment(5), comment(6)]);
+  const target = { post: head, highlightCommentId: 6 };
+  await open(target);
+  expect(rows()).toEqual(['row-9', 'row-4', 'row-5', 'row-6']);
+  expect(screen.queryByLabelText('Reply to 5')).toBeNull();
+  expect(screen.getByLabelText('Reply to 4')).toBeTruthy();
+  await act(async () => scrollToEnd());
+  expect(mockServer.asked).toEqual([]);
+  fireEvent.press(screen.getByLabelText('View Full Thread'));
+  expect(mockRouter.pushReplacement).toHaveBeenCalledWith('posts#9');
+  // A head that came without its post id is filed under this post, so a reply names the post.
+  fireEvent.press(screen.getByLabelText('Reply to 4'));
+  await send('Reply');
+  expect(mockServer.sent).toEqual([[9, 'Reply', 4]]);
+});

@@ -1,0 +1,121 @@
+import { atom, useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { communityApiProvider } from '../../../../api/community_api';
+import { releasedWhenUnwatched } from '../../../../api/released_family';
+import { ColorHelper } from '../../../../helpers/ColorHelper';
+import type { Post } from '../../../../models/post';
+import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
+import { SliverVelsorHeader, VelsorHeaderDelegate } from '../../../../widgets/SliverVelsorHeader';
+import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+
+import { CommentBloc } from './comment_bloc';
+import { CommentInputOverlay } from './CommentInputOverlay';
+import { ExpandedCommunityPost } from './ExpandedCommunityPost';
+import { ExpandedPostBloc } from './expanded_post_bloc';
+import { PostPageContext, type PostPageScope } from './post_page_context';
+import type { PostTarget } from './post_target';
+
+/** The post as a page shows it; fetched again by the next page once no page shows it. */
+const _postFutureProvider = releasedWhenUnwatched((postId: number) =>
+  loadable(atom((get) => get(communityApiProvider).getPost(postId))),
+);
+
+const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) =>
+  contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+
+/**
+ * One forum post with its comments and the comment input. With a target it shows only the target's
+ * thread, highlighting one of its comments.
+ */
+export function CommunityPostPage({ postId, target }: { postId: number; target?: PostTarget | null }) {
+  const post = useAtomValue(_postFutureProvider(postId));
+  if (post.state !== 'hasData') {
+    return (
+      <View style={styles.centre} testID="post-page">
+        <VelsorLoader />
+      </View>
+    );
+  }
+  return <PostPageBody postId={postId} post={post.data} target={target ?? null} />;
+}
+
+function PostPageBody({ postId, post, target }: { postId: number; post: Post; target: PostTarget | null }) {
+  const scroll = useRef<ScrollView>(null);
+  const [scrolled, setScrolled] = useState(0);
+  const [height, setHeight] = useState(0);
+  const { bottom } = useSafeAreaInsets();
+  const [replies] = useState(() => new ReplayStream<Post[]>());
+  const scope = useMemo<PostPageScope>(() => {
+    // A focused thread's head is a comment directly under this post.
+    if (target && target.post.parentId === null) target.post.parentId = postId;
+    return {
+      postId,
+      bloc: new ExpandedPostBloc(target),
+      commentBloc: new CommentBloc(),
+      onScrollEnd: new Set(),
+      scrollToTop: () => undefined,
+    };
+  }, [postId, target]);
+  scope.scrollToTop = (view) => {
+    const list = scroll.current;
+    const inner = list?.getInnerViewNode?.();
+    if (!list || !inner) return;
+    view.measureLayout(
+      inner,
+      (_x, y) => list.scrollTo({ y: Math.max(0, y - VelsorHeaderDelegate.minExtent), animated: true }),
+      () => undefined,
+    );
+  };
+  // The head view is built once here: the page's own redraws (the header's shadow) do not rebuild it.
+  const head = useMemo(
+    () => <ExpandedCommunityPost post={post} isRoot canReply={false} replies={replies} />,
+    [post, replies],
+  );
+  useEffect(
+    () => () => {
+      scope.bloc.dispose();
+      scope.commentBloc.dispose();
+    },
+    [scope],
+  );
+
+  return (
+    <PostPageContext.Provider value={scope}>
+      <SafeAreaView edges={['top']} style={styles.page} testID="post-page">
+        <View style={styles.page} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+          <ScrollView
+            ref={scroll}
+            testID="post-scroll"
+            stickyHeaderIndices={[0]}
+            alwaysBounceVertical
+            bounces
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              setScrolled(e.nativeEvent.contentOffset.y);
+              if (atEnd(e.nativeEvent)) scope.onScrollEnd.forEach((onEnd) => onEnd());
+            }}
+            keyboardShouldPersistTaps="handled"
+          >
+            <SliverVelsorHeader title={post.subcategory ?? ''} shrinkOffset={scrolled} />
+            {head}
+          </ScrollView>
+          <View
+            style={[styles.bar, { paddingBottom: bottom, maxHeight: height > 0 ? height * 0.6 : undefined }]}
+          >
+            <CommentInputOverlay postId={postId} replies={replies} />
+          </View>
+        </View>
+      </SafeAreaView>
+    </PostPageContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: ColorHelper.toCss(0xfff5f5f5) },
+});

@@ -1,0 +1,212 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { SvgAsset } from '../../../../helpers/svg_asset';
+import type { Post } from '../../../../models/post';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { Velsor } from '../../../../velsor';
+import { Bounce } from '../../../../widgets/Bounce';
+import { HighlightFade } from '../../../../widgets/HighlightFade';
+import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
+import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+import { CommunityPost } from '../CommunityPost';
+
+import { commentInputArbiter, type ReplyStream } from './comment_input_arbiter';
+import { ExpandedPostLoadSuccess, ExpandedPostRequested } from './expanded_post_bloc';
+import { usePostPage } from './post_page_context';
+import { SlideInFromLeft } from './SlideInFromLeft';
+
+export type ExpandedCommunityPostProps = {
+  post: Post;
+  /** The page's own post, at the head of the tree. */
+  isRoot: boolean;
+  canReply: boolean;
+  onDeleted?: (post: Post) => void;
+  /** The list of this item's direct comments; a comment view makes its own when none is given. */
+  replies?: ReplyStream;
+};
+
+/**
+ * One post or comment followed by its direct comments, each shown by another of these views, so the
+ * post page is a tree of them. The props are taken once: later builds of the parent change nothing.
+ */
+export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
+  const [own] = useState(() => ({ ...props, replies: props.replies ?? new ReplayStream<Post[]>() }));
+  const { post, isRoot, canReply, onDeleted, replies } = own;
+  const scope = usePostPage();
+  const { bloc } = scope;
+  const arbiter = useAtomValue(commentInputArbiter);
+  const router = useVelsorRouter();
+  const [shownComments, setShownComments] = useState<Post[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loadingMoreRef = useRef(false);
+  const page = useRef(1);
+  const shownRef = useRef<Post[]>([]);
+  const sliding = useRef(new Set<number | null>());
+  const highlightView = useRef<View>(null);
+  const highlighted = bloc.target !== null && bloc.target.highlightCommentId === post.id;
+
+  useEffect(() => {
+    const stops: (() => void)[] = [];
+    if (isRoot) {
+      stops.push(
+        bloc.subscribe((state) => {
+          if (!(state instanceof ExpandedPostLoadSuccess)) return;
+          loadingMoreRef.current = false;
+          setLoadingMore(false);
+          replies.add(state.comments);
+        }),
+      );
+      if (bloc.state instanceof ExpandedPostLoadSuccess) replies.add(bloc.state.comments);
+    } else {
+      replies.add(post.childrenComments);
+    }
+    stops.push(
+      replies.listen((list) => {
+        const m = shownRef.current.length;
+        const n = list.length;
+        sliding.current = new Set();
+        if (!(m > 0 && n - m === 1)) {
+          for (let i = Math.max(m, 1); i < n && m > 0; i += 1) sliding.current.add(list[i].id);
+        }
+        shownRef.current = list;
+        // The comment's own record follows its shown replies, so any later view of it shows them too.
+        if (!isRoot && list !== post.childrenComments) post.childrenComments.splice(0, Infinity, ...list);
+        setShownComments(list);
+        redraw();
+        requestAnimationFrame(() => {
+          if (highlightView.current) scope.scrollToTop(highlightView.current);
+        });
+      }),
+    );
+    return () => stops.forEach((stop) => stop());
+    // The view keeps its first subscriptions for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!isRoot) return undefined;
+    const onEnd = () => {
+      if (loadingMoreRef.current) return;
+      loadingMoreRef.current = true;
+      setLoadingMore(true);
+      page.current += 1;
+      void bloc.add(new ExpandedPostRequested(post.id ?? 0, page.current));
+    };
+    scope.onScrollEnd.add(onEnd);
+    return () => {
+      scope.onScrollEnd.delete(onEnd);
+    };
+  }, [isRoot, bloc, post.id, scope]);
+
+  // Every build of a head view without comments asks for the first page until one has arrived.
+  useEffect(() => {
+    if (isRoot && shownComments.length === 0 && !(bloc.state instanceof ExpandedPostLoadSuccess)) {
+      void bloc.add(new ExpandedPostRequested(post.id ?? 0, 0));
+    }
+  });
+
+  const removeComment = (deleted: Post) => {
+    if (deleted.parentId === null) return;
+    const list = replies.value ?? [];
+    for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].id === deleted.id) list.splice(i, 1);
+    replies.add(list);
+  };
+
+  const row = (
+    <View style={styles.row}>
+      <HighlightFade
+        highlight={highlighted}
+        child={
+          <View ref={highlighted ? highlightView : undefined} collapsable={false}>
+            <CommunityPost
+              post={post}
+              isPreview={false}
+              isComment={!isRoot}
+              canReply={canReply}
+              onReply={() =>
+                arbiter.focus(replies, { postId: post.parentId ?? scope.postId, parentCommentId: post.id })
+              }
+              onDelete={(deleted) => onDeleted?.(deleted)}
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+
+  if (shownComments.length === 0) {
+    if (!isRoot) return row;
+    return (
+      <View testID="post-head">
+        <View style={styles.gap5} />
+        {row}
+        <View style={styles.gap120} />
+      </View>
+    );
+  }
+
+  const commentItem = (comment: Post) => (
+    <View style={styles.commentItem} testID={`post-comment-${comment.id}`}>
+      <ExpandedCommunityPost post={comment} isRoot={false} canReply={isRoot} onDeleted={removeComment} />
+    </View>
+  );
+
+  return (
+    <View testID={isRoot ? 'post-head' : undefined}>
+      {isRoot ? <View style={styles.gap5} /> : null}
+      {row}
+      <View style={[styles.divider, isRoot ? null : styles.indented]} />
+      {isRoot && bloc.target !== null ? (
+        <Bounce
+          onPressed={() => router.pushReplacement(`posts#${scope.postId}`)}
+          accessibilityLabel="View Full Thread"
+          child={
+            <View style={styles.fullThread}>
+              <SvgAsset path="assets/ic_backarrow.svg" height={16} />
+              <Text style={[styles.fullThreadText, { color: ColorHelper.toCss(Velsor.colors.primary) }]}>
+                View Full Thread
+              </Text>
+            </View>
+          }
+        />
+      ) : null}
+      {/* Siblings under one parent, keyed by id: a comment keeps its view when it moves to another slot. */}
+      {shownComments.map((comment) => (
+        <SlideInFromLeft
+          key={comment.id}
+          animate={sliding.current.has(comment.id)}
+          child={commentItem(comment)}
+        />
+      ))}
+      {isRoot && bloc.target === null && loadingMore ? (
+        <View style={styles.loader}>
+          <VelsorLoader />
+        </View>
+      ) : null}
+      {isRoot ? <View style={styles.gap100} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingLeft: 20, paddingRight: 15 },
+  divider: { height: 1.2, marginTop: 15, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },
+  indented: { marginLeft: 20 },
+  fullThread: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 40,
+    paddingVertical: 5,
+  },
+  fullThreadText: { fontSize: 18 },
+  commentItem: { marginLeft: 20, marginVertical: 20 },
+  loader: { alignItems: 'center' },
+  gap5: { height: 5 },
+  gap100: { height: 100 },
+  gap120: { height: 120 },
+});
