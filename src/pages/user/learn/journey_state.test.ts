@@ -22,7 +22,6 @@ jest.mock('../../../api/journey_api', () => {
   return { journeyApiProvider: atom(new Fake()) };
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { journeyApiProvider } = require('../../../api/journey_api') as {
   journeyApiProvider: PrimitiveAtom<FakeJourneyApi>;
 };

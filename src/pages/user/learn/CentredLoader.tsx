@@ -1,0 +1,13 @@
+import { StyleSheet, View } from 'react-native';
+import { VelsorLoader } from '../../../widgets/VelsorLoader';
+
+/** The house loader in the middle of the space it is given. */
+export function CentredLoader({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <VelsorLoader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
