@@ -64,9 +64,15 @@ beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
 });
 beforeEach(() => {
+  jest.useFakeTimers();
   mockSent.length = 0;
   mockRouter = new FakePageRouter();
   mockAnswers.submit = async () => result([60, 70]);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('CheckInPage', () => {

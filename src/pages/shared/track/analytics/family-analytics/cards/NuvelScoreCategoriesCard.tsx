@@ -124,7 +124,12 @@ export function NuvelScoreCategoriesCard({ groups }: { groups: CategoryGroup[] }
               subtitle="Tap on the graph to see past dates"
             />
           )}
-          <HorizontalPager height={empty ? 350 : 450} pages={pages} onPage={setPage} />
+          <HorizontalPager
+            testID="nuvel-history-pager"
+            height={empty ? 350 : 450}
+            pages={pages}
+            onPage={setPage}
+          />
           {empty ? null : <PageDots count={groups.length} current={page} />}
         </View>
       }

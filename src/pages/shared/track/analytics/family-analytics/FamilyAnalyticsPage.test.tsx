@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { CheckInResponse } from '../../../../../models/check_in_response';
+import { Person } from '../../../../../models/person';
+import { User } from '../../../../../models/user';
+import { renderWithProviders } from '../../../../../test-utils/render';
+import { Velsor } from '../../../../../velsor';
+import { FakePageRouter } from '../../../login/page_router.fake';
+import { FamilyAnalyticsPage } from './FamilyAnalyticsPage';
+import { SCREEN_TIME, answer } from './family_analytics.fixtures';
+
+const mockFamily: {
+  children: Person[];
+  answers: Map<number, CheckInResponse[] | Error>;
+  asked: number[];
+} = { children: [], answers: new Map(), asked: [] };
+const mockUser = new User();
+mockUser.person = new Person({ id: 1, name: 'Dana', genderId: 2 });
+const mockRouter = new FakePageRouter();
+
+jest.mock('../../../../../api/survey_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    surveyApiProvider: atom(() => ({
+      getCheckInResponsesByPersonId: async (id: number) => {
+        mockFamily.asked.push(id);
+        const answers = mockFamily.answers.get(id) ?? [];
+        if (answers instanceof Error) throw answers;
+        return answers;
+      },
+    })),
+  };
+});
+jest.mock('../../../../../api/person_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { personApiProvider: atom(() => ({ getChildren: async () => mockFamily.children })) };
+});
+jest.mock('../../../../../services/auth/user_provider', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { userProvider: atom(() => mockUser) };
+});
+jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
+  VelsorRouter: { of: () => mockRouter },
+}));
+
+const ava = new Person({ id: 7, name: 'Ava', personId: 1, genderId: 2 });
+const ben = new Person({ id: 9, name: 'Ben', personId: 1, genderId: 1 });
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFamily.children = [];
+  mockFamily.answers = new Map();
+  mockFamily.asked = [];
+});
+
+async function open() {
+  const view = renderWithProviders(<FamilyAnalyticsPage />);
+  await act(async () => {});
+  return view;
+}
+
+/** Pagers draw their pages once they know their width. */
+function layOutPagers() {
+  for (const id of ['nuvel-score-pager', 'nuvel-history-pager']) {
+    fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width: 350, height: 300 } } });
+  }
+}
+
+const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('FamilyAnalyticsPage', () => {
+  it.each([
+    [
+      'a parent with two children has three tabs, the parent first',
+      [ava, ben],
+      ['Dana', 'Ava', 'Ben'],
+      [1, 7, 9],
+    ],
+    ['without children only the parent', [], ['Dana'], [1]],
+  ])('%s', async (_name, children, names, asked) => {
+    mockFamily.children = children;
+    await open();
+    expect(tabs()).toEqual(names);
+    expect(mockFamily.asked).toEqual(asked);
+  });
+
+  it('a failed answers request of any person shows the error panel and no tabs', async () => {
+    mockFamily.children = [ava, ben];
+    mockFamily.answers.set(9, new Error('boom'));
+    await open();
+    expect(screen.getByText('Uh Oh')).toBeTruthy();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(tabs()).toEqual([]);
+  });
+
+  it('shows the overall score, its word and advice, and the mean of each history', async () => {
+    mockFamily.answers.set(1, [answer(1, 5, 50, 1), answer(1, 6, 75, 1, SCREEN_TIME)]);
+    await open();
+    layOutPagers();
+    const card = within(screen.getByTestId('nuvel-score-card'));
+    expect(card.getAllByTestId('score-badge')[0].props.children).toBe('63');
+    expect(card.getAllByText('Somewhat Strong').length).toBeGreaterThan(0);
+    expect(
+      card.getAllByText(
+        " — There's room for improvement when it comes to prioritizing family relationships and setting an example of well-moderated media use.",
+      ).length,
+    ).toBe(1);
+    expect(screen.getAllByTestId('history-score').map((score) => score.props.children)).toEqual(['50', '75']);
+  });
+
+  it('a person without answers sees the empty cards', async () => {
+    mockFamily.children = [ava];
+    mockFamily.answers.set(1, [answer(1, 5, 50)]);
+    await open();
+    fireEvent.press(screen.getByLabelText('Ava'));
+    layOutPagers();
+    expect(screen.getByTestId('score-badge-empty')).toBeTruthy();
+    expect(screen.queryByTestId('page-dots')).toBeNull();
+    expect(screen.getByText('Nuvel Score Over Time')).toBeTruthy();
+  });
+
+  it('opening the page again loads everything again', async () => {
+    const first = await open();
+    first.unmount();
+    await open();
+    expect(mockFamily.asked).toEqual([1, 1]);
+  });
+});
