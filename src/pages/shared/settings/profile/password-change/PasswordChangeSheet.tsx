@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAtomValue, useStore } from 'jotai';
+
+import { userApiProvider } from '../../../../../api/user_api';
+import { ColorHelper } from '../../../../../helpers/ColorHelper';
+import { useMemoizedListenable } from '../../../../../hooks';
+import { userProvider } from '../../../../../services/auth/user_provider';
+import { Velsor } from '../../../../../velsor';
+import { Bounce } from '../../../../../widgets/Bounce';
+import { VelsorPrimaryButton } from '../../../../../widgets/buttons';
+import { useModalSheet } from '../../../../../widgets/modal-builders/modal_bottom_sheet';
+import { showSnackBar } from '../../../../../widgets/snack_bar';
+import { PasswordChangeViewModel } from './password_change_view_model';
+
+function PasswordField({
+  caption,
+  value,
+  onChangeText,
+  testID,
+}: {
+  caption: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.caption}>{caption}</Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={caption}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="password"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** The sheet in which the signed-in user changes the password. */
+export function PasswordChangeSheet() {
+  const store = useStore();
+  const sheet = useModalSheet();
+  const user = useAtomValue(userProvider);
+  const model = useMemoizedListenable(() => new PasswordChangeViewModel());
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const email = user?.email ?? '';
+
+  useEffect(() => {
+    const stopMessages = model.onMessage((message) => {
+      showSnackBar(message);
+      setCurrent('');
+    });
+    const stopUpdates = model.onPasswordUpdated(() => sheet.close());
+    return () => {
+      stopMessages();
+      stopUpdates();
+    };
+  }, [model, sheet]);
+
+  const save = () =>
+    void model.save(email, current, next, (address, password) =>
+      store.get(userApiProvider).getToken(address, password),
+    );
+
+  return (
+    <View style={styles.sheet} testID="password-change-sheet">
+      <View style={styles.handle} />
+      <Text style={styles.title}>Change password</Text>
+      <PasswordField
+        caption="CURRENT PASSWORD"
+        value={current}
+        onChangeText={setCurrent}
+        testID="current-password"
+      />
+      <PasswordField caption="NEW PASSWORD" value={next} onChangeText={setNext} testID="new-password" />
+      {model.showForgotPassword ? (
+        <Bounce
+          onPressed={() => void model.forgotPassword(email)}
+          accessibilityLabel="Forgot Password"
+          child={
+            <Text style={[styles.forgot, { color: ColorHelper.toCss(Velsor.colors.primary) }]}>
+              Forgot Password
+            </Text>
+          }
+        />
+      ) : null}
+      <View style={styles.save}>
+        <VelsorPrimaryButton text="Save" onPressed={save} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: ColorHelper.toCss(0xffffffff),
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 40,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginVertical: 10,
+    backgroundColor: ColorHelper.toCss(0xffe0e0e0),
+  },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 15 },
+  field: { marginTop: 15 },
+  caption: { fontSize: 12, color: ColorHelper.toCss(0xff9e9e9e) },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: ColorHelper.toCss(0xffe0e0e0),
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  forgot: { marginTop: 15, fontSize: 16 },
+  save: { marginTop: 30 },
+});
