@@ -18,7 +18,15 @@ export function useModalSheet(): SheetHandle {
 
 const DISMISS_DRAG = 100;
 
-function SheetFrame({ children, handle }: { children: ReactNode; handle: SheetHandle }) {
+function SheetFrame({
+  children,
+  handle,
+  isDismissible,
+}: {
+  children: ReactNode;
+  handle: SheetHandle;
+  isDismissible: boolean;
+}) {
   const slide = useAnimationController(250);
   const drag = useRef(new Animated.Value(0)).current;
   useEffect(() => slide.forward(), [slide]);
@@ -40,7 +48,7 @@ function SheetFrame({ children, handle }: { children: ReactNode; handle: SheetHa
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => handle.close()}
+        onPress={isDismissible ? () => handle.close() : undefined}
       />
       <Animated.View
         {...pan.panHandlers}
@@ -53,10 +61,14 @@ function SheetFrame({ children, handle }: { children: ReactNode; handle: SheetHa
 }
 
 /**
- * Opens `content` as a modal sheet over a dimmed page: a tap on the page above or a downward drag
- * closes it with nothing; the content closes it with a value through `useModalSheet`.
+ * Opens `content` as a modal sheet over a dimmed page: a tap on the page above (unless
+ * `isDismissible` is false) or a downward drag closes it with nothing; the content closes it with a
+ * value through `useModalSheet`.
  */
-export function showModalBottomSheet<T>(content: ReactNode): Promise<T | undefined> {
+export function showModalBottomSheet<T>(
+  content: ReactNode,
+  { isDismissible = true }: { isDismissible?: boolean } = {},
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const handle: SheetHandle = {
       close: (value) => {
@@ -65,7 +77,11 @@ export function showModalBottomSheet<T>(content: ReactNode): Promise<T | undefin
         resolve(value as T | undefined);
       },
     };
-    const entry: PortalEntry = showInPortal(<SheetFrame handle={handle}>{content}</SheetFrame>);
+    const entry: PortalEntry = showInPortal(
+      <SheetFrame handle={handle} isDismissible={isDismissible}>
+        {content}
+      </SheetFrame>,
+    );
   });
 }
 

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily, loadable } from 'jotai/utils';
 
 import { communityApiProvider, type CommunityApi } from '../../../api/community_api';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
@@ -271,3 +271,8 @@ export const postsBySearchNotifierProvider = atomFamily(
 export const channelsFutureProvider = atom((get) => get(communityApiProvider).getChannels());
 
 export const tagsFutureProvider = atom((get) => get(communityApiProvider).getTags());
+
+/** The two lists as loading, data or error, for the views. */
+export const channelsLoadable = loadable(channelsFutureProvider);
+
+export const tagsLoadable = loadable(tagsFutureProvider);

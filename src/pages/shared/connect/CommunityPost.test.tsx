@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Post, PostUserInfo } from '../../../models/post';
+import { User } from '../../../models/user';
+import { renderWithProviders } from '../../../test-utils/render';
+import { Velsor } from '../../../velsor';
+
+import { CommunityPost } from './CommunityPost';
+
+const mockCalls: string[] = [];
+const mockUser = new User();
+
+jest.mock('../../../api/community_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  const call = (name: string) => async (id: number) => void mockCalls.push(`${name} ${id}`);
+  const api = {
+    likePost: call('likePost'),
+    unlikePost: call('unlikePost'),
+    likeComment: call('likeComment'),
+    unlikeComment: call('unlikeComment'),
+    deletePost: call('deletePost'),
+    deleteComment: call('deleteComment'),
+  };
+  return { communityApiProvider: atom(() => api) };
+});
+jest.mock('../../../services/community_service', () => ({
+  CommunityService: class {
+    constructor() {
+      const call = (name: string) => async (id: number) => void mockCalls.push(`${name} ${id}`);
+      return Object.fromEntries(
+        ['followPost', 'unfollowPost', 'flagPost', 'unflagPost', 'flagComment', 'unflagComment'].map((n) => [
+          n,
+          call(n),
+        ]),
+      );
+    }
+  },
+}));
+jest.mock('../../../services/auth/user_provider', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { userProvider: atom(() => mockUser) };
+});
+
+function makePost(options: { authorId?: number; votes?: number } = {}): Post {
+  const post = new Post();
+  post.id = 31;
+  post.userInfo = Object.assign(new PostUserInfo(), {
+    id: options.authorId ?? 2,
+    username: 'sam',
+    label: 'Parent',
+  });
+  post.title = 'Bedtime';
+  post.content = 'Lights out';
+  post.votes = options.votes ?? 3;
+  post.comments = 4;
+  post.following = false;
+  post.createdAt = '2 hours ago';
+  return post;
+}
+
+beforeAll(() => {
+  Velsor.appName = 'Nuvel';
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockCalls.length = 0;
+  mockUser.id = 1;
+});
+afterEach(() => jest.useRealTimers());
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('CommunityPost', () => {
+  it('shows the heart and count at once and sends the like and unlike without waiting', () => {
+    const post = makePost({ votes: 3 });
+    renderWithProviders(<CommunityPost post={post} />);
+    press('Like');
+    expect(screen.getByRole('button', { name: 'Unlike' })).toHaveTextContent('4');
+    expect(post.iVoted).toBe(true);
+    press('Unlike');
+    expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent('3');
+    expect(mockCalls).toEqual(['likePost 31', 'unlikePost 31']);
+  });
+
+  it('draws a comment without comment count or follow toggle, hearts going to the comment calls', () => {
+    renderWithProviders(<CommunityPost post={makePost()} isComment canReply onReply={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Comments' })).toBeNull();
+    expect(screen.queryByText('4')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
+    expect(screen.getByText('Reply')).toBeTruthy();
+    press('Like');
+    expect(mockCalls).toEqual(['likeComment 31']);
+  });
+
+  it('flips following on the shared post and sends the follow', () => {
+    const post = makePost();
+    renderWithProviders(<CommunityPost post={post} />);
+    press('Follow');
+    press('Unfollow');
+    expect(post.following).toBe(false);
+    expect(mockCalls).toEqual(['followPost 31', 'unfollowPost 31']);
+  });
+
+  it('shows the preview body cut, without the hashtag line', () => {
+    const post = makePost();
+    post.content = 'x'.repeat(210);
+    renderWithProviders(<CommunityPost post={post} isPreview />);
+    expect(screen.getByTestId('post-body')).toHaveTextContent(`${'x'.repeat(200)}...`);
+  });
+});
+
+describe('post options', () => {
+  it('lets another member report, and offers the withdrawal once reported', () => {
+    const post = makePost({ authorId: 2 });
+    renderWithProviders(<CommunityPost post={post} />);
+    press('Post options');
+    expect(screen.queryByText('Edit post')).toBeNull();
+    expect(screen.getByText('A message will be sent to a Nuvel admin')).toBeTruthy();
+    press('Report this post');
+    expect(screen.queryByTestId('post-options-sheet')).toBeNull();
+    press('Post options');
+    expect(screen.getByText('An updated message will be sent to Nuvel admin')).toBeTruthy();
+    press('Stop "Report this post" request');
+    expect(mockCalls).toEqual(['flagPost 31', 'unflagPost 31']);
+  });
+
+  it('keeps the options open when the deletion is cancelled', () => {
+    renderWithProviders(<CommunityPost post={makePost({ authorId: 1 })} />);
+    press('Post options');
+    expect(screen.getByText('Edit post')).toBeTruthy();
+    press('Delete post');
+    expect(screen.getByText("Are you sure you'd like to delete this post?")).toBeTruthy();
+    press('Cancel');
+    expect(screen.queryByText('Delete this post?')).toBeNull();
+    expect(screen.getByTestId('post-options-sheet')).toBeTruthy();
+    expect(mockCalls).toEqual([]);
+  });
+
+  it.each([
+    ['a comment sends the comment deletion and tells its owner', true, true, ['deleteComment 31'], true],
+    ['a post whose owner deletes it sends nothing itself', false, true, [], true],
+    ['a post without an owner action sends the deletion', false, false, ['deletePost 31'], false],
+  ])('"Yes" on %s', (_name, isComment, withOwner, calls, ownerTold) => {
+    const onDelete = jest.fn();
+    renderWithProviders(
+      <CommunityPost
+        post={makePost({ authorId: 1 })}
+        isComment={isComment}
+        onDelete={withOwner ? onDelete : undefined}
+      />,
+    );
+    press('Post options');
+    if (isComment) expect(screen.queryByText('Edit post')).toBeNull();
+    press('Delete post');
+    act(() => press('Yes'));
+    expect(mockCalls).toEqual(calls);
+    expect(onDelete).toHaveBeenCalledTimes(ownerTold ? 1 : 0);
+    expect(screen.queryByTestId('post-options-sheet')).toBeNull();
+    expect(screen.queryByText('Delete this post?')).toBeNull();
+  });
+});

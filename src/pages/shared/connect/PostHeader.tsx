@@ -1,0 +1,124 @@
+import { useReducer } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ColorHelper } from '../../../helpers/ColorHelper';
+import { log } from '../../../helpers/log';
+import { SvgAsset } from '../../../helpers/svg_asset';
+import type { Post } from '../../../models/post';
+import { CommunityService } from '../../../services/community_service';
+import { Velsor } from '../../../velsor';
+import { Bounce } from '../../../widgets/Bounce';
+import { showModalBottomSheet } from '../../../widgets/modal-builders/modal_bottom_sheet';
+
+import { PostOptionsSheet } from './PostOptionsSheet';
+
+const GREY = ColorHelper.toCss(0xff9e9e9e);
+
+function FollowedIcon() {
+  const primary = Velsor.colors.primary ?? 0xff000000;
+  return (
+    <View
+      style={[
+        styles.followed,
+        {
+          borderColor: ColorHelper.toCss(primary),
+          backgroundColor: ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.2)),
+        },
+      ]}
+    >
+      <SvgAsset path="assets/ic_check.svg" width={15} />
+    </View>
+  );
+}
+
+/** Flips the shared post's flag at once and tells the server without waiting for it. */
+function FollowToggle({ post }: { post: Post }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const toggle = () => {
+    post.following = !post.following;
+    redraw();
+    const service = new CommunityService();
+    const id = post.id as number;
+    const request = post.following ? service.followPost(id) : service.unfollowPost(id);
+    request.catch(() => log('Following a post failed', 'PostHeader'));
+  };
+  return (
+    <Bounce
+      accessibilityLabel={post.following ? 'Unfollow' : 'Follow'}
+      onPressed={toggle}
+      child={
+        <View>
+          {post.following ? (
+            <FollowedIcon />
+          ) : (
+            <SvgAsset path="assets/ic_follow.svg" width={23} height={23} />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+export type PostHeaderProps = {
+  post: Post;
+  showFollow: boolean;
+  onDelete?: (post: Post) => void;
+};
+
+/** The author, label and time of a post, with its options and, for posts, the follow toggle. */
+export function PostHeader({ post, showFollow, onDelete }: PostHeaderProps) {
+  const author = post.userInfo;
+  const isComment = !showFollow;
+  const openOptions = () => {
+    void showModalBottomSheet(
+      <SafeAreaView edges={['bottom']} style={styles.sheet}>
+        <PostOptionsSheet post={post} isComment={isComment} onDelete={onDelete} />
+      </SafeAreaView>,
+    );
+  };
+  return (
+    <View style={styles.row}>
+      <Text testID="post-header" numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
+        <Text style={styles.author}>{author.username}</Text>
+        <Text style={{ color: GREY }}> • </Text>
+        {author.label ? (
+          <>
+            <Text style={[styles.author, { color: ColorHelper.toCss(Velsor.colors.primary) }]}>
+              {author.label}
+            </Text>
+            <Text style={{ color: GREY }}> • </Text>
+          </>
+        ) : null}
+        <Text style={{ color: GREY }}>{post.createdAt ?? ''}</Text>
+      </Text>
+      <Bounce
+        accessibilityLabel="Post options"
+        onPressed={openOptions}
+        child={
+          <View style={styles.more}>
+            <SvgAsset path="assets/ic_more.svg" width={20} />
+          </View>
+        }
+      />
+      {showFollow ? <FollowToggle post={post} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, color: ColorHelper.toCss(0xff000000) },
+  author: { fontWeight: '600' },
+  more: { paddingHorizontal: 20 },
+  followed: {
+    width: 23,
+    height: 23,
+    borderRadius: 11.5,
+    borderWidth: 1.5,
+    padding: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheet: { backgroundColor: ColorHelper.toCss(0xffffffff) },
+});

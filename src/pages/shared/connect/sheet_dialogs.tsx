@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorHelper } from '../../../helpers/ColorHelper';
+import type { KitRouter } from '../../../widgets/kit_router';
+import { showInPortal, type PortalEntry } from '../../../widgets/portal';
+
+function DialogLayer({ content, onBarrier }: { content: ReactNode; onBarrier?: () => void }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="sheet-dialog-barrier"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onBarrier}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {content}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Dialogs opened from a bottom sheet. Sheets are drawn above the page stack, so a dialog pushed on
+ * the stack would open hidden behind the sheet; these are drawn above it instead, last on top.
+ */
+export function sheetDialogs(): KitRouter {
+  const open: PortalEntry[] = [];
+  const router: KitRouter = {
+    pushDialog(builder, { barrierDismissible = true } = {}) {
+      const entry = showInPortal(
+        <DialogLayer content={builder()} onBarrier={barrierDismissible ? () => router.pop() : undefined} />,
+      );
+      open.push(entry);
+    },
+    pop() {
+      open.pop()?.remove();
+    },
+  };
+  return router;
+}
+
+const styles = StyleSheet.create({ barrier: { backgroundColor: ColorHelper.toCss(0x8a000000) } });
