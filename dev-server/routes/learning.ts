@@ -206,6 +206,31 @@ export function learningRoutes(router: Router, data: DevData): void {
     }),
   );
 
+  // One course category, numbered 1, that holds every lesson.
+  const course = () => ({
+    id: 1,
+    title: 'Everyday Habits: small steps',
+    image: 'https://assets.example.com/courses/1.svg',
+    description: 'Short lessons for busy evenings.',
+    completion_rate: 0,
+    lessons: learning().lessons,
+  });
+
+  router.get(
+    '/courses/video_categories_index',
+    authed((_req, res) => {
+      res.json([course()]);
+    }),
+  );
+
+  router.get(
+    '/lessons/:id/show_lesson_category',
+    authed((req, res) => {
+      if (idParam(req) === 1) res.json(course());
+      else notFound(res);
+    }),
+  );
+
   router.post(
     '/lessons/:id/complete_free_response',
     authed((req, res) => {
