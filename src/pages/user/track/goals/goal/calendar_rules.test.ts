@@ -9,6 +9,7 @@ import {
   dailyDistance,
   dayMark,
   getRanges,
+  monthGrid,
   monthMark,
   monthlyDistance,
   weekMark,
@@ -212,5 +213,23 @@ describe('month tiles', () => {
   it('lights nothing for a range across a year end', () => {
     const ranges = getRanges([action('2023-03-10T09:00'), action('2024-03-10T09:00')], monthlyDistance);
     expect([monthMark(2023, 3, ranges), monthMark(2024, 3, ranges)]).toEqual([null, null]);
+  });
+});
+
+describe('month grid', () => {
+  it('starts its weeks on Sunday and leaves other months blank', () => {
+    const weeks = monthGrid(at('2024-05-20T10:00'));
+    expect(weeks[0].map((d) => d?.day ?? null)).toEqual([null, null, null, 1, 2, 3, 4]);
+    expect(weeks[weeks.length - 1].map((d) => d?.day ?? null)).toEqual([26, 27, 28, 29, 30, 31, null]);
+  });
+
+  it('holds every date once through the clock changes', () => {
+    for (const month of ['2024-03-15T12:00', '2024-11-15T12:00']) {
+      const days = monthGrid(at(month))
+        .flat()
+        .filter((d) => d !== null);
+      expect(days.map((d) => d!.day)).toEqual(Array.from({ length: days.length }, (_, i) => i + 1));
+      expect(days.every((d) => d!.hour === 0)).toBe(true);
+    }
   });
 });

@@ -106,3 +106,18 @@ export function monthMark(year: number, month: number, ranges: readonly Calendar
   if (range === undefined) return null;
   return { first: range.start.month === month, last: range.end.month === month };
 }
+
+/**
+ * The month grid of the shown date, weeks starting on Sunday: each cell is a local midnight of
+ * that month, or null for the days of the neighbouring months. Days are built on the calendar,
+ * never by adding hours, so a clock change cannot repeat or drop a date.
+ */
+export function monthGrid(shown: DateTime): (DateTime | null)[][] {
+  const first = DateTime.local(shown.year, shown.month, 1);
+  const lead = first.weekday % 7;
+  const cells: (DateTime | null)[] = Array.from({ length: lead }, () => null);
+  for (let day = 1; day <= (first.daysInMonth ?? 0); day += 1)
+    cells.push(DateTime.local(shown.year, shown.month, day));
+  while (cells.length % 7 !== 0) cells.push(null);
+  return Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
+}

@@ -1,0 +1,177 @@
+import { atom, useAtom, useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ColorHelper } from '../../../../../helpers/ColorHelper';
+import { log } from '../../../../../helpers/log';
+import { useStateNotifier } from '../../../../../hooks';
+import type { Goal } from '../../../../../models/goal';
+import type { GoalInterval } from '../../../../../models/goal_interval';
+import type { Goalable } from '../../../../../models/goalable';
+import { VelsorPrimaryButton } from '../../../../../widgets/buttons';
+import { FadeIn } from '../../../../../widgets/FadeIn';
+import { Header } from '../../../../../widgets/Header';
+import { ErrorState } from '../../../../../widgets/placeholders';
+import { VelsorInput } from '../../../../../widgets/VelsorInput';
+import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
+import { IntervalPicker } from '../form/IntervalPicker';
+import { kitGoalFlowUi, kitTrack } from '../form/kit_goal_flow_ui';
+import { ReminderSelect } from '../form/ReminderSelect';
+import { scheduleGoalReminder } from '../goal_reminders';
+import { goalCategoriesProvider, goalsNotifierProvider, reminderTimeFromLocal } from '../goal_state';
+import { EditGoalCategory } from './EditGoalCategory';
+import { canSaveGoal, saveEditedGoal, type EditGoalDeps } from './edit_goal';
+
+const goalCategoriesLoadable = loadable(goalCategoriesProvider);
+
+function useEditGoalDeps(): EditGoalDeps {
+  const store = useStore();
+  return useMemo(
+    () => ({
+      update: (id, owner, data, title) => store.get(goalsNotifierProvider).update(id, owner, data, title),
+      scheduleReminder: (args) =>
+        void scheduleGoalReminder(args, store)?.catch((error: unknown) =>
+          log(`Scheduling a goal reminder failed: ${String(error)}`, 'GoalReminders'),
+        ),
+      owners: () => {
+        const owners = store.get(goalCategoriesLoadable);
+        return owners.state === 'hasData' ? owners.data : null;
+      },
+      track: kitTrack(store),
+      ui: kitGoalFlowUi(store),
+    }),
+    [store],
+  );
+}
+
+function Section({ title }: { title: string }) {
+  return <Text style={styles.section}>{title}</Text>;
+}
+
+function EditBody({
+  copyAtom,
+  owners,
+  interval,
+  onInterval,
+}: {
+  copyAtom: PrimitiveAtom<Goal>;
+  owners: readonly Goalable[];
+  interval: GoalInterval | null;
+  onInterval: (interval: GoalInterval) => void;
+}) {
+  const [copy, setCopy] = useAtom(copyAtom);
+  return (
+    <FadeIn
+      style={styles.fill}
+      child={
+        <ScrollView contentContainerStyle={styles.list}>
+          <Section title="Goal Category" />
+          <EditGoalCategory copyAtom={copyAtom} owners={owners} />
+          <Section title="Goal Description" />
+          <VelsorInput
+            value={copy.title ?? ''}
+            onChangeText={(title) => setCopy((held) => held.copyWith({ title }))}
+            testID="edit-goal-title"
+          />
+          {interval !== null ? (
+            <>
+              <IntervalPicker interval={interval} onChanged={onInterval} readOnly />
+              <ReminderSelect
+                onChanged={(time) =>
+                  onInterval(interval.copyWith({ reminderTime: reminderTimeFromLocal(time) }))
+                }
+              />
+            </>
+          ) : (
+            <Text style={styles.note}>This goal has no schedule to change.</Text>
+          )}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+function EditForm({ goal }: { goal: Goal }) {
+  const copyAtom = useMemo(() => atom(goal), [goal]);
+  const copy = useAtomValue(copyAtom);
+  const [interval, setInterval] = useState<GoalInterval | null>(goal.currentIntervalData?.interval ?? null);
+  const owners = useAtomValue(goalCategoriesLoadable);
+  const deps = useEditGoalDeps();
+  const savable = canSaveGoal(copy) && interval !== null;
+  return (
+    <>
+      <Header title="Edit goal" />
+      <View style={styles.divider} />
+      <View style={styles.body}>
+        {owners.state === 'hasData' ? (
+          <EditBody copyAtom={copyAtom} owners={owners.data} interval={interval} onInterval={setInterval} />
+        ) : owners.state === 'hasError' ? (
+          <ErrorState title="Uh Oh..." message="An error occured. Please contact support." />
+        ) : (
+          <View style={styles.centre}>
+            <VelsorLoader />
+          </View>
+        )}
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.save, savable ? undefined : styles.dimmed]}>
+        <VelsorPrimaryButton
+          text="Save Changes"
+          testID="save-goal-button"
+          onPressed={() => {
+            if (interval !== null) void saveEditedGoal(deps, copy, interval);
+          }}
+        />
+      </View>
+    </>
+  );
+}
+
+/**
+ * Edits a private copy of the goal, taken once when the goal list first holds data; nothing
+ * reaches the server before "Save Changes".
+ */
+export function EditGoalPage({ id }: { id: number }) {
+  const goals = useStateNotifier(useAtomValue(goalsNotifierProvider));
+  const [taken, setTaken] = useState<{ goal: Goal | null } | null>(null);
+  useEffect(() => {
+    if (taken === null && goals.kind === 'data') {
+      setTaken({ goal: goals.value.find((goal) => goal.id === id) ?? null });
+    }
+  }, [goals, id, taken]);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="edit-goal-page">
+      {taken === null ? (
+        goals.kind === 'error' ? (
+          <ErrorState title="Uh Oh" message="Your goals could not be loaded." />
+        ) : (
+          <View style={styles.centre}>
+            <VelsorLoader />
+          </View>
+        )
+      ) : taken.goal === null ? (
+        <>
+          <Header title="Edit goal" />
+          <ErrorState title="Uh Oh" message="This goal could not be found." />
+        </>
+      ) : (
+        <EditForm goal={taken.goal} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorHelper.toCss(0xffffffff) },
+  fill: { flex: 1 },
+  body: { flex: 1, backgroundColor: ColorHelper.toCss(0xfff6f7f9) },
+  list: { padding: 15 },
+  section: { fontSize: 16, fontWeight: '700', marginTop: 15, marginBottom: 10 },
+  note: { marginTop: 20, color: ColorHelper.toCss(0xff9e9e9e) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorHelper.toCss(0x1f000000) },
+  save: { padding: 15 },
+  dimmed: { opacity: 0.5 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
