@@ -1,0 +1,158 @@
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { DateTime } from 'luxon';
+import { useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { journalApiProvider, journeySlideJournalProvider } from '../../../../api/journal_api';
+import { DateTimeHelpers } from '../../../../extensions';
+import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { log } from '../../../../helpers/log';
+import { JournalEntry } from '../../../../models/journal_entry';
+import { JourneyDayActions } from '../../../../models/journey_day_actions';
+import type { JourneySlide } from '../../../../models/journey_slide';
+import { Velsor } from '../../../../velsor';
+import { Bounce } from '../../../../widgets/Bounce';
+import { VelsorInput } from '../../../../widgets/VelsorInput';
+import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+import { HTML_X_LARGE, HtmlText } from './HtmlText';
+import { useDayActions } from './slide_journey_state';
+
+export type SlideProps = { slide: JourneySlide; onNext: () => void };
+
+/** The entry a question slide keeps its answer in: the slide's earlier entry, or none yet. */
+function useSavedAnswer(slideId: number): { loading: true } | { loading: false; entry: JournalEntry | null } {
+  const lookup = useMemo(() => loadable(journeySlideJournalProvider(slideId)), [slideId]);
+  const value = useAtomValue(lookup);
+  if (value.state === 'loading') return { loading: true };
+  return { loading: false, entry: value.state === 'hasData' ? value.data : null };
+}
+
+/** A question whose written answer is kept as a journal entry attached to the slide. */
+export function QuestionSlide({ slide, onNext }: SlideProps) {
+  const saved = useSavedAnswer(slide.id ?? -1);
+  if (saved.loading) {
+    return (
+      <View style={styles.centre}>
+        <VelsorLoader />
+      </View>
+    );
+  }
+  return <QuestionForm slide={slide} onNext={onNext} saved={saved.entry} />;
+}
+
+function QuestionForm({ slide, onNext, saved }: SlideProps & { saved: JournalEntry | null }) {
+  const journalApi = useAtomValue(journalApiProvider);
+  const dayActions = useDayActions(slide.journeyId);
+  const [answer, setAnswer] = useState(saved?.body ?? '');
+  // A second press while the first is with the server is ignored.
+  const busy = useRef(false);
+
+  const recordCompleted = () => {
+    if (!slide.required || slide.journeyDayId === null || !dayActions) return Promise.resolve();
+    return dayActions.updateAction(JourneyDayActions.COMPLETED, slide.journeyDayId);
+  };
+
+  const skip = async () => {
+    Keyboard.dismiss();
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await recordCompleted();
+      onNext();
+    } catch (error) {
+      // The day keeps the action; the slide stays so "Skip" can send it again.
+      log(`Skipping the question failed: ${String(error)}`, 'QuestionSlide');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const done = async () => {
+    if (answer === '' || busy.current) return;
+    Keyboard.dismiss();
+    busy.current = true;
+    try {
+      if (saved === null || saved.id === null) {
+        await journalApi.createEntry(
+          new JournalEntry({
+            body: answer,
+            date: DateTimeHelpers.apiStandard(DateTime.local()),
+            journalableId: slide.id,
+            journalableType: 'JourneySlide',
+          }),
+        );
+      } else {
+        await journalApi.updateEntry(saved.copyWith({ body: answer }));
+      }
+    } catch (error) {
+      // The answer stays in the box for another try.
+      log(`Saving the answer failed: ${String(error)}`, 'QuestionSlide');
+      return;
+    } finally {
+      busy.current = false;
+    }
+    onNext();
+    recordCompleted().catch((error: unknown) =>
+      log(`Recording the day failed: ${String(error)}`, 'QuestionSlide'),
+    );
+  };
+
+  const primary = ColorHelper.toCss(Velsor.colors.primary);
+  return (
+    <View style={styles.fill} testID="question-slide">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <HtmlText
+          html={slide.slideAttributes?.question?.text ?? ''}
+          fontSize={HTML_X_LARGE}
+          color={0xdd000000}
+          textAlign="center"
+        />
+        <View style={styles.answer}>
+          <VelsorInput
+            value={answer}
+            onChangeText={setAnswer}
+            hintText="Start Writing..."
+            autofocus
+            maxLines={10}
+            testID="question-answer"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.line} />
+      <View style={styles.row}>
+        <Bounce
+          onPressed={() => void skip()}
+          accessibilityLabel="Skip"
+          child={<Text style={styles.skip}>Skip</Text>}
+        />
+        <Bounce
+          onPressed={() => void done()}
+          accessibilityLabel="Done"
+          child={
+            <View style={[styles.pill, { backgroundColor: primary, opacity: answer === '' ? 0.6 : 1 }]}>
+              <Text style={styles.pillText}>Done</Text>
+            </View>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 25, paddingVertical: 25 },
+  answer: { marginTop: 25 },
+  line: { height: 1, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 25,
+    paddingVertical: 10,
+  },
+  skip: { fontSize: 16, color: ColorHelper.toCss(0xff757575) },
+  pill: { borderRadius: 15, paddingHorizontal: 16, paddingVertical: 8 },
+  pillText: { color: 'white', fontSize: 16 },
+});

@@ -1,0 +1,40 @@
+import { atom, useAtomValue } from 'jotai';
+import type { JourneyDay } from '../../../../models/journey_day';
+import type { JourneyDayActions } from '../../../../models/journey_day_actions';
+import type { JourneySlide } from '../../../../models/journey_slide';
+import type { JourneySlideCompositeKey } from '../../../../models/journey_slide_composite_key';
+import {
+  journeyDaysNotifierProvider,
+  journeyProvider,
+  useJourneyDaysState,
+  useJourneySlidesState,
+} from '../journey_state';
+
+/** Records an action on a day: shown at once, then sent; the promise settles with the server's answer. */
+export interface DayActionRecorder {
+  updateAction(action: JourneyDayActions, journeyDayId: number): Promise<void>;
+}
+
+/** Whether the journey's holder has data (loading and failed loads both read as not loaded). */
+export function useJourneyLoaded(journeyId: number): boolean {
+  return useAtomValue(journeyProvider(journeyId)).kind === 'data';
+}
+
+/** The journey's days once its holder has them. */
+export function useJourneyDays(journeyId: number): readonly JourneyDay[] | undefined {
+  const days = useJourneyDaysState(journeyId);
+  return days.kind === 'data' ? days.value : undefined;
+}
+
+/** The day's slides once its holder has them. */
+export function useDaySlides(key: JourneySlideCompositeKey): readonly JourneySlide[] | undefined {
+  const slides = useJourneySlidesState(key);
+  return slides.kind === 'data' ? slides.value : undefined;
+}
+
+const noJourney = atom(() => undefined);
+
+/** The days holder of a journey, which records its day actions; none for a slide without journey. */
+export function useDayActions(journeyId: number | null): DayActionRecorder | undefined {
+  return useAtomValue(journeyId === null ? noJourney : journeyDaysNotifierProvider(journeyId));
+}
