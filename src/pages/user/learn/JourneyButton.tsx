@@ -1,6 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { useStateNotifier } from '../../../hooks';
@@ -11,6 +10,7 @@ import { PromptModalBuilder } from '../../../widgets/modal-builders/PromptModalB
 import { CentredLoader } from './CentredLoader';
 import { invalidateJourneys, selectedJourneyNotifierProvider } from './journey_state';
 import { getButtonConfig } from './journey_rules';
+import { LineIcon } from './line_icons';
 
 export type JourneyButtonProps = {
   day: JourneyDay;
@@ -54,9 +54,7 @@ export function JourneyButton({ day, onPressed, color }: JourneyButtonProps) {
       child={
         <View style={styles.box}>
           {config.icon === 'check' ? (
-            <Svg width={20} height={20} viewBox="0 0 24 24" testID="journey-button-check">
-              <Path d="M4 12.5l5 5L20 6.5" stroke={tint} strokeWidth={3} fill="none" strokeLinecap="round" />
-            </Svg>
+            <LineIcon shape="check" color={color} size={20} testID="journey-button-check" />
           ) : null}
           <Text style={[styles.label, { color: tint }]}>{config.label}</Text>
         </View>

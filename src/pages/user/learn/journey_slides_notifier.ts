@@ -1,8 +1,15 @@
-import { CrashReports } from '../../../helpers/crash_reports';
 import { StateNotifier } from '../../../helpers/state_notifier';
 import type { JourneySlide } from '../../../models/journey_slide';
 import { AsyncValue } from '../track/goals/async_value';
 import { toErrorZone, type ErrorReporter, type JourneyStateApi } from './journey_state_api';
+
+// Loaded at the first report: the crash-report client starts timers when it loads, which views and
+// tests that never report do not need.
+function captureInCrashReports(error: Error): void {
+  const { CrashReports } =
+    require('../../../helpers/crash_reports') as typeof import('../../../helpers/crash_reports');
+  CrashReports.capture(error);
+}
 
 /**
  * The slides of one day in the server's order, every slide kept: the player drops the slides without
@@ -13,7 +20,7 @@ export class JourneySlidesNotifier extends StateNotifier<AsyncValue<readonly Jou
     api: Pick<JourneyStateApi, 'getJourneySlidesByDayId'>,
     readonly journeyDayId: number,
     reportError: ErrorReporter = toErrorZone,
-    report: (error: Error) => void = CrashReports.capture,
+    report: (error: Error) => void = captureInCrashReports,
   ) {
     super(AsyncValue.loading());
     api.getJourneySlidesByDayId(journeyDayId).then((slides) => {

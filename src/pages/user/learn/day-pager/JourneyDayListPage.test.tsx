@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { PrimitiveAtom } from 'jotai';
+
+import { JourneyDayActions } from '../../../../models/journey_day_actions';
+import { JourneyDayDeeperDive } from '../../../../models/journey_day_deeper_dive';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { Velsor } from '../../../../velsor';
+import { FakePageRouter } from '../../../shared/login/page_router.fake';
+import { FakeJourneyApi, day, journey } from '../journey_state.fake';
+import { JourneyDayListPage } from './JourneyDayListPage';
+
+const { COMPLETED, DECLINED } = JourneyDayActions;
+let mockRouter = new FakePageRouter();
+const mockTracked: unknown[] = [];
+jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
+jest.mock('../../../../services/mixpanel_service', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    mixpanelServiceProvider: atom(() => ({
+      track: async (event: string, props: unknown) => void mockTracked.push([event, props]),
+    })),
+  };
+});
+jest.mock('../../../../api/journey_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  const { FakeJourneyApi: Fake } =
+    jest.requireActual<typeof import('../journey_state.fake')>('../journey_state.fake');
+  return { journeyApiProvider: atom(new Fake()) };
+});
+const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
+  '../../../../api/journey_api',
+);
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRouter = new FakePageRouter();
+  mockTracked.length = 0;
+});
+
+function api(actions: (JourneyDayActions | null)[]) {
+  const fake = new FakeJourneyApi();
+  fake.journeys = [journey(7, { color: '#3366cc' })];
+  fake.selected = journey(7);
+  fake.days.set(
+    7,
+    actions.map((action, i) => day(70 + i, 7, { action, title: `Title ${i + 1}`, commentsCount: i })),
+  );
+  return fake;
+}
+
+async function open(fake: FakeJourneyApi, dayIndex?: number) {
+  const view = renderWithProviders(<JourneyDayListPage journeyId={7} dayIndex={dayIndex} />);
+  expect(screen.getByTestId('velsor-loader')).toBeTruthy();
+  await act(async () => {
+    view.store.set(journeyApiProvider, fake);
+    await jest.runOnlyPendingTimersAsync();
+  });
+  return view;
+}
+
+/** The dot drawn white. */
+const activeDot = () =>
+  screen
+    .getAllByTestId(/^pill-/)
+    .findIndex((pill) => JSON.stringify(pill.props.style).includes('rgba(255, 255, 255, 1)'));
+
+describe('JourneyDayListPage', () => {
+  it.each([
+    ['the first day without action', [COMPLETED, DECLINED, null, null], undefined, 2, 'Begin'],
+    ['the first day when every day is acted', [COMPLETED, COMPLETED], undefined, 0, 'Redo'],
+    ['the asked day even when acted', [null, null, null, null, COMPLETED], 4, 4, 'Redo'],
+    ['the last day for an index past the list', [null, null], 5, 1, 'Begin'],
+  ])('opens on %s', async (_name, actions, dayIndex, page, label) => {
+    await open(api(actions), dayIndex);
+    expect(activeDot()).toBe(page);
+    expect(screen.getByTestId('journey-button')).toHaveProp('accessibilityLabel', label);
+    expect(mockTracked).toEqual([['Journeys - Viewed Journey Page', { journey_id: 7 }]]);
+  });
+
+  it('a swipe moves the button and the dot; the button then opens that day', async () => {
+    await open(api([null, null, null]));
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('journey-day-pager'), {
+        nativeEvent: { contentOffset: { x: 390, y: 0 } },
+      });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(activeDot()).toBe(1);
+    fireEvent.press(screen.getByTestId('journey-button'));
+    expect(mockRouter.pushes).toEqual([{ target: 'journey-days#7#71' }]);
+    expect(mockTracked).toHaveLength(1);
+  });
+
+  it.each([
+    ['video', 'Video', 'assets/ic_movie.svg'],
+    ['Video', 'Video', 'assets/ic_challenge.svg'],
+    ['challenge', 'Challenge', 'assets/ic_challenge.svg'],
+  ])('a day of category %p reads %p', async (category, text) => {
+    const fake = api([null]);
+    fake.days.set(7, [day(70, 7, { category, duration: 7 })]);
+    await open(fake);
+    const page = within(screen.getByTestId('journey-day-page-0'));
+    expect(page.getByText(text)).toBeTruthy();
+    expect(page.getByText('7 min')).toBeTruthy();
+    fireEvent.press(page.getByLabelText(text));
+    expect(mockRouter.pushes).toEqual([{ target: 'journey-days#7#70' }]);
+  });
+
+  it('shows dive and transcript rows only when present, and the comments row always', async () => {
+    const fake = api([null, null]);
+    const dive = JourneyDayDeeperDive.fromJson({ id: 1, title: 'Read' });
+    fake.days.set(7, [
+      day(70, 7, { journeyDayDeeperDives: [], commentsCount: 3 }),
+      day(71, 7, { journeyDayDeeperDives: [dive], journeyDayTranscripts: [] }),
+    ]);
+    await open(fake);
+    const first = within(screen.getByTestId('journey-day-page-0'));
+    expect(first.queryByText('Deeper Dive')).toBeNull();
+    expect(first.queryByText('Transcript')).toBeNull();
+    expect(first.queryByText('Time')).toBeNull();
+    fireEvent.press(first.getByText('Community Comments (3)'));
+    const second = within(screen.getByTestId('journey-day-page-1'));
+    fireEvent.press(second.getByText('Deeper Dive'));
+    expect(second.getByText('Community Comments (0)')).toBeTruthy();
+    expect(mockRouter.pushes).toEqual([
+      { target: 'journey-day-comments#70' },
+      { target: 'journey-day-deeper-dives#7#71' },
+    ]);
+  });
+});
