@@ -1,0 +1,164 @@
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { journalApiProvider, journeySlideJournalProvider } from '../../../../api/journal_api';
+import { journeySlideProvider } from '../../../../api/journey_api';
+import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { log } from '../../../../helpers/log';
+import type { JournalEntry } from '../../../../models/journal_entry';
+import type { ActiveChallenge } from '../../../../models/journey_active_challenge';
+import { JourneyDayActions } from '../../../../models/journey_day_actions';
+import type { JourneySlide } from '../../../../models/journey_slide';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { Velsor } from '../../../../velsor';
+import { Bounce } from '../../../../widgets/Bounce';
+import { Header } from '../../../../widgets/Header';
+import { VelsorInput } from '../../../../widgets/VelsorInput';
+import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+import { ErrorState } from '../../../../widgets/placeholders';
+import { showSnackBar } from '../../../../widgets/snack_bar';
+import { HTML_X_LARGE, HtmlText } from '../../../user/learn/slides/HtmlText';
+import { useDayActions } from '../../../user/learn/slides/slide_journey_state';
+import { hasNewNote, noteToSave } from './follow_up_rules';
+
+// A slide id no slide has: a challenge without its slide id still gets a (failing) lookup.
+const NO_SLIDE = -1;
+
+/** Where a parent writes how an accepted challenge went; saving it completes the journey day. */
+export function ChallengeFollowUpPage({ slide: challenge }: { slide: ActiveChallenge }) {
+  const slideId = challenge.challengeSlideId ?? NO_SLIDE;
+  const journalLookup = useMemo(() => loadable(journeySlideJournalProvider(slideId)), [slideId]);
+  const slideLookup = useMemo(() => loadable(journeySlideProvider(slideId)), [slideId]);
+  const journal = useAtomValue(journalLookup);
+  const slide = useAtomValue(slideLookup);
+
+  let body;
+  if (journal.state === 'loading' || slide.state === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <VelsorLoader />
+      </View>
+    );
+  } else if (slide.state === 'hasError') {
+    body = (
+      <>
+        <Header title="Challenge Follow-up" />
+        <ErrorState title="Uh Oh" message="This challenge could not be loaded." />
+      </>
+    );
+  } else {
+    body = (
+      <FollowUpForm
+        challenge={challenge}
+        slide={slide.data}
+        saved={journal.state === 'hasData' ? journal.data : null}
+      />
+    );
+  }
+  return (
+    <SafeAreaView style={styles.fill} testID="challenge-follow-up-page">
+      {body}
+    </SafeAreaView>
+  );
+}
+
+function FollowUpForm({
+  challenge,
+  slide,
+  saved,
+}: {
+  challenge: ActiveChallenge;
+  slide: JourneySlide;
+  saved: JournalEntry | null;
+}) {
+  const router = useVelsorRouter();
+  const journalApi = useAtomValue(journalApiProvider);
+  const dayActions = useDayActions(slide.journeyId);
+  const [text, setText] = useState(saved?.body ?? '');
+  const busy = useRef(false);
+
+  const done = async () => {
+    Keyboard.dismiss();
+    if (!hasNewNote(text, saved) || busy.current) return;
+    busy.current = true;
+    const { entry, isNew } = noteToSave(text, saved, challenge.challengeSlideId);
+    try {
+      // Waited for, so a note the server did not take stays on screen for another try.
+      if (isNew) await journalApi.createEntry(entry);
+      else await journalApi.updateEntry(entry);
+    } catch (error) {
+      log(`Saving the follow-up failed: ${String(error)}`, 'ChallengeFollowUpPage');
+      showSnackBar('Failed to save your response');
+      return;
+    } finally {
+      busy.current = false;
+    }
+    if (challenge.journeyDayId !== null) {
+      dayActions
+        ?.updateAction(JourneyDayActions.COMPLETED, challenge.journeyDayId)
+        .catch((error: unknown) =>
+          log(`Recording the day failed: ${String(error)}`, 'ChallengeFollowUpPage'),
+        );
+    }
+    router.popAll();
+  };
+
+  const primary = ColorHelper.toCss(Velsor.colors.primary);
+  return (
+    <View style={styles.fill}>
+      <Header title="Challenge Follow-up" />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.reminder}>
+          <HtmlText
+            html={slide.slideAttributes?.challenge?.reminder ?? ''}
+            fontSize={HTML_X_LARGE}
+            textAlign="center"
+            testID="follow-up-reminder"
+          />
+        </View>
+        <View style={styles.field}>
+          <VelsorInput
+            value={text}
+            onChangeText={setText}
+            hintText="Start Writing..."
+            autofocus
+            maxLines={10}
+            testID="follow-up-text"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.line} />
+      <View style={styles.doneRow}>
+        <Bounce
+          onPressed={() => void done()}
+          accessibilityLabel="Done"
+          child={
+            <View
+              style={[styles.done, { backgroundColor: primary, opacity: hasNewNote(text, saved) ? 1 : 0.6 }]}
+            >
+              <Text style={styles.doneText}>Done</Text>
+            </View>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { paddingHorizontal: 25 },
+  reminder: { marginVertical: 25 },
+  field: { marginVertical: 15 },
+  line: { height: 1, backgroundColor: ColorHelper.toCss(0xffbdbdbd) },
+  doneRow: { alignItems: 'flex-end', paddingVertical: 10, paddingRight: 25 },
+  done: { borderRadius: 15, paddingHorizontal: 16, paddingVertical: 8 },
+  doneText: { color: 'white', fontSize: 16 },
+});
