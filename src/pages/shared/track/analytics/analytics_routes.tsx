@@ -1,10 +1,14 @@
 import { Person } from '../../../../models/person';
+import { SurveyResults } from '../../../../models/survey_results';
 import { WeeklyCheckInQuestion } from '../../../../models/weekly_check_in_question';
 import type { RouteBuilders } from '../../../../navigation/route_keys';
-import { RouteArgumentError, argOf } from '../../../../navigation/route_params';
+import { RouteArgumentError, argOf, isText } from '../../../../navigation/route_params';
 import type { RouteParams } from '../../../../navigation/velsor_route';
 import { CheckInPage } from '../check-in/CheckInPage';
 import { FamilyAnalyticsPage } from './family-analytics/FamilyAnalyticsPage';
+import { DailyResponseDetail } from './well-being/DailyResponseDetail';
+import { WellBeingAnalyticsFiltersPage } from './well-being/WellBeingAnalyticsFiltersPage';
+import { WellBeingAnalyticsPage } from './well-being/WellBeingAnalyticsPage';
 
 const listOf =
   <T,>(kind: abstract new (...args: never[]) => T) =>
@@ -18,6 +22,15 @@ function requiredList<T>(params: RouteParams, name: string, kind: abstract new (
   return list;
 }
 
+const isSurveyResults = (value: unknown): value is SurveyResults => value instanceof SurveyResults;
+const isIndex = (value: unknown): value is number => Number.isSafeInteger(value);
+
+function requiredResults(params: RouteParams): SurveyResults {
+  const results = argOf(params, 'surveyResults', isSurveyResults);
+  if (results === undefined) throw new RouteArgumentError('Route value "surveyResults" is missing');
+  return results;
+}
+
 export const analyticsRoutes: RouteBuilders = {
   'check-in': (p) => (
     <CheckInPage
@@ -26,4 +39,13 @@ export const analyticsRoutes: RouteBuilders = {
     />
   ),
   'nuvel-family-results': () => <FamilyAnalyticsPage />,
+  'well-being-analytics': () => <WellBeingAnalyticsPage />,
+  'well-being-filters': () => <WellBeingAnalyticsFiltersPage />,
+  'daily-response-detail': (p) => (
+    <DailyResponseDetail
+      surveyResults={requiredResults(p)}
+      index={argOf(p, 'index', isIndex)}
+      date={argOf(p, 'date', isText)}
+    />
+  ),
 };
