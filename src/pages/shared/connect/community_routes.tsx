@@ -1,3 +1,12 @@
 import type { RouteBuilders } from '../../../navigation/route_keys';
+import { flagArg } from '../../../navigation/route_params';
 
-export const communityRoutes: RouteBuilders = {};
+import { CommunityGuidelinesPage } from './CommunityGuidelinesPage';
+import { CommunityHomePage } from './CommunityHomePage';
+import { CommunitySearchPage } from './CommunitySearchPage';
+
+export const communityRoutes: RouteBuilders = {
+  community: (p) => <CommunityHomePage hideBack={flagArg(p, 'hideBack', false)} />,
+  'community-guidelines': () => <CommunityGuidelinesPage />,
+  'community-search': () => <CommunitySearchPage />,
+};

@@ -1,0 +1,110 @@
+import { useAtomValue, useStore, type Atom } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { ColorHelper } from '../../../helpers/ColorHelper';
+import { log } from '../../../helpers/log';
+import { useStateNotifier } from '../../../hooks';
+import type { Post } from '../../../models/post';
+import { Bounce } from '../../../widgets/Bounce';
+import { LoaderModalBuilder } from '../../../widgets/modal-builders/LoaderModalBuilder';
+import { EmptyState } from '../../../widgets/placeholders';
+import { showSnackBar } from '../../../widgets/snack_bar';
+import { VelsorLoader } from '../../../widgets/VelsorLoader';
+
+import { CommunityPost } from './CommunityPost';
+import { communityRouter } from './community_router';
+import type { CommunityPageableNotifier } from './community_posts_store';
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The infinite list of one feed; the feed holder knows which page comes next. */
+export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifier> }) {
+  const store = useStore();
+  const feed = useAtomValue(provider);
+  const { posts, page } = useStateNotifier(feed);
+  const asking = useRef(false);
+
+  // One request at a time from this list; a failed page leaves the loader, and the next time the
+  // end comes into view the same page is asked again.
+  const askNextPage = useCallback(() => {
+    if (asking.current || feed.state.page === null) return;
+    asking.current = true;
+    feed
+      .getNextPage()
+      .catch(() => log('A page of posts failed to load', 'PostsTab'))
+      .finally(() => {
+        asking.current = false;
+      });
+  }, [feed]);
+
+  useEffect(() => {
+    if (feed.state.posts === null) askNextPage();
+  }, [feed, askNextPage]);
+
+  const deletePost = useCallback(
+    (post: Post) => {
+      const router = communityRouter(store);
+      new LoaderModalBuilder('Deleting Post').show(router);
+      feed.deletePost(post.id as number).then(
+        () => router.pop(),
+        () => {
+          router.pop();
+          showSnackBar('Failed to delete post');
+        },
+      );
+    },
+    [feed, store],
+  );
+
+  if (posts === null) {
+    return (
+      <View style={styles.centre}>
+        <VelsorLoader />
+      </View>
+    );
+  }
+  if (posts.length === 0) {
+    return <EmptyState title="Nothing Found Here!" message="Try tweaking your parameters..." />;
+  }
+  return (
+    <FlatList
+      testID="posts-tab"
+      data={posts}
+      keyExtractor={(post) => String(post.id)}
+      alwaysBounceVertical
+      onEndReached={askNextPage}
+      ItemSeparatorComponent={Divider}
+      renderItem={({ item }) => (
+        <Bounce
+          accessibilityLabel={item.title ?? 'Post'}
+          onPressed={() => communityRouter(store).push(`posts#${item.id}`)}
+          child={
+            <View style={styles.row}>
+              <CommunityPost post={item} isPreview canReply onDelete={deletePost} />
+            </View>
+          }
+        />
+      )}
+      ListFooterComponent={
+        page === null ? (
+          <Text style={styles.end}>No More Posts</Text>
+        ) : (
+          <View style={styles.footer}>
+            <VelsorLoader />
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  row: { paddingHorizontal: 15, paddingVertical: 30 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorHelper.toCss(0x1f000000) },
+  footer: { alignItems: 'center' },
+  end: { marginTop: 10, marginBottom: 10, textAlign: 'center', color: ColorHelper.toCss(0xff9e9e9e) },
+});
