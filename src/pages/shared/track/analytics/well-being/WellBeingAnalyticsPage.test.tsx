@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Insight, type SurveyResults } from '../../../../../models/survey_results';
+import { renderWithProviders } from '../../../../../test-utils/render';
+import { Velsor } from '../../../../../velsor';
+import { FakePageRouter } from '../../../login/page_router.fake';
+import { WellBeingAnalyticsPage } from './WellBeingAnalyticsPage';
+import { category, results } from './well_being.fixtures';
+
+const mockSurvey: { results: SurveyResults | null; asked: number } = { results: null, asked: 0 };
+let mockRouter = new FakePageRouter();
+
+jest.mock('../../../../../api/survey_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    surveyApiProvider: atom(() => ({
+      getSurveyResults: async () => {
+        mockSurvey.asked += 1;
+        return mockSurvey.results;
+      },
+    })),
+    checkInQuestionsProvider: atom(async () => ['question']),
+  };
+});
+jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
+  VelsorRouter: { of: () => mockRouter },
+}));
+
+function insight(type: number | null, message: string): Insight {
+  return Object.assign(new Insight(), { type, message });
+}
+
+const DATES = ['2021-05-01', '2021-05-08', '2021-05-15'];
+
+function family(): SurveyResults {
+  return results(
+    category(1, 'Mood', [40, 50, 72.9], DATES, {
+      sort: 2,
+      isDefault: true,
+      insights: [insight(0, 'Up'), insight(null, 'Down')],
+    }),
+    category(2, 'Sleep', [60, 65, 70], DATES, { sort: 1, isDefault: false }),
+    category(9, 'Overall', [50, 57.5, 71], DATES, { sort: 3, isDefault: false }),
+  );
+}
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSurvey.results = family();
+  mockSurvey.asked = 0;
+  mockRouter = new FakePageRouter();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+async function open() {
+  renderWithProviders(<WellBeingAnalyticsPage />);
+  await act(async () => {});
+}
+
+async function tab(label: string) {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+describe('WellBeingAnalyticsPage', () => {
+  it('opens at the risk factors with one request, and other tabs make none', async () => {
+    await open();
+    expect(screen.getByTestId('risk-factor-results')).toBeTruthy();
+    await tab('Analytics');
+    await tab('Check-In Responses');
+    await tab('Risk Factors');
+    expect(mockSurvey.asked).toBe(1);
+  });
+
+  it.each([
+    ['Risk Factors', 'Something went wrong'],
+    ['Analytics', 'Error'],
+    ['Check-In Responses', 'Error'],
+  ])('a failed load shows the %s tab its own error', async (label, text) => {
+    mockSurvey.results = null;
+    await open();
+    await tab(label);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the analytics tab starts with the default categories and the pills change the cards', async () => {
+    await open();
+    await tab('Analytics');
+    expect(screen.queryByTestId('well-being-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('well-being-card-2')).toBeNull();
+    expect(screen.getAllByTestId(/insight-/).map((i) => i.props.testID)).toEqual([
+      'insight-positive',
+      'insight-negative',
+    ]);
+    fireEvent.press(screen.getByLabelText('Mood'));
+    fireEvent.press(screen.getByLabelText('Sleep'));
+    expect(screen.queryByTestId('well-being-card-1')).toBeNull();
+    expect(screen.queryByTestId('well-being-card-2')).toBeTruthy();
+    await tab('Risk Factors');
+    await tab('Analytics');
+    expect(screen.queryByTestId('well-being-card-1')).toBeTruthy();
+  });
+
+  it('without any score the analytics tab invites to the check-in without children', async () => {
+    mockSurvey.results = results(category(1, 'Mood', [], []));
+    await open();
+    await tab('Analytics');
+    fireEvent.press(screen.getByLabelText('Take your weekly check-in'));
+    expect(mockRouter.pushes).toEqual([
+      { target: 'check-in', arguments: { questions: ['question'], children: [] } },
+    ]);
+  });
+
+  it('lists check-ins newest first and opens one by its position; the switch leads back', async () => {
+    await open();
+    await tab('Check-In Responses');
+    expect(screen.getAllByLabelText(/^Check-in /).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Check-in 3',
+      'Check-in 2',
+      'Check-in 1',
+    ]);
+    expect(screen.getByText('57.5')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Check-in 3'));
+    expect(mockRouter.pushes[0].target).toBe('daily-response-detail');
+    expect(mockRouter.pushes[0].arguments?.index).toBe(0);
+
+    fireEvent.press(screen.getByLabelText('Category'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getAllByLabelText(/^(Mood|Overall|Sleep)$/).map((i) => i.props.accessibilityLabel)).toEqual(
+      ['Mood', 'Overall', 'Sleep'],
+    );
+    fireEvent.press(screen.getByLabelText('Mood'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Average Score: 54')).toBeTruthy();
+    expect(screen.getByText('72')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Category'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('responses-by-category')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Date'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('responses-by-date')).toBeTruthy();
+  });
+});
