@@ -2,6 +2,7 @@ import { ChildData } from '../../../models/child_data';
 import type { RouteBuilders } from '../../../navigation/route_keys';
 import { RouteArgumentError, argOf, isList, isText } from '../../../navigation/route_params';
 import { ChildSetup } from '../../../widgets/family/ChildSetup';
+import { SettingsPage } from './SettingsPage';
 
 const isChild = (value: unknown): value is ChildData => value instanceof ChildData;
 
@@ -13,5 +14,6 @@ function namesArg(params: Readonly<Record<string, unknown>>): string[] | undefin
 }
 
 export const settingsRoutes: RouteBuilders = {
+  settings: () => <SettingsPage />,
   'setup-child': (p) => <ChildSetup child={argOf(p, 'child', isChild)} names={namesArg(p)} />,
 };

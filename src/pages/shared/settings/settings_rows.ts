@@ -1,0 +1,39 @@
+import { atom } from 'jotai';
+import * as Linking from 'expo-linking';
+
+import { authNotifierProvider } from '../../../services/auth/auth_notifier';
+import { storageServiceProvider } from '../../../services/storage_service';
+import { ZendeskPlugin } from '../../../services/zendesk_plugin';
+import { Velsor } from '../../../velsor';
+import { rootRows } from './root_rows';
+import { SettingsNotifier } from './settings_state';
+
+/**
+ * The root rows, built once per process: a change of the "secrets" preference shows from the next
+ * launch. The session holder is the process's one, so signing out and in again keeps these rows valid.
+ */
+export const settingsRowsProvider = atom((get) => {
+  const auth = get(authNotifierProvider);
+  return rootRows({
+    secretsEnabled: get(storageServiceProvider).isSecretsEnabled(),
+    landingHost: Velsor._landingUrl,
+    openUrl: (url) => void Linking.openURL(url).catch(() => undefined),
+    startChat: () => ZendeskPlugin.startChat(),
+    signOut: () => auth.logout(),
+  });
+});
+
+const settingsGeneration = atom(0);
+
+/**
+ * The settings screen's notifier, at the root list. It is released when the screen closes, so each
+ * opening starts at the root again; writing it (no value) replaces it with a fresh one at once.
+ */
+export const settingsNotifierProvider = atom(
+  (get) => {
+    get(settingsGeneration);
+    return new SettingsNotifier(get(settingsRowsProvider));
+  },
+  (_get, set) => set(settingsGeneration, (n) => n + 1),
+);
+settingsNotifierProvider.onMount = (refresh) => () => refresh();
