@@ -88,7 +88,7 @@ export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
       <View style={styles.page}>
         {content}
         {Sheet ? (
-          <View style={styles.sheet} testID="docked-sheet">
+          <View style={styles.sheet} pointerEvents="box-none" testID="docked-sheet">
             <Sheet />
           </View>
         ) : null}

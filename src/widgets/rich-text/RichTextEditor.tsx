@@ -12,6 +12,8 @@ export type RichTextEditorProps = {
   controller: RichTextController;
   placeholder: string;
   focusNode?: FocusNode;
+  /** Takes the focus when it first shows; true unless told otherwise. */
+  autofocus?: boolean;
 };
 
 const ICON_SIZE = 18;
@@ -22,7 +24,12 @@ function isActive(controller: RichTextController, format: ToolbarFormat): boolea
 }
 
 /** A white rounded box holding the document editor, with bold, italic and bullet toggles below it. */
-export function RichTextEditor({ controller: given, placeholder, focusNode }: RichTextEditorProps) {
+export function RichTextEditor({
+  controller: given,
+  placeholder,
+  focusNode,
+  autofocus = true,
+}: RichTextEditorProps) {
   const [controller] = useState(given);
   useEffect(() => () => controller.dispose(), [controller]);
   useSyncExternalStore(
@@ -39,7 +46,12 @@ export function RichTextEditor({ controller: given, placeholder, focusNode }: Ri
     <View style={styles.column}>
       <Pressable style={styles.fill} onPress={() => focusNode?.requestFocus()} testID="rich-text-box">
         <View style={styles.box}>
-          <DocumentEditor controller={controller} placeholder={placeholder} focusNode={focusNode} autofocus />
+          <DocumentEditor
+            controller={controller}
+            placeholder={placeholder}
+            focusNode={focusNode}
+            autofocus={autofocus}
+          />
         </View>
       </Pressable>
       {showToolbar && (
