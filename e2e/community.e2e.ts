@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const SCREEN = { timeout: 30_000 };
+
+async function signedInCommunity(app: AppSession): Promise<void> {
+  await app.page.getByTestId('landing-page').waitFor(SCREEN);
+  const popup = app.page.waitForEvent('popup');
+  await app.page.getByText('Sign in', { exact: true }).click();
+  await (await popup).getByText('Sign in as Dana Rivers').click();
+  await app.page.getByTestId('home-page').waitFor(SCREEN);
+  await app.page.evaluate(() => window.__nuvelTestHooks?.push('community'));
+  await app.page.getByTestId('community-home-page').waitFor(SCREEN);
+  // The forum's guidelines are shown once, on the first visit.
+  await app.page.getByRole('button', { name: 'I agree' }).click();
+}
+
+const requests = (app: AppSession, method: string, path: string) =>
+  app.server.received().filter((r) => r.method === method && r.path === path);
+
+describe('community', () => {
+  test('the feed shows the posts of the server, a heart toggles, and a new post is first in My Posts', async () => {
+    const app = await openApp();
+    try {
+      await signedInCommunity(app);
+      const page = app.page;
+      await page.getByRole('tab', { name: 'Latest' }).click();
+      await page.getByText('Dinner without phones').waitFor(SCREEN);
+
+      await page.getByRole('button', { name: 'Like' }).click();
+      await page.getByRole('button', { name: 'Unlike' }).getByText('3').waitFor();
+      await page.getByRole('button', { name: 'Unlike' }).click();
+      await page.getByRole('button', { name: 'Like' }).getByText('2').waitFor();
+      assert.equal(requests(app, 'POST', 'posts/301/like').length, 1);
+      assert.equal(requests(app, 'POST', 'posts/301/unlike').length, 1);
+
+      await page.getByRole('button', { name: 'New post' }).click();
+      await page.getByPlaceholder('Title').fill('Homework time');
+      await page.getByPlaceholder("What's on your mind?").fill('What works for you?');
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page.getByRole('button', { name: 'Screens' }).click();
+      await page.getByRole('button', { name: 'Submit Post' }).click();
+      await page.getByTestId('compose-sheet').waitFor({ state: 'detached', ...SCREEN });
+      assert.equal(requests(app, 'POST', 'posts').length, 1);
+
+      // The new post's page opened over the forum; back on the forum it leads "My Posts".
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('tab', { name: 'My Posts' }).click();
+      const rows = page.getByTestId(/^community-post-/);
+      await rows.first().getByText('Homework time').waitFor(SCREEN);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
