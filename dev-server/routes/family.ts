@@ -86,15 +86,13 @@ export function familyRoutes(router: Router, data: DevData): void {
   );
 
   // Written by hand: the questions are keyed by id and their order is the server's, not ascending.
-  router.get(
-    '/check_in_questions',
-    authed((_req, res) => {
-      const entries = data.fixtures.checkInQuestions.map(
-        ([id, q]) => `${JSON.stringify(id)}:${JSON.stringify(q)}`,
-      );
-      res.type('application/json').send(`{${entries.join(',')}}`);
-    }),
-  );
+  // Open to all: a new user answers them before the account exists.
+  router.get('/check_in_questions', (_req, res) => {
+    const entries = data.fixtures.checkInQuestions.map(
+      ([id, q]) => `${JSON.stringify(id)}:${JSON.stringify(q)}`,
+    );
+    res.type('application/json').send(`{${entries.join(',')}}`);
+  });
 
   router.post(
     '/surveys',

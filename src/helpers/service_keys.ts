@@ -12,6 +12,8 @@ export const ServiceKeys = {
   mixpanelToken: setting(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN),
   /** Marketing-messaging API key. */
   iterableApiKey: setting(process.env.EXPO_PUBLIC_ITERABLE_API_KEY),
+  /** The password of accounts created after a web sign-in, which supplied the e-mail. */
+  onboardingPassword: setting(process.env.EXPO_PUBLIC_ONBOARDING_PASSWORD),
   /** Support-chat channel keys by platform, then by lower-cased product name. */
   zendeskChannelKeys: {
     android: { nuvel: setting(process.env.EXPO_PUBLIC_ZENDESK_ANDROID_NUVEL) },

@@ -1,0 +1,75 @@
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { recommendedJourneysProvider } from '../../../../api/journey_api';
+import { tourApiProvider } from '../../../../api/tour_api';
+import { ColorHelper } from '../../../../helpers/ColorHelper';
+import type { Journey } from '../../../../models/journey';
+import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import type { AppStore } from '../../../../providers';
+import { JourneyCard } from '../../../user/learn/JourneyCard';
+import { selectedJourneyNotifierProvider } from '../../../user/learn/journey_state';
+import { refreshTodoList, selectedDayKeyProvider } from '../../../user/today/todo_list_state';
+import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+
+const recommended = loadable(recommendedJourneysProvider(null));
+
+/** Starts the journey, marks the journeys tour done, and goes home to a fresh Today list. */
+export async function chooseJourney(store: AppStore, journeyId: number): Promise<void> {
+  void store
+    .get(selectedJourneyNotifierProvider)
+    .selectJourney(journeyId)
+    .catch((error: unknown) => console.log(`Starting the journey failed: ${String(error)}`));
+  await store.get(tourApiProvider).completeTour();
+  VelsorRouter.of(store).popAll();
+  store.set(refreshTodoList, store.get(selectedDayKeyProvider));
+}
+
+function Card({ journey }: { journey: Journey }) {
+  const store = useStore();
+  // A failed tour completion leaves the page as it is.
+  const choose = () => void chooseJourney(store, journey.id ?? 0).catch(() => undefined);
+  return (
+    <View style={styles.card}>
+      <JourneyCard journeyId={journey.id} onTap={choose} />
+    </View>
+  );
+}
+
+/** The recommended journey first, then the others the server recommends. */
+export function SelectJourney() {
+  const journeys = useAtomValue(recommended);
+  if (journeys.state !== 'hasData')
+    return (
+      <View style={styles.centre}>
+        <VelsorLoader />
+      </View>
+    );
+  const [first, ...others] = journeys.data;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.list} testID="select-journey">
+      <Text style={styles.title}>Select your first journey</Text>
+      <Text style={styles.text}>
+        Based off of your responses and your previous data, here is the journey we recommend. However, feel
+        free to choose any journey that stands out to you. Don’t worry, you can always change your current
+        journey. If you have previously completed parts of the journey, it is indicated below.
+      </Text>
+      <Text style={styles.heading}>Your Recommended Journey</Text>
+      {first === undefined ? null : <Card journey={first} />}
+      <Text style={styles.heading}>Or Select Another Journey</Text>
+      {others.map((journey, i) => (
+        <Card key={journey.id ?? i} journey={journey} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorHelper.toCss(0xfff6f7f9) },
+  list: { paddingHorizontal: 25, paddingBottom: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 20 },
+  text: { lineHeight: 21, textAlign: 'center', marginVertical: 12 },
+  heading: { fontSize: 15, fontWeight: '700', marginTop: 16 },
+  card: { marginVertical: 8 },
+});
