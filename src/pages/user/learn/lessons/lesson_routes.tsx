@@ -1,3 +1,34 @@
 import type { RouteBuilders } from '../../../../navigation/route_keys';
+import { argOf, intParam, isText } from '../../../../navigation/route_params';
+import { JourneyDayCommentsPage } from '../day-pages/JourneyDayCommentsPage';
+import { JourneyDayDeeperDivePage } from '../day-pages/JourneyDayDeeperDivePage';
+import { JourneyDayTranscriptsPage } from '../day-pages/JourneyDayTranscriptsPage';
 
-export const lessonRoutes: RouteBuilders = {};
+import { CoursePage } from './CoursePage';
+import { LegacyInventoryPage } from './LegacyInventoryPage';
+import { LegacyLessonPage } from './LegacyLessonPage';
+
+export const lessonRoutes: RouteBuilders = {
+  'lessons#lessonId': (p) => <LegacyLessonPage lessonId={intParam(p, 'lessonId')} />,
+  'inventory#lessonId': (p) => <LegacyInventoryPage lessonId={intParam(p, 'lessonId')} />,
+  'courses#courseId': (p) => {
+    // The page shows the selected course; the id must still be a number.
+    intParam(p, 'courseId');
+    return <CoursePage icon={argOf(p, 'icon', isText)} title={argOf(p, 'title', isText)} />;
+  },
+  'journey-day-comments#journeyDayId': (p) => (
+    <JourneyDayCommentsPage journeyDayId={intParam(p, 'journeyDayId')} />
+  ),
+  'journey-day-deeper-dives#journeyId#journeyDayId': (p) => (
+    <JourneyDayDeeperDivePage
+      journeyId={intParam(p, 'journeyId')}
+      journeyDayId={intParam(p, 'journeyDayId')}
+    />
+  ),
+  'journey-day-transcripts#journeyId#journeyDayId': (p) => (
+    <JourneyDayTranscriptsPage
+      journeyId={intParam(p, 'journeyId')}
+      journeyDayId={intParam(p, 'journeyDayId')}
+    />
+  ),
+};

@@ -1,0 +1,140 @@
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { SvgAsset } from '../../../../helpers/svg_asset';
+import { useStateNotifier } from '../../../../hooks';
+import type { Lesson } from '../../../../models/lesson';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { Bounce } from '../../../../widgets/Bounce';
+import { ScaleIn } from '../../../../widgets/ScaleIn';
+import { SliverFadeIn } from '../../../../widgets/SliverFadeIn';
+import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
+import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
+import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+
+import { courseProvider, courseTitleParts, lessonsProvider, type LessonsListState } from './course_state';
+
+const courseLoadable = loadable(courseProvider);
+
+/** The selected course's header and its lessons; a lesson's row is refreshed when its page closes. */
+export function CoursePage({ icon, title }: { icon?: string; title?: string }) {
+  const course = useAtomValue(courseLoadable);
+  const holder = useAtomValue(lessonsProvider);
+  const lessons = useStateNotifier(holder);
+  const [scrolled, setScrolled] = useState(0);
+
+  let header = null;
+  if (course.state === 'hasData') {
+    header = (
+      <CourseHeader
+        icon={icon ?? ''}
+        title={course.data?.title ?? ''}
+        description={course.data?.description ?? ''}
+      />
+    );
+  } else if (icon !== undefined && title !== undefined) {
+    header = <CourseHeader icon={icon} title={title} />;
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="course-page">
+      <ScrollView
+        stickyHeaderIndices={[0]}
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
+        contentContainerStyle={styles.grow}
+      >
+        <SliverVelsorHeader title="Training" shrinkOffset={scrolled} />
+        <View style={styles.margins}>{header}</View>
+        {lessons === null ? (
+          <View style={styles.loader}>
+            <VelsorLoader />
+          </View>
+        ) : (
+          <SliverFadeIn
+            replay
+            style={styles.lessons}
+            sliver={lessons.map((lesson, i) => (
+              <View key={lesson.id ?? `l${i}`}>
+                <LessonItem lesson={lesson} holder={holder} />
+                {i < lessons.length - 1 ? <View style={styles.divider} /> : null}
+              </View>
+            ))}
+          />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function CourseHeader({ icon, title, description }: { icon: string; title: string; description?: string }) {
+  const { heading, subtitle } = courseTitleParts(title);
+  return (
+    <View style={styles.header} testID="course-header">
+      {icon ? <SVGCompatiableImage url={icon} height={70} /> : <View style={styles.iconBox} />}
+      <Text style={styles.heading}>{heading}</Text>
+      {subtitle !== null ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {description !== undefined ? <Text style={styles.description}>{description}</Text> : null}
+    </View>
+  );
+}
+
+function LessonItem({ lesson, holder }: { lesson: Lesson; holder: LessonsListState }) {
+  const router = useVelsorRouter();
+  const picture = lesson.iconSvg || lesson.icon;
+  return (
+    <Bounce
+      onPressed={() =>
+        router.push(`lessons#${lesson.id}`, {
+          onPop: () => {
+            if (lesson.id !== null) holder.refreshLesson(lesson.id);
+          },
+        })
+      }
+      accessibilityLabel={lesson.title ?? 'Lesson'}
+      child={
+        <View style={styles.row} testID={`lesson-row-${lesson.id}`}>
+          {picture ? <SVGCompatiableImage url={picture} width={30} /> : <View style={styles.rowIcon} />}
+          <View style={styles.rowTexts}>
+            <Text style={styles.rowTitle}>{lesson.title ?? ''}</Text>
+            <Text style={styles.rowType}>{lesson.typeStr}</Text>
+          </View>
+          {lesson.completed ? (
+            <ScaleIn
+              duration={1000}
+              child={
+                <View testID="lesson-completed">
+                  <SvgAsset path="assets/ic_check.svg" width={22} />
+                </View>
+              }
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  grow: { flexGrow: 1 },
+  margins: { marginHorizontal: 20, marginTop: 10 },
+  loader: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  lessons: { marginHorizontal: 20, marginTop: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },
+  header: { alignItems: 'center' },
+  iconBox: { height: 70 },
+  heading: { fontSize: 30, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: 16, textAlign: 'center' },
+  description: { textAlign: 'center', color: 'grey', lineHeight: 14 * 1.4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowIcon: { width: 30 },
+  rowTexts: { flex: 1, marginLeft: 14 },
+  rowTitle: { fontSize: 16, fontWeight: '700' },
+  rowType: { fontSize: 14, color: 'grey' },
+});
