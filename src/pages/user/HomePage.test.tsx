@@ -18,6 +18,12 @@ jest.mock('../../navigation/velsor_route_notifier', () => ({
   VelsorRouter: { of: () => ({ push: (target: string) => mockPushed.push(target) }) },
 }));
 
+// The shell is under test, not the tabs: each tab stands in as its name.
+jest.mock('./today/TodayTab', () => ({ TodayTab: () => 'Today tab' }));
+jest.mock('./learn/LearnTab', () => ({ LearnTab: () => 'Learn tab' }));
+jest.mock('./connect/ConnectTab', () => ({ ConnectTab: () => 'Connect tab' }));
+jest.mock('./track/TrackTab', () => ({ TrackTab: () => 'Track tab' }));
+
 async function show() {
   renderWithProviders(<HomePage />);
   await act(async () => undefined);
@@ -34,7 +40,7 @@ it.each([
   ['the journeys tour in capitals', [{ name: 'JOURNEYS' }], []],
   ['the journeys tour in title case', [{ name: 'Journeys' }], []],
   ['only other tours', [{ name: 'today' }, { name: null }], ['existing-user-onboarding']],
-])('with %s the pages opened are %p', async (_name, listed, expected) => {
+])('with %s (%j) the pages opened are %j', async (_name, listed, expected) => {
   mockTours = listed;
   await show();
   expect(mockPushed).toEqual(expected);
@@ -52,7 +58,7 @@ it('switches tabs, and the centre button opens the certification without changin
   await show();
   expect(screen.getByTestId('home-tab-today')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Track'));
-  expect(screen.getByTestId('home-tab-track')).toBeTruthy();
+  expect(screen.getByTestId('home-tab-track')).toHaveTextContent('Track tab');
   fireEvent.press(screen.getByLabelText('Parent certification'));
   expect(mockPushed).toEqual(['parent-certification']);
   expect(screen.getByTestId('home-tab-track')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tourApiProvider } from '../../api/tour_api';
@@ -10,7 +10,11 @@ import { VelsorRouter } from '../../navigation/velsor_route_notifier';
 import { Velsor } from '../../velsor';
 import { Bounce } from '../../widgets/Bounce';
 import { NavButton } from '../../widgets/NavButton';
+import { ConnectTab } from './connect/ConnectTab';
 import { hasJourneysTour } from './home_rules';
+import { LearnTab } from './learn/LearnTab';
+import { TodayTab } from './today/TodayTab';
+import { TrackTab } from './track/TrackTab';
 
 export enum HomePageSection {
   TODAY = 'TODAY',
@@ -32,9 +36,21 @@ function iconPath(icon: string, selected: boolean): string {
     : `assets/ic_${icon}.svg`;
 }
 
-/** The tab views are added by the screens that own them; until then a tab is an empty page. */
+const tabViews: Record<HomePageSection, () => ReactElement> = {
+  [HomePageSection.TODAY]: TodayTab,
+  [HomePageSection.LEARN]: LearnTab,
+  [HomePageSection.CONNECT]: ConnectTab,
+  [HomePageSection.TRACK]: TrackTab,
+};
+
+/** Only the selected tab exists: one that is left starts afresh when it is selected again. */
 function SectionView({ section }: { section: HomePageSection }) {
-  return <View style={styles.section} testID={`home-tab-${section.toLowerCase()}`} />;
+  const Tab = tabViews[section];
+  return (
+    <View style={styles.section} testID={`home-tab-${section.toLowerCase()}`}>
+      <Tab />
+    </View>
+  );
 }
 
 /** The first page of a signed-in user: four tabs, a centre button, and two checks on first show. */
