@@ -10,7 +10,6 @@ import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { userProvider } from '../../../services/auth/user_provider';
 import { Avatar } from '../../../widgets/avatar-grid/NuvelAvatar';
 import { Bounce } from '../../../widgets/Bounce';
-import { SlideSwitcher } from '../../../widgets/SlideSwitcher';
 import { AccountSettings } from './account/AccountSettings';
 import { FamilySettings } from './family/FamilySettings';
 import { NotificationSettings } from './notifications/NotificationSettings';
@@ -26,6 +25,7 @@ import {
   type SettingsDestinationState,
   type SettingsNotifier,
 } from './settings_state';
+import { SettingsSlide } from './SettingsSlide';
 import { VersionLabel } from './VersionLabel';
 
 const PAGES: Readonly<Record<Destination, (() => ReactElement) | null>> = {
@@ -144,20 +144,17 @@ export function SettingsPage() {
   const store = useStore();
   const notifier = useAtomValue(settingsNotifierProvider);
   const state = useStateNotifier(notifier);
+  const identity =
+    state instanceof SettingsListState ? `list-${state.settings.length}` : `destination-${state.destination}`;
   const content =
     state instanceof SettingsListState ? (
-      <RowList
-        key={`list-${state.settings.length}`}
-        state={state}
-        notifier={notifier}
-        onClose={() => VelsorRouter.of(store).pop()}
-      />
+      <RowList state={state} notifier={notifier} onClose={() => VelsorRouter.of(store).pop()} />
     ) : (
-      <DestinationView key={state.destination} state={state} notifier={notifier} />
+      <DestinationView state={state} notifier={notifier} />
     );
   return (
     <SafeAreaView style={styles.page} testID="settings-page">
-      <SlideSwitcher child={content} />
+      <SettingsSlide identity={identity} child={content} />
     </SafeAreaView>
   );
 }
