@@ -1,0 +1,204 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../test-utils/render';
+import { Velsor } from '../../../../velsor';
+
+import { LegacyInventoryPage } from './LegacyInventoryPage';
+import { LegacyLessonPage } from './LegacyLessonPage';
+
+const mockLessons = new Map<number, Record<string, unknown>>();
+jest.mock('../../../../services/training_service', () => ({
+  TrainingService: class {
+    async getLesson(id: number) {
+      const { Lesson: L } =
+        jest.requireActual<typeof import('../../../../models/lesson')>('../../../../models/lesson');
+      return L.fromJson({ id, ...mockLessons.get(id) });
+    }
+  },
+}));
+function mockDeferred() {
+  let settle!: { resolve: () => void; reject: (e: Error) => void };
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+const mockCalls = {
+  responses: [] as [number, string, ReturnType<typeof mockDeferred>][],
+  comments: [] as [number, string, ReturnType<typeof mockDeferred>][],
+  inventories: [] as [number, readonly number[]][],
+};
+jest.mock('../../../../api/training_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    trainingApiProvider: atom(() => ({
+      completeFreeResponse: (id: number, text: string) => {
+        const answer = mockDeferred();
+        mockCalls.responses.push([id, text, answer]);
+        return answer.promise;
+      },
+      completeInventory: async (id: number, ids: readonly number[]) => {
+        mockCalls.inventories.push([id, ids]);
+      },
+      completeLesson: async () => undefined,
+    })),
+  };
+});
+jest.mock('../../../../api/community_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    communityApiProvider: atom(() => ({
+      createLessonComment: (id: number, text: string) => {
+        const answer = mockDeferred();
+        mockCalls.comments.push([id, text, answer]);
+        return answer.promise;
+      },
+    })),
+  };
+});
+jest.mock('../../../../services/auth/user_provider', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  const { User: U } = jest.requireActual<typeof import('../../../../models/user')>('../../../../models/user');
+  return { userProvider: atom(() => new U()) };
+});
+jest.mock('../../../shared/connect/comments/CommentList', () => ({
+  CommentList: () => {
+    const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <T>The thread</T>;
+  },
+}));
+jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
+const mockRouter = {
+  params: {} as Record<string, unknown>,
+  dialogs: 0,
+  pops: [] as unknown[],
+  pushDialog: jest.fn(() => {
+    mockRouter.dialogs += 1;
+  }),
+  pop: jest.fn((result?: unknown) => {
+    if (mockRouter.dialogs > 0) mockRouter.dialogs -= 1;
+    else mockRouter.pops.push(result);
+  }),
+  push: jest.fn(),
+  getCurrentParams: () => mockRouter.params,
+};
+jest.mock('../../../../navigation/velsor_route_notifier', () => ({ useVelsorRouter: () => mockRouter }));
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  mockLessons.clear();
+  mockCalls.responses = [];
+  mockCalls.comments = [];
+  mockCalls.inventories = [];
+  mockRouter.params = {};
+  mockRouter.dialogs = 0;
+  mockRouter.pops = [];
+});
+
+async function open(lessonId: number) {
+  renderWithProviders(<LegacyLessonPage lessonId={lessonId} />);
+  await act(async () => {});
+}
+
+const dots = () => screen.getAllByTestId(/^dot/).map((dot) => dot.props.testID);
+
+describe('LegacyLessonPage', () => {
+  it.each([
+    ['without transcript or shares, the thread is the second page', {}, ['dot', 'dot-current']],
+    [
+      'with a transcript and shares, the third',
+      { transcript: '<p>Words</p>', shares: [{ id: 1, share_type: 'pdf', title: 'Guide' }] },
+      ['dot', 'dot', 'dot-current', 'dot'],
+    ],
+  ])('opened at a comment, starts on the thread: %s', async (_name, json, expected) => {
+    mockLessons.set(3, { title: 'Calm mornings', lesson_type: 'Library::Lesson::Webinar', ...json });
+    mockRouter.params = { highlightCommentId: 12 };
+    await open(3);
+    expect(screen.getByText('Calm mornings')).toBeTruthy();
+    expect(dots()).toEqual(expected);
+  });
+
+  it('sends the response and the public comment together and closes the loader only when both ended', async () => {
+    mockLessons.set(4, {
+      lesson_type: 'Library::Lesson::QAction',
+      lesson_content: { question_text: '<p>Why?</p>' },
+    });
+    await open(4);
+    fireEvent.changeText(screen.getByTestId('response-input'), 'Because');
+    fireEvent.press(screen.getByLabelText('Post to public comments'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Submit'));
+    });
+    expect(mockCalls.responses.map(([id, text]) => [id, text])).toEqual([[4, 'Because']]);
+    expect(mockCalls.comments.map(([id, text]) => [id, text])).toEqual([[4, 'Because']]);
+    expect(mockRouter.dialogs).toBe(1);
+    await act(async () => mockCalls.responses[0][2].resolve());
+    expect(mockRouter.dialogs).toBe(1);
+    await act(async () => mockCalls.comments[0][2].resolve());
+    expect(mockRouter.dialogs).toBe(0);
+    expect(screen.getByText('Your Response:')).toBeTruthy();
+    expect(screen.getByText('Because')).toBeTruthy();
+  });
+
+  it('keeps the text and says so when the response cannot be saved', async () => {
+    const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
+    mockLessons.set(4, { lesson_type: 'Library::Lesson::Strategy' });
+    await open(4);
+    fireEvent.changeText(screen.getByTestId('response-input'), 'Because');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Submit'));
+    });
+    expect(mockCalls.comments).toEqual([]);
+    await act(async () => mockCalls.responses[0][2].reject(new Error('offline')));
+    expect(mockRouter.dialogs).toBe(0);
+    expect(showSnackBar).toHaveBeenCalledWith('Your response could not be saved');
+    expect(screen.queryByText('Your Response:')).toBeNull();
+    expect(screen.getByTestId('response-input').props.value).toBe('Because');
+  });
+});
+
+describe('LegacyInventoryPage', () => {
+  const questions = [1, 2, 3].map((q) => ({
+    question_id: q,
+    question_text: `Question ${q}`,
+    answers: [1, 2].map((a) => ({ answer_id: q * 10 + a, answer_text: `Answer ${q * 10 + a}` })),
+  }));
+
+  async function openInventory() {
+    mockLessons.set(5, { lesson_type: 'Library::Lesson::Inventory', lesson_content: { questions } });
+    renderWithProviders(
+      <>
+        <LegacyLessonPage lessonId={5} />
+        <LegacyInventoryPage lessonId={5} />
+      </>,
+    );
+    await act(async () => {});
+  }
+  const next = () => screen.getByTestId('inventory-next');
+
+  it('moves on only with an answer, saves once all are answered and closes with true', async () => {
+    await openInventory();
+    expect(screen.getByText('3 Questions')).toBeTruthy();
+    expect(next()).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(screen.getByLabelText('Next'));
+    expect(screen.getByText('Question 1')).toBeTruthy();
+    for (const answer of ['Answer 11', 'Answer 21', 'Answer 32']) {
+      fireEvent.press(screen.getByLabelText(answer));
+      expect(next()).toHaveStyle({ opacity: 1 });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Next'));
+      });
+    }
+    expect(mockCalls.inventories).toEqual([[5, [11, 21, 32]]]);
+    expect(mockRouter.pops).toEqual([true]);
+    expect(mockRouter.dialogs).toBe(0);
+  });
+
+  it('closes with false from its close button', async () => {
+    await openInventory();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(mockRouter.pops).toEqual([false]);
+  });
+});
