@@ -79,7 +79,6 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
       ItemSeparatorComponent={Divider}
       renderItem={({ item }) => (
         <Bounce
-          accessibilityLabel={item.title ?? 'Post'}
           onPressed={() => communityRouter(store).push(`posts#${item.id}`)}
           child={
             <View style={styles.row}>

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Channel } from '../../../models/channel';
+import { Post, PostUserInfo, Tag } from '../../../models/post';
+import { User } from '../../../models/user';
+import { renderWithProviders } from '../../../test-utils/render';
+import { Velsor } from '../../../velsor';
+import { FakePageRouter } from '../login/page_router.fake';
+
+import { CommunityHomePage } from './CommunityHomePage';
+
+const mockApi = {
+  calls: [] as string[],
+  pages: new Map<string, Post[]>(),
+  failDelete: false,
+  getChannels: async () => [
+    Object.assign(new Channel(), { id: 1, title: 'Screens', image: 'https://x.test/1.svg', postsCount: 3 }),
+    Object.assign(new Channel(), { id: 2, title: 'Sleep', image: null, postsCount: 4 }),
+    Object.assign(new Channel(), { id: 3, title: 'Meals', image: 'https://x.test/3.svg', postsCount: 5 }),
+  ],
+  getTags: async () => [Object.assign(new Tag(), { id: 5, tag: 'bedtime' })],
+  answer(call: string) {
+    mockApi.calls.push(call);
+    return Promise.resolve(mockApi.pages.get(call) ?? []);
+  },
+  getPostsByFilter: (page: number, filter: string, tagId?: number | null) =>
+    mockApi.answer(`posts ${filter} ${page}${tagId == null ? '' : ` tag ${tagId}`}`),
+  getPostsByChannel: (page: number, channelId: number, filter: string) =>
+    mockApi.answer(`channel ${channelId} ${filter} ${page}`),
+  deletePost: async (id: number) => {
+    mockApi.calls.push(`delete ${id}`);
+    if (mockApi.failDelete) throw new Error('refused');
+  },
+};
+let mockRouter = new FakePageRouter();
+const mockUser = new User();
+
+jest.mock('../../../api/community_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { communityApiProvider: atom(() => mockApi) };
+});
+jest.mock('./community_router', () => ({ communityRouter: () => mockRouter }));
+jest.mock('../../../services/auth/user_provider', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { userProvider: atom(() => mockUser) };
+});
+jest.mock('../../../services/storage_service', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    storageServiceProvider: atom(() => ({
+      getViewedTours: () => ['TourPage.COMMUNITY'],
+      putViewedTour: () => undefined,
+    })),
+  };
+});
+
+function post(id: number, title: string): Post {
+  const p = new Post();
+  p.id = id;
+  p.title = title;
+  p.content = 'text';
+  p.userInfo = Object.assign(new PostUserInfo(), { id: 1, username: 'dana' });
+  p.subcategoryId = 1;
+  return p;
+}
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockApi.calls = [];
+  mockApi.pages.clear();
+  mockApi.failDelete = false;
+  mockRouter = new FakePageRouter();
+  mockUser.id = 1;
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(hideBack = false) {
+  renderWithProviders(<CommunityHomePage hideBack={hideBack} />);
+  await act(async () => undefined);
+}
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+
+describe('CommunityHomePage', () => {
+  it('opens on the channels: "All Channels" counts every channel, only channels with a picture are listed', async () => {
+    await open();
+    expect(selectedTab()).toBe('Channels');
+    expect(screen.getByText('12 Posts')).toBeTruthy();
+    expect(screen.getByText('Screens')).toBeTruthy();
+    expect(screen.getByText('Meals')).toBeTruthy();
+    expect(screen.queryByText('Sleep')).toBeNull();
+  });
+
+  it('narrows to a channel: its title, the "Latest" tab and the channel feed', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Screens' }));
+    await act(async () => undefined);
+    expect(selectedTab()).toBe('Latest');
+    expect(screen.getByText('Screens', { exact: true })).toBeTruthy();
+    expect(mockApi.calls).toEqual(['channel 1 latest 1']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Channels' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All Channels' }));
+    await act(async () => undefined);
+    expect(selectedTab()).toBe('Latest');
+    expect(screen.getByText('Community')).toBeTruthy();
+    expect(mockApi.calls).toEqual(['channel 1 latest 1', 'posts latest 1']);
+  });
+
+  it('narrows to a tag with "#" in the title and the tag sent with the feed', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tags' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: '#bedtime' }));
+    await act(async () => undefined);
+    expect(screen.getByText('#bedtime')).toBeTruthy();
+    expect(mockApi.calls).toEqual(['posts latest 1 tag 5']);
+  });
+
+  it('shows the empty-feed text for an empty first page and asks nothing more', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Following' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Nothing Found Here!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Following' }));
+    await act(async () => undefined);
+    expect(mockApi.calls).toEqual(['posts following 1', 'posts latest 1']);
+  });
+
+  it('pages on at the end of the list and ends with "No More Posts"; a row opens its post', async () => {
+    mockApi.pages.set('posts trending 1', [post(1, 'One'), post(2, 'Two')]);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Trending' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('No More Posts')).toBeNull();
+    fireEvent(screen.getByTestId('posts-tab'), 'onEndReached');
+    await act(async () => undefined);
+    expect(screen.getByText('No More Posts')).toBeTruthy();
+    fireEvent(screen.getByTestId('posts-tab'), 'onEndReached');
+    expect(mockApi.calls).toEqual(['posts trending 1', 'posts trending 2']);
+    fireEvent.press(screen.getByText('Two'));
+    expect(mockRouter.pushes).toEqual([{ target: 'posts#2' }]);
+  });
+
+  it.each([
+    ['succeeds: one request, and the post leaves the feed', false, null],
+    ['fails: the post stays and the failure is told', true, 'Failed to delete post'],
+  ])('deleting from a feed %s', async (_name, fails, message) => {
+    mockApi.failDelete = fails;
+    mockApi.pages.set('posts latest 1', [post(1, 'Mine')]);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
+    await act(async () => undefined);
+    fireEvent.press(
+      within(screen.getByTestId('community-post-1')).getByRole('button', { name: 'Post options' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete post' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await act(async () => undefined);
+    expect(mockApi.calls.filter((c) => c.startsWith('delete'))).toEqual(['delete 1']);
+    expect(mockRouter.popCount).toBe(1);
+    expect(screen.queryByText('Mine') === null).toBe(!fails);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with hideBack %p shows %p back arrows', async (hideBack, arrows) => {
+    await open(hideBack);
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(arrows);
+  });
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Tag } from '../../../models/post';
+import { SearchResults, SearchUserResult } from '../../../models/search/search_results';
+import { renderWithProviders } from '../../../test-utils/render';
+import { Velsor } from '../../../velsor';
+import { FakePageRouter } from '../login/page_router.fake';
+
+import { CommunitySearchPage } from './CommunitySearchPage';
+
+const mockSearches: string[] = [];
+const mockFeedCalls: string[] = [];
+let mockAnswer = new SearchResults();
+let mockRouter = new FakePageRouter();
+
+jest.mock('../../../services/community_service', () => ({
+  CommunityService: class {
+    async search(text: string) {
+      mockSearches.push(text);
+      return mockAnswer;
+    }
+  },
+}));
+jest.mock('../../../api/community_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  const feed = (name: string) => async (page: number, value: unknown) => {
+    mockFeedCalls.push(`${name} ${String(value)} ${page}`);
+    return [];
+  };
+  return {
+    communityApiProvider: atom(() => ({
+      getPostsByKeyword: feed('keyword'),
+      getPostsByHashtag: feed('hashtag'),
+      getPostsByUser: feed('user'),
+    })),
+  };
+});
+jest.mock('./community_router', () => ({ communityRouter: () => mockRouter }));
+
+function answer(): SearchResults {
+  const results = new SearchResults();
+  results.posts = ['sleep', 'sleepover'];
+  results.hashtags = [Object.assign(new Tag(), { id: 5, tag: 'bedtime' })];
+  results.users = [
+    Object.assign(new SearchUserResult(), { id: 9, username: 'sam', points: 40, postsCount: 2 }),
+  ];
+  return results;
+}
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSearches.length = 0;
+  mockFeedCalls.length = 0;
+  mockAnswer = answer();
+  mockRouter = new FakePageRouter();
+});
+afterEach(() => jest.useRealTimers());
+
+const field = () => screen.getByPlaceholderText('Search anything in Community');
+
+async function type(text: string, afterMs = 100) {
+  fireEvent.changeText(field(), text);
+  await act(async () => {
+    jest.advanceTimersByTime(afterMs);
+  });
+}
+
+describe('CommunitySearchPage', () => {
+  it('opens with no results and sends nothing until the text changes', () => {
+    renderWithProviders(<CommunitySearchPage />);
+    expect(screen.getByText('Sorry No Results Found')).toBeTruthy();
+    expect(mockSearches).toEqual([]);
+  });
+
+  it('sends one search per 400 ms of typing, for the text that opened the window', async () => {
+    renderWithProviders(<CommunitySearchPage />);
+    await type('s');
+    await type('sl');
+    await type('sle', 1000);
+    await type('slee');
+    expect(mockSearches).toEqual(['s', 'slee']);
+  });
+
+  it('lists keywords, then tags, then members', async () => {
+    renderWithProviders(<CommunitySearchPage />);
+    await type('s');
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.slice(labels.indexOf('sleep'))).toEqual(['sleep', 'sleepover', 'bedtime', 'sam']);
+    expect(screen.getByText('2 Post')).toBeTruthy();
+  });
+
+  it.each([
+    ['a keyword', 'sleepover', 'keyword sleepover 1'],
+    ['a tag', 'bedtime', 'hashtag 5 1'],
+    ['a member', 'sam', 'user 9 1'],
+  ])('choosing %s shows its feed; editing the text brings the rows back', async (_name, row, call) => {
+    renderWithProviders(<CommunitySearchPage />);
+    await type('s');
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    await act(async () => undefined);
+    expect(mockFeedCalls).toEqual([call]);
+    expect(screen.getByText('Nothing Found Here!')).toBeTruthy();
+    expect(field().props.value).toBe('s');
+    await type('sa', 1000);
+    expect(screen.getByRole('button', { name: 'sam' })).toBeTruthy();
+  });
+
+  it('submitting shows the keyword feed for exactly the submitted text', async () => {
+    renderWithProviders(<CommunitySearchPage />);
+    await type('scr');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'screens & sleep' } });
+    await act(async () => undefined);
+    expect(mockFeedCalls).toEqual(['keyword screens & sleep 1']);
+  });
+
+  it('the close button empties the field first, and closes the page when it is empty', async () => {
+    renderWithProviders(<CommunitySearchPage />);
+    await type('s');
+    fireEvent.press(screen.getByRole('button', { name: 'sam' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => undefined);
+    expect(field().props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'sam' })).toBeTruthy();
+    expect(mockRouter.popCount).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(mockRouter.popCount).toBe(1);
+  });
+});
