@@ -31,7 +31,7 @@ function GoalableCard({
       child={
         <View style={styles.row}>
           <View style={styles.leading}>{leading}</View>
-          <Text style={styles.title}>{StringHelpers.capitalize(title) ?? ''}</Text>
+          <Text style={styles.title}>{title}</Text>
         </View>
       }
     />
@@ -90,6 +90,7 @@ export function CategorySelect({
       <Text style={styles.prompt}>Select a category that best describes your goal</Text>
       {goalables.map((goalable, i) => {
         const look = goalableLook(goalable, 35);
+        const title = StringHelpers.capitalize(look.title) ?? '';
         // The entrance runs from 0 to n/3; row i follows it from (i - 1)/3, a third grown at the start.
         const from = (i - 1) / n;
         const scale = entrance.value.interpolate({
@@ -101,9 +102,15 @@ export function CategorySelect({
         return (
           <Animated.View key={`${goalable.type}-${goalable.id}`} style={{ transform: [{ scale }] }}>
             <Bounce
-              accessibilityLabel={look.title}
+              accessibilityLabel={title}
               onPressed={() => onSelect(goalable)}
-              child={<GoalableCard selected={selected?.equals(goalable) ?? false} {...look} />}
+              child={
+                <GoalableCard
+                  selected={selected?.equals(goalable) ?? false}
+                  leading={look.leading}
+                  title={title}
+                />
+              }
             />
           </Animated.View>
         );

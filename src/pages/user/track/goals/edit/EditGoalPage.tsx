@@ -116,7 +116,7 @@ function EditForm({ goal }: { goal: Goal }) {
         )}
       </View>
       <View style={styles.divider} />
-      <View style={[styles.save, savable ? undefined : styles.dimmed]}>
+      <View testID="save-goal" style={[styles.save, savable ? undefined : styles.dimmed]}>
         <VelsorPrimaryButton
           text="Save Changes"
           testID="save-goal-button"

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { DateTime } from 'luxon';
+
+import { femaleGenderId } from '../../../../../models/gender_ids';
+import { Goal } from '../../../../../models/goal';
+import { GoalCategory } from '../../../../../models/goal_category';
+import { Goalable } from '../../../../../models/goalable';
+import { Person } from '../../../../../models/person';
+import { User } from '../../../../../models/user';
+import { notificationServiceProvider } from '../../../../../services/local_notification_service';
+import { FakeLocalNotificationService } from '../../../../../services/local_notification_service.fake';
+import { DialogStack } from '../../../../../test-utils/fake_router';
+import { renderWithProviders } from '../../../../../test-utils/render';
+import { Velsor } from '../../../../../velsor';
+import { FakePageRouter } from '../../../../shared/login/page_router.fake';
+import { FakeGoalApi } from '../goal_api.fake';
+import { goalsNotifierProvider } from '../goal_state';
+import { CREATE_FAILED_MESSAGE } from './create_goal';
+import { CreateGoalPage } from './CreateGoalPage';
+
+let mockApi = new FakeGoalApi();
+let mockRouter = new FakePageRouter();
+const mockTracked: [string, unknown][] = [];
+
+jest.mock('../../../../../api/goal_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { goalApiProvider: atom(() => mockApi) };
+});
+jest.mock('../../../../../services/mixpanel_service', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    mixpanelServiceProvider: atom(() => ({
+      track: async (event: string, props: unknown) => mockTracked.push([event, props]),
+    })),
+  };
+});
+jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
+  VelsorRouter: { of: () => mockRouter },
+}));
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+
+const me = new User();
+me.id = 3;
+me.name = 'Dana';
+const mia = new Person({ id: 8, name: 'Mia', personId: 8, genderId: femaleGenderId });
+const template = (title: string) => new Goal({ id: null, title, createdAt: DateTime.local() });
+
+let reminders: FakeLocalNotificationService;
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockApi = new FakeGoalApi();
+  mockApi.goalables = [
+    Goalable.category(new GoalCategory({ id: 5, title: 'sleep' })),
+    Goalable.user(me),
+    Goalable.person(mia),
+  ];
+  mockRouter = new FakePageRouter();
+  mockTracked.length = 0;
+  reminders = new FakeLocalNotificationService();
+});
+afterEach(() => jest.useRealTimers());
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+
+async function open() {
+  const store = createStore();
+  store.set(notificationServiceProvider, reminders);
+  renderWithProviders(
+    <>
+      <CreateGoalPage />
+      <DialogStack router={mockRouter} />
+    </>,
+    { store },
+  );
+  await settle();
+  return store;
+}
+
+it('lists the categories first, then "Myself" and the children', async () => {
+  await open();
+  expect(screen.getByText('Create a new goal')).toBeTruthy();
+  const rows = screen.getAllByLabelText(/^(Sleep|Myself|Mia)$/).map((row) => row.props.accessibilityLabel);
+  expect(rows).toEqual(['Sleep', 'Myself', 'Mia']);
+});
+
+it('shows the owner-list error panel when the owners cannot be loaded', async () => {
+  mockApi.fail.add('getGoalables');
+  await open();
+  expect(screen.getByText('An error occured. Please contact support.')).toBeTruthy();
+});
+
+it('fills a child suggestion with her name and pronoun, then offers the default daily interval', async () => {
+  mockApi.templates = [template('Read to #child_name# before #gender_possessive# bedtime')];
+  await open();
+  fireEvent.press(screen.getByLabelText('Mia'));
+  await settle();
+  fireEvent.press(screen.getByText('Read to Mia before her bedtime'));
+  await settle();
+  expect(screen.getByTestId('goal-title-input').props.value).toBe('Read to Mia before her bedtime');
+  const selected = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'].filter(
+    (day) =>
+      screen
+        .getByLabelText(day)
+        .findAll(
+          (n: { props: { accessibilityState?: { selected?: boolean } } }) =>
+            n.props.accessibilityState?.selected === true,
+        ).length > 0,
+  );
+  expect(selected).toHaveLength(7);
+  expect(screen.getByText('+ Add a reminder')).toBeTruthy();
+});
+
+it('a single blank already leads to the interval, the reminder and "Create Goal"', async () => {
+  await open();
+  fireEvent.press(screen.getByLabelText('Sleep'));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('goal-title-input'), ' ');
+  await settle();
+  expect(screen.getByText('I want to complete this goal')).toBeTruthy();
+  expect(screen.getByText('Create Goal')).toBeTruthy();
+});
+
+it('creating returns at once and the goal joins the list when the server answers', async () => {
+  const store = await open();
+  fireEvent.press(screen.getByLabelText('Sleep'));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('goal-title-input'), 'Lights out by nine');
+  await settle();
+  fireEvent.press(screen.getByLabelText('Weekly'));
+  fireEvent.press(screen.getByText('Create Goal'));
+  expect(mockRouter.popCount).toBe(2);
+  await settle();
+  expect(mockTracked[0]).toEqual([
+    'Goals - Created a Goal',
+    {
+      goalable_id: 5,
+      title: 'Lights out by nine',
+      goal_interval: { type: 'weekly', days: [1], reminder_time: null },
+    },
+  ]);
+  const goals = store.get(goalsNotifierProvider).state;
+  expect(goals.kind === 'data' && goals.value.map((g) => g.title)).toEqual(['Lights out by nine']);
+  expect(reminders.scheduled).toEqual([]);
+});
+
+it('a refused creation is told to the user', async () => {
+  mockApi.fail.add('createGoal');
+  await open();
+  fireEvent.press(screen.getByLabelText('Sleep'));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('goal-title-input'), 'Lights out by nine');
+  await settle();
+  fireEvent.press(screen.getByText('Create Goal'));
+  await settle();
+  expect(screen.getByText(CREATE_FAILED_MESSAGE)).toBeTruthy();
+});
