@@ -7,6 +7,8 @@ import type { AnimationStatus } from './animation_controller';
 export type BounceProps = {
   child: ReactElement;
   onPressed?: () => void;
+  /** Run instead of the tap when the press is held. */
+  onLongPress?: () => void;
   enabled?: boolean;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
@@ -23,6 +25,7 @@ export function Bounce({ enabled = true, ...props }: BounceProps) {
 function PressableBounce({
   child,
   onPressed,
+  onLongPress,
   accessibilityLabel,
   accessibilityRole = 'button',
   style,
@@ -71,6 +74,7 @@ function PressableBounce({
       onPressIn={onPressIn}
       onPressOut={onTapEnd}
       onPress={onPressed}
+      onLongPress={onLongPress}
       style={style}
     >
       <Animated.View testID={testID ? `${testID}-scale` : undefined} style={{ transform: [{ scale }] }}>
