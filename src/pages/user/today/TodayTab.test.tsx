@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { GoalActionType } from '../../../models/goal_action';
+import { User } from '../../../models/user';
+import { WeeklyCheckInQuestion } from '../../../models/weekly_check_in_question';
+import { renderWithProviders } from '../../../test-utils/render';
+import { Velsor } from '../../../velsor';
+import { checkInEvent, challenge, dailyGoal, goalAction } from './testing';
+import { TodayTab } from './TodayTab';
+import { selectedDateStateProvider } from './todo_list_state';
+import { TodayRouter, TodayServer } from './view_testing';
+
+let mockServer = new TodayServer();
+let mockRouter = new TodayRouter();
+const mockUser = Object.assign(new User(), { id: 4, username: 'dana.rivers' });
+
+// Declared as functions so that the hoisted module stand-ins below can call them.
+function mockAtom<T>(read: () => T) {
+  return jest.requireActual<typeof import('jotai')>('jotai').atom(read);
+}
+function mockWith(path: string, replaced: Record<string, unknown>) {
+  return { ...jest.requireActual<Record<string, unknown>>(path), ...replaced };
+}
+jest.mock('../../../api/goal_api', () =>
+  mockWith('../../../api/goal_api', { goalApiProvider: mockAtom(() => mockServer.goalApi) }),
+);
+jest.mock('../../../api/task_api', () => ({ taskApiProvider: mockAtom(() => mockServer.taskApi) }));
+jest.mock('../../../api/journey_api', () =>
+  mockWith('../../../api/journey_api', { journeyApiProvider: mockAtom(() => mockServer.journeyApi) }),
+);
+jest.mock('../../../api/person_api', () => ({
+  personApiProvider: mockAtom(() => mockServer.personApi),
+  personProvider: () => mockAtom(() => new Promise(() => undefined)),
+}));
+jest.mock('../../../api/survey_api', () => ({
+  checkInQuestionsProvider: mockAtom(async () => mockServer.questions),
+}));
+jest.mock('../../../api/user_api', () => ({ userApiProvider: mockAtom(() => mockServer.userApi) }));
+jest.mock('../../../services/mixpanel_service', () => ({
+  mixpanelServiceProvider: mockAtom(() => mockServer.analytics),
+}));
+jest.mock('../../../services/vibration_service', () => ({
+  vibrationServiceProvider: mockAtom(() => mockServer.vibration),
+}));
+jest.mock('../../../services/storage_service', () => ({
+  storageServiceProvider: mockAtom(() => mockServer.storage),
+}));
+jest.mock('../../../services/auth/user_provider', () => ({ userProvider: mockAtom(() => mockUser) }));
+jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
+
+/** A Wednesday: its week strip holds days before and after it. */
+const today = DateTime.local(2026, 3, 4, 15, 30);
+const dayKey = (d: DateTime) => d.toFormat('yyyy-MM-dd');
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: today.toJSDate() });
+  mockServer = new TodayServer();
+  mockServer.viewedTours = ['TourPage.TODAY', 'TourPage.PRIVACY_POLICY'];
+  mockRouter = new TodayRouter();
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+async function open() {
+  const view = renderWithProviders(<TodayTab />);
+  await settle();
+  return view;
+}
+
+const runAnimations = () => act(() => jest.advanceTimersByTime(700));
+const progress = () =>
+  [screen.getByTestId('progress-count'), screen.getByTestId('progress-percent')].map((t) => t.props.children);
+
+describe('TodayTab', () => {
+  it('opens on today with its analytics, and a day with nothing to do scores 0 of 0 at 0%', async () => {
+    await open();
+    expect(screen.getByTestId('today-tab')).toBeTruthy();
+    expect(screen.getByTestId('today-day-name').props.children).toBe('Today');
+    expect(
+      within(screen.getByTestId(`day-tile-${dayKey(today)}`)).getByTestId('selected-day-box'),
+    ).toBeTruthy();
+    expect(mockServer.tracked).toEqual([
+      'DT - Saw Entry Point',
+      'Goals - Saw Entry Point',
+      'Journeys - Saw Entry Point',
+    ]);
+    expect(progress()).toEqual(['0 of 0 activities completed', '0%']);
+    expect(screen.getByText('Start a Journey')).toBeTruthy();
+    expect(screen.getByText('Create a new goal')).toBeTruthy();
+  });
+
+  it('shows its two tours once per device', async () => {
+    mockServer.viewedTours = [];
+    await open();
+    await runAnimations();
+    expect(mockServer.viewedTours).toEqual(['TourPage.TODAY', 'TourPage.PRIVACY_POLICY']);
+    expect(mockRouter.dialogs).toHaveLength(2);
+  });
+
+  it('opens settings from the gear and the activity feed from the bell', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('today-settings'));
+    fireEvent.press(screen.getByTestId('today-activity'));
+    expect(mockRouter.pushes.map((p) => p.target)).toEqual(['settings', 'activity']);
+  });
+
+  it('chooses an earlier day, refuses a later one, and comes back to today on a long press', async () => {
+    const view = await open();
+    const yesterday = today.minus({ days: 1 });
+    const tomorrow = today.plus({ days: 1 });
+    fireEvent.press(screen.getByTestId(`day-tile-${dayKey(yesterday)}`));
+    await settle();
+    expect(screen.getByTestId('today-day-name').props.children).toBe('Yesterday');
+    expect(view.store.get(selectedDateStateProvider).toISO()).toBe(yesterday.toISO());
+    expect(
+      within(screen.getByTestId(`day-tile-${dayKey(yesterday)}`)).getByTestId('selected-day-box'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Start a Journey')).toBeNull();
+    expect(screen.queryByText('Create a new goal')).toBeNull();
+    const vibrations = mockServer.vibrations;
+    fireEvent.press(screen.getByTestId(`day-tile-${dayKey(tomorrow)}`));
+    expect(mockServer.vibrations).toBe(vibrations);
+    expect(screen.getByTestId('today-day-name').props.children).toBe('Yesterday');
+    fireEvent(screen.getByTestId(`day-tile-${dayKey(today)}`), 'longPress');
+    await settle();
+    expect(screen.getByTestId('today-day-name').props.children).toBe('Today');
+    expect(view.store.get(selectedDateStateProvider).toISO()).toBe(today.startOf('day').toISO());
+    expect(mockServer.vibrations).toBeGreaterThan(vibrations);
+  });
+});
+
+describe('the to-do list', () => {
+  it('marks a goal done on the selected day and runs the score up to the new ratio', async () => {
+    mockServer.goals = [dailyGoal(1, { title: 'Family walk' })];
+    await open();
+    expect(progress()).toEqual(['0 of 1 activities completed', '0%']);
+    fireEvent(screen.getByTestId('goal-row-1'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'Mark as done' },
+    });
+    await settle();
+    expect(mockServer.sent).toHaveLength(1);
+    expect(mockServer.sent[0]).toMatch(new RegExp(`^completed 1 ${dayKey(today)}T`));
+    expect(mockServer.tracked).toContainEqual([
+      'Goals - Completed a Goal',
+      { goal_id: 1, title: 'Family walk' },
+    ]);
+    expect(within(screen.getByTestId('goal-row-1')).getByText('Completed')).toBeTruthy();
+    await runAnimations();
+    expect(progress()).toEqual(['1 of 1 activities completed', '100%']);
+  });
+
+  it.each([
+    ['open', null, 'Mark as done, Skip', null],
+    ['paused', GoalActionType.PAUSED, 'Undo', 'Paused'],
+    ['skipped', GoalActionType.SKIPPED, 'Undo', 'Skipped'],
+  ])('a %s goal offers %s', async (_name, type, actions, description) => {
+    mockServer.goals = [dailyGoal(1)];
+    mockServer.actions =
+      type === null ? [] : [goalAction(41, 1, type, today.startOf('day').plus({ minutes: 1 }))];
+    await open();
+    const row = screen.getByTestId('goal-row-1');
+    expect(row.props.accessibilityActions.map((a: { name: string }) => a.name).join(', ')).toBe(actions);
+    if (description) expect(within(row).getByText(description)).toBeTruthy();
+  });
+
+  it('undoes the action that counts for the day', async () => {
+    mockServer.goals = [dailyGoal(1)];
+    mockServer.actions = [goalAction(41, 1, GoalActionType.PAUSED, today.minus({ days: 3 }))];
+    await open();
+    fireEvent(screen.getByTestId('goal-row-1'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'Undo' },
+    });
+    await settle();
+    expect(mockServer.sent).toEqual(['remove 41']);
+    expect(mockServer.tracked).toHaveLength(3);
+  });
+
+  it('opens a goal, the goal form and a challenge to follow up', async () => {
+    mockServer.goals = [dailyGoal(1)];
+    mockServer.challenges = [challenge(9, { at: today.minus({ days: 1 }), duration: 1 })];
+    await open();
+    expect(screen.getByText('Complete by Today')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('goal-item-1'));
+    fireEvent.press(screen.getByTestId('create-goal-card'));
+    fireEvent.press(screen.getByTestId('challenge-card-9'));
+    expect(mockRouter.pushes).toEqual([
+      { target: 'goal#1' },
+      { target: 'create-goal' },
+      { target: 'journey-challenge-follow-up', arguments: { slide: mockServer.challenges[0] } },
+    ]);
+  });
+
+  it('opens the weekly check-in after its loader, and starts every day over when it closes', async () => {
+    mockServer.events = [checkInEvent(1)];
+    mockServer.questions = [new WeeklyCheckInQuestion()];
+    await open();
+    fireEvent.press(screen.getByTestId('weekly-check-in-item'));
+    await settle();
+    expect(mockRouter.dialogs).toHaveLength(1);
+    await act(() => jest.advanceTimersByTime(600));
+    await settle();
+    expect(mockRouter.dialogs).toHaveLength(0);
+    expect(mockRouter.pushes).toEqual([
+      { target: 'check-in', arguments: { questions: mockServer.questions, children: [] } },
+    ]);
+    mockServer.events = [checkInEvent(1, 77)];
+    act(() => mockRouter.onPops[0]());
+    expect(screen.getByText('Loading day')).toBeTruthy();
+    await settle();
+    fireEvent.press(screen.getByTestId('weekly-check-in-item'));
+    expect(mockRouter.pushes).toHaveLength(1);
+  });
+
+  it('shows the error panel when the day cannot be loaded, and hands the error to the error zone', async () => {
+    const failure = new Error('offline');
+    mockServer.taskApi.getTaskEventsByDate = async () => {
+      throw failure;
+    };
+    // The error zone hears rejections nobody handles; here they are collected instead.
+    const handedOn: unknown[] = [];
+    const reject = jest.spyOn(Promise, 'reject').mockImplementation((reason?: unknown) => {
+      handedOn.push(reason);
+      return Promise.resolve() as never;
+    });
+    await open();
+    reject.mockRestore();
+    expect(screen.getByText('Uh Oh')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(handedOn).toEqual([failure]);
+  });
+});
