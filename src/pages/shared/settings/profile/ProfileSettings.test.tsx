@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SignUpOptions } from '../../../../models/sign_up_options';
+import { User } from '../../../../models/user';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { Velsor } from '../../../../velsor';
+import { ProfileSettings } from './ProfileSettings';
+
+const mockCalls: string[] = [];
+let mockZones: Promise<SignUpOptions> = Promise.resolve(new SignUpOptions());
+let mockPasswordAccepted = true;
+let mockPicked: unknown = null;
+
+jest.mock('../../../../services/auth/user_provider', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  const { User: UserRecord } =
+    jest.requireActual<typeof import('../../../../models/user')>('../../../../models/user');
+  const user = new UserRecord();
+  user.username = 'dana';
+  user.name = 'Dana Rivers';
+  user.email = 'dana@example.com';
+  user.timezone = 'America/New_York';
+  user.avatarUrl = '';
+  const held = atom<User>(user);
+  return {
+    userProvider: atom(
+      (get) => get(held),
+      (_get, set, next: User) => set(held, next),
+    ),
+  };
+});
+jest.mock('../../../../services/onboarding_service', () => ({
+  OnboardingService: class {
+    getSignUpOptions() {
+      return mockZones;
+    }
+  },
+}));
+jest.mock('../../../../services/image_picker_service', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { imagePickerServiceProvider: atom(() => ({ pickProfilePicture: async () => mockPicked })) };
+});
+jest.mock('../../../../api/onboarding_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { onboardingApiProvider: atom(() => ({ verifyUserName: async () => undefined })) };
+});
+jest.mock('../../../../api/account_api', () => ({
+  AccountApi: class {
+    async updatePassword(current: string, next: string) {
+      mockCalls.push(`change ${current}->${next}`);
+      if (!mockPasswordAccepted) throw new Error('422');
+    }
+  },
+}));
+jest.mock('../../../../api/user_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    userApiProvider: atom(() => ({
+      updateUser: async (user: User) => mockCalls.push(`update ${user.timezone}`),
+      setProfilePicture: async (bytes: Uint8Array, ext: string) =>
+        mockCalls.push(`picture ${bytes.length} .${ext}`),
+      getUser: async () => {
+        throw new Error('offline');
+      },
+      getToken: async (email: string) => {
+        mockCalls.push(`token ${email}`);
+        return 'fresh-token';
+      },
+    })),
+  };
+});
+
+function options(zones: string[]): SignUpOptions {
+  const result = new SignUpOptions();
+  result.timezones = zones;
+  return result;
+}
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockCalls.length = 0;
+  mockPasswordAccepted = true;
+  mockPicked = null;
+  mockZones = Promise.resolve(options(['Europe/Paris', 'America/New_York', 'Asia/Tokyo']));
+});
+const realFetch = global.fetch;
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = realFetch;
+});
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+}
+async function tap(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+}
+
+describe('the time-zone picker', () => {
+  it('lists the zones sorted with the user zone checked; DONE without a pick keeps the row', async () => {
+    renderWithProviders(<ProfileSettings />);
+    await tap('TIMEZONE');
+    const zones = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(zones.filter((z: string) => z.includes('/'))).toEqual([
+      'America/New_York',
+      'Asia/Tokyo',
+      'Europe/Paris',
+    ]);
+    expect(screen.getAllByTestId('zone-checked')).toHaveLength(1);
+    await tap('DONE');
+    expect(screen.queryByTestId('time-zone-picker')).toBeNull();
+    expect(screen.getByText('America/New_York')).toBeTruthy();
+  });
+
+  it('a picked zone shows in the row and is sent only by Save', async () => {
+    renderWithProviders(<ProfileSettings />);
+    await tap('TIMEZONE');
+    await tap('Asia/Tokyo');
+    await tap('DONE');
+    expect(screen.getByText('Asia/Tokyo')).toBeTruthy();
+    expect(mockCalls).toEqual([]);
+    await tap('Save');
+    expect(mockCalls).toEqual(['update Asia/Tokyo']);
+    // The read-back fails after the update went through.
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText("Changes couldn't be saved")).toBeTruthy();
+  });
+
+  it('keeps its loader when the zones never arrive', async () => {
+    mockZones = Promise.reject(new Error('down'));
+    renderWithProviders(<ProfileSettings />);
+    await tap('TIMEZONE');
+    expect(screen.getByTestId('velsor-loader')).toBeTruthy();
+    expect(screen.queryByText('Select your timezone')).toBeNull();
+  });
+});
+
+describe('the password sheet', () => {
+  async function change(current: string, next: string) {
+    fireEvent.changeText(screen.getByTestId('current-password'), current);
+    fireEvent.changeText(screen.getByTestId('new-password'), next);
+    const saves = screen.getAllByLabelText('Save');
+    fireEvent.press(saves[saves.length - 1]);
+    await settle();
+  }
+
+  it('closes on a successful change and says so', async () => {
+    renderWithProviders(<ProfileSettings />);
+    await tap('PASSWORD');
+    await change('old', 'new');
+    expect(mockCalls).toEqual(['token dana@example.com', 'change old->new']);
+    expect(screen.queryByTestId('password-change-sheet')).toBeNull();
+    expect(screen.getByText('Password changed')).toBeTruthy();
+  });
+
+  it('a refused change stays open, clears the current password and offers the reset', async () => {
+    mockPasswordAccepted = false;
+    renderWithProviders(<ProfileSettings />);
+    await tap('PASSWORD');
+    expect(screen.queryByLabelText('Forgot Password')).toBeNull();
+    await change('old', 'new');
+    expect(screen.getByTestId('password-change-sheet')).toBeTruthy();
+    expect(screen.getByText('Current password is incorrect')).toBeTruthy();
+    expect(screen.getByTestId('current-password').props.value).toBe('');
+    expect(screen.getByTestId('new-password').props.value).toBe('new');
+    expect(screen.getByLabelText('Forgot Password')).toBeTruthy();
+  });
+});
+
+it('a photo picked in its sheet is uploaded by Save', async () => {
+  const bytes = new Uint8Array([1, 2, 3]);
+  global.fetch = jest.fn(async () => ({ arrayBuffer: async () => bytes.buffer })) as unknown as typeof fetch;
+  mockPicked = {
+    uri: 'file:///photos/me.jpeg',
+    width: 400,
+    height: 400,
+    fileName: 'me.jpeg',
+    mimeType: 'image/jpeg',
+  };
+  renderWithProviders(<ProfileSettings />);
+  await tap('Change Profile Picture');
+  await tap('Upload a photo');
+  await tap('Continue');
+  expect(screen.queryByTestId('profile-picture-sheet')).toBeNull();
+  await tap('Save');
+  expect(mockCalls).toEqual(['update America/New_York', 'picture 3 .jpeg']);
+});
