@@ -1,10 +1,8 @@
 import { atom } from 'jotai';
+import { JournalEntryCreationPanel } from '../pages/shared/track/entries/EntryCreationSheet';
 import type { BottomSheets } from './velsor_route_resolver';
 
-/**
- * Views docked at the bottom of a route's page, by route name, over a transparent background.
- * The journal's entry sheet is listed here under "journal" once it exists.
- */
-const bottomSheets: BottomSheets = {};
+/** Views docked at the bottom of a route's page, by route name, over a transparent background. */
+const bottomSheets: BottomSheets = { journal: JournalEntryCreationPanel };
 
 export const velsorBottomSheetsProvider = atom<BottomSheets>(() => bottomSheets);

@@ -1,3 +1,20 @@
+import { ActiveChallenge } from '../../../../models/journey_active_challenge';
 import type { RouteBuilders } from '../../../../navigation/route_keys';
+import { RouteArgumentError, argOf, intParam } from '../../../../navigation/route_params';
+import { JournalsPage } from '../../../shared/track/entries/JournalsPage';
+import { ChallengeFollowUpPage } from '../../today/challenge-follow-up/ChallengeFollowUpPage';
+import { JourneyDaySlides } from './JourneyDaySlides';
 
-export const slideRoutes: RouteBuilders = {};
+const isActiveChallenge = (value: unknown): value is ActiveChallenge => value instanceof ActiveChallenge;
+
+export const slideRoutes: RouteBuilders = {
+  'journey-days#journeyId#dayId': (params) => (
+    <JourneyDaySlides journeyId={intParam(params, 'journeyId')} dayId={intParam(params, 'dayId')} />
+  ),
+  'journey-challenge-follow-up': (params) => {
+    const challenge = argOf(params, 'slide', isActiveChallenge);
+    if (challenge === undefined) throw new RouteArgumentError('Route value "slide" is missing');
+    return <ChallengeFollowUpPage slide={challenge} />;
+  },
+  journal: () => <JournalsPage />,
+};

@@ -1,0 +1,274 @@
+import { useAtomValue, type Atom } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { log } from '../../../../helpers/log';
+import { useStateNotifier } from '../../../../hooks';
+import type { JournalEntry } from '../../../../models/journal_entry';
+import type { Person } from '../../../../models/person';
+import { Velsor } from '../../../../velsor';
+import { Bounce } from '../../../../widgets/Bounce';
+import { FadeIn } from '../../../../widgets/FadeIn';
+import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
+import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+import { showModalBottomSheet, useModalSheet } from '../../../../widgets/modal-builders/modal_bottom_sheet';
+import { EmptyState } from '../../../../widgets/placeholders';
+import { HtmlText } from '../../../user/learn/slides/HtmlText';
+import { EntrySheet } from './EntrySheet';
+import { SwipeDeleteRow } from './SwipeDeleteRow';
+import { TaggedChildLabel } from './TaggedChildLabel';
+import type { PagedJournalsNotifier } from './entries_notifier';
+import { childOf, entryPreview, entryTileDate, trackerTypeLabel } from './entry_rules';
+import { useChildren } from './use_children';
+
+/** Where paging stands: the key to ask next (none once an empty page came), and whether one is on its way. */
+type Paging = { nextKey: number | null; loading: boolean };
+
+/** The entries of a paged journal, page by page as the list is scrolled, each row editable and deletable. */
+export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNotifier>; title: string }) {
+  const journal = useAtomValue(provider);
+  const entries = useStateNotifier(journal);
+  const [paging, setPaging] = useState<Paging>({ nextKey: 0, loading: false });
+  const [scrolled, setScrolled] = useState(0);
+  const asking = useRef(false);
+
+  const requestPage = useCallback(
+    (key: number) => {
+      if (asking.current) return;
+      asking.current = true;
+      setPaging((held) => ({ ...held, loading: true }));
+      journal.loadPage(key).then(
+        (page) => {
+          asking.current = false;
+          setPaging({ nextKey: page.length === 0 ? null : key + 1, loading: false });
+        },
+        // A failed page keeps its loader; nothing asks for it again.
+        (error: unknown) => log(`Loading journal page ${key} failed: ${String(error)}`, 'EntryList'),
+      );
+    },
+    [journal],
+  );
+
+  useEffect(() => requestPage(0), [requestPage]);
+
+  const header = <SliverVelsorHeader title={title} shrinkOffset={scrolled} />;
+  let body;
+  if (entries === null) {
+    body = (
+      <View style={styles.centre}>
+        <VelsorLoader />
+      </View>
+    );
+  } else if (entries.length === 0 && paging.nextKey === null) {
+    body = <EmptyState title="No Entries!" message="Create one by typing in the input below" />;
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.fill} testID="journal-page">
+      {body !== undefined ? (
+        <View style={styles.fill}>
+          {header}
+          {body}
+        </View>
+      ) : (
+        <FadeIn
+          style={styles.fill}
+          child={
+            <FlatList
+              data={entries}
+              keyExtractor={(entry, index) => String(entry.id ?? `new-${index}`)}
+              ListHeaderComponent={header}
+              stickyHeaderIndices={[0]}
+              alwaysBounceVertical
+              onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
+              scrollEventThrottle={16}
+              onEndReached={() => {
+                if (paging.nextKey !== null && !paging.loading) requestPage(paging.nextKey);
+              }}
+              onEndReachedThreshold={0.5}
+              renderItem={({ item }) => <EntryRow entry={item} journal={journal} closeSignal={scrolled} />}
+              ListFooterComponent={
+                <View>
+                  {paging.loading ? (
+                    <View style={styles.pageLoader}>
+                      <VelsorLoader />
+                    </View>
+                  ) : null}
+                  {paging.nextKey === null ? <Text style={styles.end}>No more entries</Text> : null}
+                  <View style={styles.room} />
+                </View>
+              }
+            />
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function EntryRow({
+  entry,
+  journal,
+  closeSignal,
+}: {
+  entry: JournalEntry;
+  journal: PagedJournalsNotifier;
+  closeSignal: number;
+}) {
+  const children = useChildren();
+  const open = () =>
+    void showModalBottomSheet(
+      <EntrySheet
+        entry={entry}
+        onUpdate={({ title, body, taggedChildren }) =>
+          entry.id === null
+            ? Promise.resolve()
+            : journal.updateEntry(body, entry.id, taggedChildren ?? new Set(), title)
+        }
+      />,
+    );
+  const confirmDelete = () =>
+    void showModalBottomSheet(
+      <DeleteConfirmation
+        onDelete={() => {
+          if (entry.id === null) return;
+          // Shown gone at once; a failed delete is not reported.
+          journal
+            .deleteEntry(entry.id, entry.trackerType)
+            .catch((error: unknown) => log(`Deleting entry failed: ${String(error)}`, 'EntryList'));
+        }}
+      />,
+    );
+
+  return (
+    <SwipeDeleteRow onDelete={confirmDelete} closeSignal={closeSignal}>
+      <Bounce
+        onPressed={open}
+        accessibilityLabel={entry.title ?? 'No Title'}
+        child={
+          <View style={styles.row} testID="journal-entry-row">
+            <EntryDate entry={entry} />
+            <View style={styles.rowText}>
+              <Text style={styles.title}>{entry.title ?? 'No Title'}</Text>
+              <View style={styles.gap}>
+                <HtmlText html={entryPreview(entry)} fontSize={15.75} color={0xff616161} />
+              </View>
+              <View style={styles.gap}>
+                <EntryTags entry={entry} children={children} />
+              </View>
+            </View>
+          </View>
+        }
+      />
+    </SwipeDeleteRow>
+  );
+}
+
+function EntryDate({ entry }: { entry: JournalEntry }) {
+  const date = entryTileDate(entry);
+  return (
+    <View style={[styles.tile, { backgroundColor: ColorHelper.toCss(Velsor.colors.light) }]}>
+      {date ? (
+        <>
+          <Text style={styles.month}>{date.month}</Text>
+          <Text style={styles.day}>{date.day}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The entry's type chip and the chips of its tagged children that the children list still holds. */
+export function EntryTags({
+  entry,
+  children,
+}: {
+  entry: JournalEntry;
+  children: readonly Person[] | undefined;
+}) {
+  if (children === undefined) return <VelsorLoader />;
+  const primary = Velsor.colors.primary ?? 0xff000000;
+  return (
+    <View style={styles.tags}>
+      <View
+        style={[
+          styles.typeChip,
+          {
+            borderColor: ColorHelper.toCss(primary),
+            backgroundColor: ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.2)),
+          },
+        ]}
+      >
+        <Text style={[styles.typeText, { color: ColorHelper.toCss(primary) }]}>
+          {trackerTypeLabel(entry.trackerType)}
+        </Text>
+      </View>
+      {(entry.people ?? []).map((person, index) => {
+        const child = person.id === null ? undefined : childOf(children, person.id);
+        if (!child) return null;
+        return <TaggedChildLabel key={index} name={child.name ?? ''} genderId={child.genderId ?? 0} />;
+      })}
+    </View>
+  );
+}
+
+function DeleteConfirmation({ onDelete }: { onDelete: () => void }) {
+  const sheet = useModalSheet();
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.confirm} testID="delete-entry-sheet">
+      <View style={styles.handle} />
+      <Text style={styles.question}>Are you sure you&apos;d like to delete this entry?</Text>
+      <Bounce
+        onPressed={() => {
+          onDelete();
+          sheet.close();
+        }}
+        accessibilityLabel="Delete"
+        child={<Text style={styles.delete}>Delete</Text>}
+      />
+      <View style={styles.line} />
+      <Bounce
+        onPressed={() => sheet.close()}
+        accessibilityLabel="Cancel"
+        child={<Text style={styles.cancel}>Cancel</Text>}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pageLoader: { height: 40, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  end: { color: ColorHelper.toCss(0xff9e9e9e), textAlign: 'center', paddingVertical: 10 },
+  room: { height: 150 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 20 },
+  rowText: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
+  title: { color: 'black', fontSize: 17, fontWeight: '600', lineHeight: 17 * 1.4 },
+  gap: { marginTop: 8, alignSelf: 'stretch' },
+  tile: { width: 48, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  month: { fontSize: 10, fontWeight: '600', color: ColorHelper.toCss(0xff212121) },
+  day: { fontSize: 17, fontWeight: '600', color: ColorHelper.toCss(0xff212121) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+  typeChip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 3, marginRight: 10 },
+  typeText: { fontSize: 10, fontWeight: '600' },
+  confirm: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    alignItems: 'center',
+    paddingBottom: 10,
+  },
+  handle: {
+    width: 48,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: ColorHelper.toCss(0xffc4c4c4),
+    marginTop: 10,
+  },
+  question: { marginTop: 40, marginBottom: 18, fontSize: 15, fontWeight: '400' },
+  delete: { color: ColorHelper.toCss(0xffe14949), fontSize: 17, fontWeight: '600', paddingVertical: 18 },
+  line: { height: 0.5, alignSelf: 'stretch', backgroundColor: ColorHelper.toCss(0xffe0e0e0) },
+  cancel: { color: ColorHelper.toCss(0xff828282), fontSize: 17, fontWeight: '600', paddingVertical: 18 },
+});
