@@ -35,6 +35,7 @@ export class FakeJourneyApi implements JourneyStateApi {
   byId = new Map<number, Journey>();
   days = new Map<number, JourneyDay[]>();
   slides = new Map<number, JourneySlide[]>();
+  recommended: Journey[] = [];
   pair: { currentJourneyId: number | null; recommendedJourneyId: number | null } | null = null;
   readonly calls: string[] = [];
   readonly fail = new Set<string>();
@@ -65,6 +66,8 @@ export class FakeJourneyApi implements JourneyStateApi {
     this.answer(`getJourneySlides ${id}`, 'getJourneySlidesByDayId', () => [
       ...(this.slides.get(id ?? 0) ?? []),
     ]);
+  getRecommendedJourneys = () =>
+    this.answer('getRecommendedJourneys', 'getRecommendedJourneys', () => [...this.recommended]);
   updateJourneyDayAction = (dayId: number, action: JourneyDayActions) =>
     this.answer(`updateJourneyDayAction ${dayId} ${action}`, 'updateJourneyDayAction', () => undefined);
 }

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test-utils/render';
+import { Velsor } from '../../../velsor';
+import { PdfViewerPage } from './PdfViewerPage';
+
+const mockPops: unknown[] = [];
+const mockAnswers = new Map<string, Promise<{ data: ArrayBuffer }>>();
+jest.mock('../../../navigation/velsor_route_notifier', () => ({
+  VelsorRouter: { of: () => ({ pop: (result: unknown) => mockPops.push(result) }) },
+}));
+jest.mock('../../../api/base_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { dioProvider: atom(() => ({ get: (url: string) => mockAnswers.get(url) })) };
+});
+jest.mock('./pdf_file', () => ({ storePdf: async () => 'file:///documents/data.pdf' }));
+jest.mock('./PdfView', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PdfView: ({ uri }: { uri: string }) => <Text>{`document at ${uri}`}</Text> };
+});
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  mockPops.length = 0;
+  mockAnswers.clear();
+});
+
+describe('PdfViewerPage', () => {
+  it('shows the stored document under its title; the back arrow closes the page', async () => {
+    mockAnswers.set('https://files.example/guide.pdf', Promise.resolve({ data: new ArrayBuffer(4) }));
+    renderWithProviders(<PdfViewerPage url="https://files.example/guide.pdf" title="Guide" />);
+    expect(screen.getByTestId('velsor-loader')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Guide')).toBeTruthy();
+    expect(screen.getByText('document at file:///documents/data.pdf')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockPops).toHaveLength(1);
+  });
+
+  it('keeps only the loader when the download fails', async () => {
+    mockAnswers.set('https://files.example/bad.pdf', Promise.reject(new Error('offline')));
+    renderWithProviders(<PdfViewerPage url="https://files.example/bad.pdf" title="Guide" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('velsor-loader')).toBeTruthy();
+    expect(screen.queryByText('Guide')).toBeNull();
+  });
+});

@@ -1,0 +1,39 @@
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { Header } from '../../../widgets/Header';
+import { VelsorLoader } from '../../../widgets/VelsorLoader';
+import { PdfView } from './PdfView';
+import { pdfFutureProvider } from './pdf_state';
+
+export type PdfViewerPageProps = { url: string; title: string };
+
+/** A downloaded PDF under a titled header; while it downloads, or if it cannot, only the loader. */
+export function PdfViewerPage({ url, title }: PdfViewerPageProps) {
+  const store = useStore();
+  const document = useAtomValue(useMemo(() => loadable(pdfFutureProvider(url)), [url]));
+  if (document.state !== 'hasData') {
+    return (
+      <View testID="pdf-viewer-page" style={[styles.page, styles.centre]}>
+        <VelsorLoader />
+      </View>
+    );
+  }
+  return (
+    <View testID="pdf-viewer-page" style={styles.page}>
+      <SafeAreaView style={styles.page}>
+        <Header title={title} titleAlignment="center" onBack={() => VelsorRouter.of(store).pop()} />
+        <PdfView uri={document.data} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
