@@ -76,7 +76,7 @@ export function ComposeScopeStep({
           />
         </View>
       ))}
-      <View style={[styles.save, { opacity: viewableToAll ? 1 : 0.3 }]}>
+      <View testID="compose-scope-save" style={[styles.save, { opacity: viewableToAll ? 1 : 0.3 }]}>
         <VelsorPrimaryButton text={state.isEditing ? 'Update Post' : 'Submit Post'} onPressed={submitPost} />
       </View>
     </SafeAreaView>

@@ -97,7 +97,8 @@ export function ComposeSheet({ post }: { post?: Post | null }) {
   const keyboard = useKeyboardHeight();
 
   useEffect(() => {
-    if (post) queueMicrotask(() => notifier.editPost(post));
+    // Right after the first build, so its first frame shows the sheet's initial state.
+    if (post) void Promise.resolve().then(() => notifier.editPost(post));
   }, [post, notifier]);
 
   const save = () => void submitPost(store, notifier, () => sheet.close());
