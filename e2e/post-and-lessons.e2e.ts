@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const SCREEN = { timeout: 30_000 };
+/** The stand-in server's one comment on post 301. */
+const SEED_COMMENT_ID = 402;
+
+async function signedInAt(app: AppSession, target: string, pageId: string): Promise<void> {
+  await app.page.getByTestId('landing-page').waitFor(SCREEN);
+  const popup = app.page.waitForEvent('popup');
+  await app.page.getByText('Sign in', { exact: true }).click();
+  await (await popup).getByText('Sign in as Dana Rivers').click();
+  await app.page.getByTestId('home-page').waitFor(SCREEN);
+  await app.page.evaluate((t) => window.__nuvelTestHooks?.push(t), target);
+  await app.page.getByTestId(pageId).waitFor(SCREEN);
+}
+
+const requests = (app: AppSession, method: string, path: string) =>
+  app.server.received().filter((r) => r.method === method && r.path === path);
+
+async function withApp(run: (app: AppSession) => Promise<void>) {
+  const app = await openApp();
+  try {
+    await run(app);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+}
+
+describe('post page and comment threads', () => {
+  test('a comment written on a post page is listed first under the post, and a reply under its comment', () =>
+    withApp(async (app) => {
+      const { page } = app;
+      await signedInAt(app, 'posts#301', 'post-page');
+      await page.getByText('Same here, it helped.').waitFor(SCREEN);
+
+      const input = page.getByTestId('post-comment-input');
+      await input.click();
+      await input.fill('We try this on weekends too.');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('We try this on weekends too.').waitFor(SCREEN);
+      const created = requests(app, 'POST', 'comments/create_for_post/301');
+      assert.equal(created.length, 1);
+      const order = await page.getByTestId(/^post-comment-/).allTextContents();
+      assert.match(order[0], /We try this on weekends too\./);
+
+      await page.getByRole('button', { name: 'Reply' }).last().click();
+      await input.fill('Thanks for the tip!');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Thanks for the tip!').waitFor(SCREEN);
+      const reply = requests(app, 'POST', 'comments/create_for_post/301')[1];
+      assert.deepEqual(reply?.body, { parent_comment_id: SEED_COMMENT_ID, body: 'Thanks for the tip!' });
+    }));
+
+  test("a journey day's comments page lists its thread and takes a new comment", () =>
+    withApp(async (app) => {
+      const { page } = app;
+      await signedInAt(app, 'journey-day-comments#201', 'journey-day-comments-page');
+      await page.getByText('Day one done.').waitFor(SCREEN);
+      await page.getByTestId('comment-input').fill('Day two is next.');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Day two is next.').waitFor(SCREEN);
+      assert.equal(requests(app, 'POST', 'comments/create_for_journey_day/201').length, 1);
+    }));
+
+  test('a lesson page shows its title, its activity and its comment thread', () =>
+    withApp(async (app) => {
+      const { page } = app;
+      await signedInAt(app, 'lessons#61', 'lesson-page');
+      await page.getByText('Screens and Sleep').waitFor(SCREEN);
+      await page.getByTestId('media-activity').waitFor(SCREEN);
+      await page.getByText('Loved this lesson.').waitFor(SCREEN);
+    }));
+});
