@@ -191,7 +191,10 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
                   onPressed={() => void save()}
                   accessibilityLabel="Save"
                   child={
-                    <View style={[styles.save, { backgroundColor: primary, opacity: canSave ? 1 : 0.5 }]}>
+                    <View
+                      style={[styles.save, { backgroundColor: primary, opacity: canSave ? 1 : 0.5 }]}
+                      testID="entry-save"
+                    >
                       <Text style={styles.saveText}>Save</Text>
                     </View>
                   }
