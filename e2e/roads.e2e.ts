@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, openApp, type AppSession } from './harness';
+import { SCREEN, signInPastTours } from './session';
 
 after(closeBrowser);
-
-const SCREEN = { timeout: 30_000 };
 
 async function withApp(options: Parameters<typeof openApp>[0], run: (app: AppSession) => Promise<void>) {
   const app = await openApp(options);
@@ -14,15 +13,6 @@ async function withApp(options: Parameters<typeof openApp>[0], run: (app: AppSes
   } finally {
     await app.close();
   }
-}
-
-async function signInThroughWebClient(app: AppSession): Promise<void> {
-  await app.page.getByTestId('landing-page').waitFor(SCREEN);
-  const popup = app.page.waitForEvent('popup');
-  await app.page.getByText('Sign in', { exact: true }).click();
-  const webClient = await popup;
-  await webClient.getByText('Sign in as Dana Rivers').click();
-  await app.page.getByTestId('home-page').waitFor(SCREEN);
 }
 
 describe('first roads', () => {
@@ -36,8 +26,8 @@ describe('first roads', () => {
 
   test('signing in through the web client lands on the home shell, and a reload stays signed in', () =>
     withApp({}, async (app) => {
-      await signInThroughWebClient(app);
-      await app.page.getByText('Learn', { exact: true }).click();
+      await signInPastTours(app);
+      await app.page.getByRole('tab', { name: 'Learn' }).click();
       await app.page.getByTestId('home-tab-learn').waitFor();
       await app.page.reload();
       await app.page.getByTestId('home-page').waitFor(SCREEN);
@@ -83,7 +73,7 @@ describe('first roads', () => {
 
   test('the activity feed shows its tour once, lists the items and marks them all read', () =>
     withApp({}, async (app) => {
-      await signInThroughWebClient(app);
+      await signInPastTours(app);
       await app.page.evaluate(() => window.__nuvelTestHooks?.push('activity'));
       await app.page.getByTestId('activity-page').waitFor(SCREEN);
       await app.page.getByText(/easy to quicklly see/).waitFor(SCREEN);

@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+import type { AppSession } from './harness';
+
+export const SCREEN = { timeout: 30_000 };
+
+/** Signs the stand-in user in through the web client's page and waits for the home shell. */
+export async function signIn(app: AppSession): Promise<void> {
+  await app.page.getByTestId('landing-page').waitFor(SCREEN);
+  const popup = app.page.waitForEvent('popup');
+  await app.page.getByText('Sign in', { exact: true }).click();
+  await (await popup).getByText('Sign in as Dana Rivers').click();
+  await app.page.getByTestId('home-page').waitFor(SCREEN);
+}
+
+/** The privacy notice and the first-visit tours stand over a tab until they are closed. */
+export async function closeTours(app: AppSession): Promise<void> {
+  const accept = app.page.getByRole('button', { name: 'I accept' });
+  if (
+    await accept
+      .first()
+      .isVisible({ timeout: 3000 })
+      .catch(() => false)
+  )
+    await accept.first().click();
+  const next = app.page.getByRole('button', { name: 'CONTINUE' });
+  for (let i = 0; i < 6; i++) {
+    try {
+      await next.first().click({ timeout: 2000 });
+    } catch {
+      return;
+    }
+  }
+}
+
+/** Signed in, with the Today tab's notice and tour out of the way. */
+export async function signInPastTours(app: AppSession): Promise<void> {
+  await signIn(app);
+  await closeTours(app);
+}
+
+/** Opens a page no screen links to yet, through the page stack (local development builds only). */
+export async function openPage(app: AppSession, target: string): Promise<void> {
+  await app.page.evaluate((t) => window.__nuvelTestHooks?.push(t), target);
+}
+
+/** Adds a child on the child form: a name, a gender and the month and year one turn up the wheel. */
+export async function addChildOnForm(page: Page, name: string, gender: 'Male' | 'Female'): Promise<void> {
+  await page.getByRole('button', { name: 'Add new child' }).click();
+  await page.getByTestId('child-setup-page').waitFor(SCREEN);
+  await page.getByPlaceholder('Name').fill(name);
+  await page.getByRole('radio', { name: gender }).click();
+  await page.getByRole('button', { name: 'Birth month and year' }).click();
+  await page.getByTestId('drum-year').hover();
+  await page.mouse.wheel(0, -96);
+  await page.getByText(/^[A-Z][a-z]+ \d{4}$/).waitFor(SCREEN);
+  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('child-setup-page').waitFor({ state: 'detached', ...SCREEN });
+}
+
+export const requestsTo = (app: AppSession, method: string, path: string) =>
+  app.server.received().filter((request) => request.method === method && request.path === path);
