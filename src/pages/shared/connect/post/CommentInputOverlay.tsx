@@ -20,7 +20,8 @@ import { usePostPage } from './post_page_context';
  */
 export function CommentInputOverlay(props: { postId: number; replies: ReplyStream }) {
   const [{ postId, replies }] = useState(props);
-  const { commentBloc } = usePostPage();
+  const scope = usePostPage();
+  const { commentBloc } = scope;
   useStateNotifier(commentBloc);
   const store = useStore();
   const [arbiter] = useState(() => store.get(commentInputArbiter));
@@ -32,10 +33,11 @@ export function CommentInputOverlay(props: { postId: number; replies: ReplyStrea
   useEffect(
     () =>
       arbiter.target.listen((target) => {
-        if (target) field.current?.focus();
-        else field.current?.blur();
+        // Open post pages share the arbiter: only the page whose list the target joins takes the focus.
+        if (!target) field.current?.blur();
+        else if (arbiter.replies && scope.streams.has(arbiter.replies)) field.current?.focus();
       }),
-    [arbiter],
+    [arbiter, scope],
   );
 
   const onChangeText = (value: string) => {

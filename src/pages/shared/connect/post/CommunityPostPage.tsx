@@ -56,6 +56,7 @@ function PostPageBody({ postId, post, target }: { postId: number; post: Post; ta
       postId,
       bloc: new ExpandedPostBloc(target),
       commentBloc: new CommentBloc(),
+      streams: new WeakSet(),
       onScrollEnd: new Set(),
       scrollToTop: () => undefined,
     };

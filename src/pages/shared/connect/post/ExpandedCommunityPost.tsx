@@ -36,6 +36,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
   const [own] = useState(() => ({ ...props, replies: props.replies ?? new ReplayStream<Post[]>() }));
   const { post, isRoot, canReply, onDeleted, replies } = own;
   const scope = usePostPage();
+  scope.streams.add(replies);
   const { bloc } = scope;
   const arbiter = useAtomValue(commentInputArbiter);
   const router = useVelsorRouter();

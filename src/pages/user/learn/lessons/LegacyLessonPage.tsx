@@ -94,9 +94,7 @@ function LessonBody({ lesson }: { lesson: Lesson }) {
             child={<SvgAsset path="assets/ic_backarrow.svg" width={20} />}
           />
         </View>
-        {lesson.iconSvg || lesson.icon ? (
-          <SVGCompatiableImage url={lesson.iconSvg ?? lesson.icon ?? ''} width={40} />
-        ) : null}
+        {lesson.icon ? <SVGCompatiableImage url={lesson.icon} width={40} /> : null}
         <View style={styles.side} />
       </View>
       <Text style={[styles.title, { color: primary }]}>{lesson.title ?? ''}</Text>
