@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../test-utils/render';
+import { Velsor } from '../../../../velsor';
+import { KitRouterContext } from '../../../../widgets/kit_router';
+
+import { CoursePage } from './CoursePage';
+import { SelectedCourse, selectedCourseProvider } from './course_state';
+
+const mockLesson = (id: number, completed = false) => ({
+  id,
+  title: `Lesson ${id}`,
+  lesson_type: 'Library::Lesson::Video',
+  completed,
+});
+const mockServer = { completed: new Set<number>() };
+jest.mock('../../../../services/training_service', () => ({
+  TrainingService: class {
+    async getCourseCategory(id: number) {
+      const { Course } =
+        jest.requireActual<typeof import('../../../../models/course')>('../../../../models/course');
+      return Course.fromJson({
+        id,
+        title: 'Sleep: the basics',
+        description: 'Rest well',
+        lessons: [mockLesson(1), mockLesson(2)],
+      });
+    }
+  },
+}));
+jest.mock('../../../../api/training_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  const { Lesson } =
+    jest.requireActual<typeof import('../../../../models/lesson')>('../../../../models/lesson');
+  return {
+    trainingApiProvider: atom(() => ({
+      getLesson: async (id: number) => Lesson.fromJson(mockLesson(id, mockServer.completed.has(id))),
+    })),
+  };
+});
+const mockRouter = { push: jest.fn(), pop: jest.fn(), pushDialog: jest.fn() };
+jest.mock('../../../../navigation/velsor_route_notifier', () => ({ useVelsorRouter: () => mockRouter }));
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+beforeEach(() => {
+  mockServer.completed.clear();
+  mockRouter.push.mockClear();
+});
+
+function open(select: boolean) {
+  const result = renderWithProviders(
+    <KitRouterContext.Provider value={mockRouter}>
+      <CoursePage icon="https://assets.example.com/c.svg" title="From the list" />
+    </KitRouterContext.Provider>,
+  );
+  if (select) act(() => result.store.set(selectedCourseProvider, new SelectedCourse(1, true)));
+  return result;
+}
+
+it('without a selected course shows "Training", an empty title and no lesson rows', async () => {
+  open(false);
+  await act(async () => {});
+  expect(screen.getByText('Training')).toBeTruthy();
+  expect(screen.queryByText('From the list')).toBeNull();
+  expect(screen.queryAllByTestId(/^lesson-row-/)).toHaveLength(0);
+});
+
+it('shows the course heading and subtitle, and marks a lesson done once its page closes after completion', async () => {
+  open(true);
+  await act(async () => {});
+  expect(screen.getByText('Sleep')).toBeTruthy();
+  expect(screen.getByText(' the basics')).toBeTruthy();
+  expect(screen.getAllByTestId(/^lesson-row-/)).toHaveLength(2);
+  expect(screen.queryByTestId('lesson-completed')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Lesson 2'));
+  const [[target, { onPop }]] = mockRouter.push.mock.calls as [[string, { onPop: () => void }]];
+  expect(target).toBe('lessons#2');
+  mockServer.completed.add(2);
+  await act(async () => onPop());
+  expect(screen.getByTestId('lesson-row-2')).toContainElement(screen.getByTestId('lesson-completed'));
+  expect(screen.getAllByTestId(/^lesson-row-/).map((row) => row.props.testID)).toEqual([
+    'lesson-row-1',
+    'lesson-row-2',
+  ]);
+});
