@@ -85,35 +85,24 @@ export function signUpOptions(): JsonObject {
   };
 }
 
+/** The sign-up's choices: under each key the options of one step, with their picture and colour. */
 export function preferenceQuestions(): JsonObject {
+  const option = (id: number, name: string, color: string, description?: string) => ({
+    id,
+    name,
+    ...(description === undefined ? {} : { description }),
+    icon: { url: `https://assets.example.com/preferences/${id}.svg` },
+    color,
+  });
   return {
-    frequency: {
-      question: 'How often do you want to learn?',
-      answers: [
-        { id: 1, text: 'Daily' },
-        { id: 2, text: 'Weekly' },
-      ],
-    },
-    motivation: {
-      question: 'What brings you here?',
-      answers: [
-        { id: 3, text: 'Screen time' },
-        { id: 4, text: 'Sleep' },
-      ],
-    },
-    learning: {
-      question: 'Rank how you like to learn',
-      answers: [
-        { id: 5, text: 'Video' },
-        { id: 6, text: 'Audio' },
-      ],
-    },
-    improvements: {
-      question: 'Rank what to improve',
-      answers: [
-        { id: 7, text: 'Calm' },
-        { id: 8, text: 'Routines' },
-      ],
-    },
+    frequency: [option(1, 'Daily', 'DBECEF'), option(2, 'Weekly', 'F9DFDA')],
+    motivation: [option(3, 'Ready to start', 'E3F1EC'), option(4, 'Curious', 'FDF7ED')],
+    learning: [
+      option(5, 'Screen time', '7B9FAC', 'Healthy habits around devices'),
+      option(6, 'Sleep', 'EAB664', 'Calmer evenings and mornings'),
+      option(9, 'Connection', 'E35D48', 'Time together that counts'),
+      option(10, 'Emotions', '31C1ED', 'Naming and handling feelings'),
+    ],
+    improvements: [option(7, 'Calm', 'E35D48'), option(8, 'Routines', '8AC640')],
   };
 }
