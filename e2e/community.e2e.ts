@@ -30,10 +30,11 @@ describe('community', () => {
       await page.getByRole('tab', { name: 'Latest' }).click();
       await page.getByText('Dinner without phones').waitFor(SCREEN);
 
-      await page.getByRole('button', { name: 'Like' }).click();
-      await page.getByRole('button', { name: 'Unlike' }).getByText('3').waitFor();
-      await page.getByRole('button', { name: 'Unlike' }).click();
-      await page.getByRole('button', { name: 'Like' }).getByText('2').waitFor();
+      const row = page.getByTestId('community-post-301');
+      await row.getByRole('button', { name: 'Like', exact: true }).click();
+      await row.getByRole('button', { name: 'Unlike', exact: true }).getByText('3').waitFor();
+      await row.getByRole('button', { name: 'Unlike', exact: true }).click();
+      await row.getByRole('button', { name: 'Like', exact: true }).getByText('2').waitFor();
       assert.equal(requests(app, 'POST', 'posts/301/like').length, 1);
       assert.equal(requests(app, 'POST', 'posts/301/unlike').length, 1);
 
@@ -51,6 +52,63 @@ describe('community', () => {
       await page.getByRole('tab', { name: 'My Posts' }).click();
       const rows = page.getByTestId(/^community-post-/);
       await rows.first().getByText('Homework time').waitFor(SCREEN);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the author edits a post from the feed, then deletes it with one request', async () => {
+    const app = await openApp();
+    try {
+      await signedInCommunity(app);
+      const page = app.page;
+      await page.getByRole('tab', { name: 'Latest' }).click();
+      const row = page.getByTestId('community-post-301');
+      await row.getByText('Dinner without phones').waitFor(SCREEN);
+
+      await row.getByRole('button', { name: 'Post options' }).click();
+      await page.getByRole('button', { name: 'Edit post' }).click();
+      await page.getByText('Update Post').waitFor(SCREEN);
+      const title = page.getByPlaceholder('Title');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input')].some((i) => i.value === 'Dinner without phones'),
+      );
+      await title.fill('Dinner, phones away');
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page.getByRole('button', { name: 'Screens' }).click();
+      await page.getByRole('button', { name: 'Update Post' }).click();
+      await row.getByText('Dinner, phones away').waitFor(SCREEN);
+      assert.equal(requests(app, 'PATCH', 'posts/301').length, 1);
+
+      await row.getByRole('button', { name: 'Post options' }).click();
+      await page.getByRole('button', { name: 'Delete post' }).click();
+      await page.getByText('Delete this post?', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByText('Nothing Found Here!').waitFor(SCREEN);
+      assert.equal(requests(app, 'DELETE', 'posts/301').length, 1);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('searching a keyword lists it, and choosing it shows its posts', async () => {
+    const app = await openApp();
+    try {
+      await signedInCommunity(app);
+      const page = app.page;
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByTestId('community-search-page').waitFor(SCREEN);
+      await page.getByText('Sorry No Results Found').waitFor();
+      await page.getByPlaceholder('Search anything in Community').fill('dinner');
+      await page.getByRole('button', { name: 'Dinner without phones' }).click();
+      await page.getByTestId('community-post-301').waitFor(SCREEN);
+      const searches = app.server.received().filter((r) => r.path === 'posts/search');
+      assert.deepEqual(
+        searches.map((r) => r.query),
+        ['keyword=dinner'],
+      );
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
