@@ -3,13 +3,26 @@ import type { Router } from 'express';
 import type { DevData } from '../data';
 import type { JsonObject } from '../fixtures';
 
-import { API_DATE, authed, bodyOf, idParam, notFound, page, queryText, refuse } from './helpers';
+import {
+  API_DATE,
+  LOCAL_DATE_TIME_BLANK,
+  authed,
+  bodyOf,
+  idParam,
+  notFound,
+  page,
+  queryText,
+  refuse,
+} from './helpers';
 
 /** The journal, page by page, and the entry attached to a journey slide. */
 export function journalRoutes(router: Router, data: DevData): void {
   const entries = () => data.fixtures.journals;
+  // A challenge follow-up dates its note with the local date and time, other entries with the day.
   const valid = (body: JsonObject) =>
-    typeof body.body === 'string' && typeof body.date === 'string' && API_DATE.test(body.date);
+    typeof body.body === 'string' &&
+    typeof body.date === 'string' &&
+    (API_DATE.test(body.date) || LOCAL_DATE_TIME_BLANK.test(body.date));
 
   router.get(
     '/journals',

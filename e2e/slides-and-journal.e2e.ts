@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const SCREEN = { timeout: 30_000 };
+
+async function signIn(app: AppSession): Promise<void> {
+  await app.page.getByTestId('landing-page').waitFor(SCREEN);
+  const popup = app.page.waitForEvent('popup');
+  await app.page.getByText('Sign in', { exact: true }).click();
+  await (await popup).getByText('Sign in as Dana Rivers').click();
+  await app.page.getByTestId('home-page').waitFor(SCREEN);
+}
+
+/** First-visit tours stand over a tab until they are closed. */
+async function closeTours(app: AppSession): Promise<void> {
+  const next = app.page.getByRole('button', { name: 'CONTINUE' });
+  for (let i = 0; i < 6; i++) {
+    try {
+      await next.first().click({ timeout: 2000 });
+    } catch {
+      return;
+    }
+  }
+}
+
+const open = (app: AppSession, target: string) =>
+  app.page.evaluate((to) => window.__nuvelTestHooks?.push(to), target);
+
+describe('day slides and the journal', () => {
+  test("a day's slides play to the summary, and the answer is kept on the question slide", async () => {
+    const app = await openApp();
+    try {
+      await signIn(app);
+      await closeTours(app);
+      await open(app, 'journey-days#1#201');
+      const page = app.page;
+      await page.getByTestId('slide-player-page').waitFor(SCREEN);
+      await page.getByText('TAP TO CONTINUE').click(SCREEN);
+      await page.getByText('What helped today?').waitFor(SCREEN);
+      await page.getByPlaceholder('Start Writing...').fill('Reading together');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('button', { name: 'Finish' }).waitFor(SCREEN);
+
+      const saved = app.server.data.fixtures.journals.find((entry) => entry.journalable_id === 41);
+      assert.equal(saved?.body, 'Reading together');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a new journal entry is written and listed first', async () => {
+    const app = await openApp();
+    try {
+      await signIn(app);
+      await closeTours(app);
+      await open(app, 'journal');
+      const page = app.page;
+      await page.getByTestId('journal-page').waitFor(SCREEN);
+      await page.getByText('A calm evening').waitFor(SCREEN);
+
+      await page.locator('.velsor-editor .ql-editor').click();
+      await page.getByPlaceholder('Entry Title').fill('Park day');
+      await page.locator('.velsor-editor .ql-editor').click();
+      await page.keyboard.type('We walked to the park.');
+      await page.getByRole('button', { name: 'Save' }).click();
+
+      await page.getByTestId('journal-entry-row').first().getByText('Park day').waitFor(SCREEN);
+      assert.equal(app.server.data.fixtures.journals[0].title, 'Park day');
+      assert.match(String(app.server.data.fixtures.journals[0].body), /^We walked to the park\./);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
