@@ -75,4 +75,41 @@ describe('post page and comment threads', () => {
       await page.getByTestId('media-activity').waitFor(SCREEN);
       await page.getByText('Loved this lesson.').waitFor(SCREEN);
     }));
+  test('an inventory is answered question by question, saved, and its result shown on the lesson', () =>
+    withApp(async (app) => {
+      const { page } = app;
+      await signedInAt(app, 'lessons#62', 'lesson-page');
+      await page.getByText('2 Questions').waitFor(SCREEN);
+      await page.getByRole('button', { name: 'Start' }).click();
+      await page.getByTestId('inventory-page').waitFor(SCREEN);
+      await page.getByText('When do screens go off?').waitFor();
+      await page.getByRole('button', { name: 'Before dinner' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('Who reads the bedtime story?').waitFor();
+      await page.getByRole('button', { name: 'A parent' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByTestId('inventory-page').waitFor({ state: 'detached', ...SCREEN });
+      await page.getByText('Calm Evenings').waitFor(SCREEN);
+      const saved = requests(app, 'POST', 'lessons/62/complete_inventory');
+      assert.deepEqual(
+        saved.map((r) => r.body),
+        [{ answer_ids: [11, 21] }],
+      );
+    }));
+
+  test('a free response is saved, also posted to the comments when ticked, and shown as the answer', () =>
+    withApp(async (app) => {
+      const { page } = app;
+      await signedInAt(app, 'lessons#63', 'lesson-page');
+      await page.getByText('What helps you pause before reacting?').waitFor(SCREEN);
+      await page.getByTestId('response-input').fill('Taking one breath first.');
+      await page.getByRole('checkbox', { name: 'Post to public comments' }).click();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByText('Your Response:').waitFor(SCREEN);
+      assert.deepEqual(
+        requests(app, 'POST', 'lessons/63/complete_free_response').map((r) => r.body),
+        [{ response: 'Taking one breath first.' }],
+      );
+      assert.equal(requests(app, 'POST', 'comments/create_for_lesson/63').length, 1);
+    }));
 });

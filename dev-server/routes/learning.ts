@@ -254,6 +254,13 @@ export function learningRoutes(router: Router, data: DevData): void {
       if (!Array.isArray(ids) || !ids.every(isInt))
         return refuse(res, 422, 'answer_ids must be a list of ids');
       lesson.completed = true;
+      // The lesson read next carries the result of the inventory.
+      const content = (lesson.lesson_content ?? {}) as JsonObject;
+      lesson.lesson_content = {
+        ...content,
+        inventory_results_title: 'Calm Evenings',
+        inventory_results_content: 'Your evenings already have a steady rhythm.',
+      };
       res.json({});
     }),
   );

@@ -150,5 +150,52 @@ export function lessons(): JsonObject[] {
       lesson_content: { video_url: 'https://assets.example.com/lessons/61.mp4', questions: [] },
       completion_percentage: 0,
     },
+    {
+      id: 62,
+      title: 'Your Evening Style',
+      icon: null,
+      sort: 2,
+      completed: false,
+      lesson_type: 'Library::Lesson::Inventory',
+      responses: null,
+      description: '<p>Two questions about your evenings.</p>',
+      shares: [],
+      transcript: null,
+      lesson_content: {
+        questions: [
+          {
+            question_id: 1,
+            question_text: 'When do screens go off?',
+            answers: [
+              { answer_id: 11, answer_text: 'Before dinner' },
+              { answer_id: 12, answer_text: 'At bedtime' },
+            ],
+          },
+          {
+            question_id: 2,
+            question_text: 'Who reads the bedtime story?',
+            answers: [
+              { answer_id: 21, answer_text: 'A parent' },
+              { answer_id: 22, answer_text: 'The child' },
+            ],
+          },
+        ],
+      },
+      completion_percentage: 0,
+    },
+    {
+      id: 63,
+      title: 'One Calm Minute',
+      icon: null,
+      sort: 3,
+      completed: false,
+      lesson_type: 'Library::Lesson::Strategy',
+      responses: null,
+      description: null,
+      shares: [],
+      transcript: null,
+      lesson_content: { question_text: '<p>What helps you pause before reacting?</p>' },
+      completion_percentage: 0,
+    },
   ];
 }
