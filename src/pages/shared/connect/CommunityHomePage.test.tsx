@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { Channel } from '../../../models/channel';
 import { Post, PostUserInfo, Tag } from '../../../models/post';
@@ -8,6 +9,7 @@ import { Velsor } from '../../../velsor';
 import { FakePageRouter } from '../login/page_router.fake';
 
 import { CommunityHomePage } from './CommunityHomePage';
+import { CommunityTabFilter, postsByTabNotifierProvider } from './community_posts_store';
 
 const mockApi = {
   calls: [] as string[],
@@ -129,6 +131,19 @@ describe('CommunityHomePage', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Following' }));
     await act(async () => undefined);
     expect(mockApi.calls).toEqual(['posts following 1', 'posts latest 1']);
+  });
+
+  it('asks for the first page of a feed made before it was shown, though the store already changed', async () => {
+    mockApi.pages.set('posts my-posts 1', [post(3, 'Mine')]);
+    const store = createStore();
+    store.get(postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'my-posts' })));
+    await store.get(postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'latest' }))).getNextPage();
+    renderWithProviders(<CommunityHomePage />, { store });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('tab', { name: 'My Posts' }));
+    await act(async () => undefined);
+    expect(mockApi.calls).toEqual(['posts latest 1', 'posts my-posts 1']);
+    expect(screen.getByText('Mine')).toBeTruthy();
   });
 
   it('pages on at the end of the list and ends with "No More Posts"; a row opens its post', async () => {

@@ -40,8 +40,10 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
       });
   }, [feed]);
 
+  // A feed that has not loaded its first page asks for it, also when it already lists posts that
+  // other feeds brought into the store (or none, which must not pass for an empty feed).
   useEffect(() => {
-    if (feed.state.posts === null) askNextPage();
+    if (feed.state.page === 0) askNextPage();
   }, [feed, askNextPage]);
 
   const deletePost = useCallback(
@@ -59,7 +61,7 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
     [feed, store],
   );
 
-  if (posts === null) {
+  if (posts === null || (posts.length === 0 && page === 0)) {
     return (
       <View style={styles.centre}>
         <VelsorLoader />
