@@ -1,6 +1,6 @@
 import { atom, useAtom, useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -61,24 +61,35 @@ function OwnerList({ onSelect }: { onSelect: (goalable: Goalable) => void }) {
   return <CategorySelect goalables={owners.data} selected={null} onSelect={onSelect} />;
 }
 
+const BodyHeight = createContext<number | undefined>(undefined);
+
+/** The switcher sizes itself by its content, so each side takes the body's full height. */
+function FullBody({ children }: { children: ReactNode }) {
+  return <View style={{ height: useContext(BodyHeight) }}>{children}</View>;
+}
+
 /** A new goal in two moves: choose its owner, then write and set it up. */
 export function CreateGoalPage() {
   const [selected, setSelected] = useAtom(selectedGoalableProvider);
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
+  // One element per side: the switcher treats a rebuilt element as a new slide of the same side.
+  const side = useMemo(
+    () => (
+      <FullBody key={selected === null ? 'owners' : 'config'}>
+        {selected === null ? <OwnerList onSelect={setSelected} /> : <GoalConfig goalable={selected} />}
+      </FullBody>
+    ),
+    [selected, setSelected],
+  );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="create-goal-page">
       <Header title={selected === null ? 'Create a new goal' : ''} />
       {selected !== null ? <OwnerBand goalable={selected} /> : null}
       <View style={styles.divider} />
-      <View style={styles.body}>
-        <SlideSwitcher
-          child={
-            selected === null ? (
-              <OwnerList key="owners" onSelect={setSelected} />
-            ) : (
-              <GoalConfig key="config" goalable={selected} />
-            )
-          }
-        />
+      <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+        <BodyHeight.Provider value={bodyHeight}>
+          <SlideSwitcher child={side} />
+        </BodyHeight.Provider>
       </View>
     </SafeAreaView>
   );

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const SCREEN = { timeout: 30_000 };
+
+async function signedIn(app: AppSession): Promise<void> {
+  await app.page.getByTestId('landing-page').waitFor(SCREEN);
+  const popup = app.page.waitForEvent('popup');
+  await app.page.getByText('Sign in', { exact: true }).click();
+  await (await popup).getByText('Sign in as Dana Rivers').click();
+  await app.page.getByTestId('home-page').waitFor({ state: 'attached', ...SCREEN });
+}
+
+const push = (app: AppSession, target: string) =>
+  app.page.evaluate((t) => window.__nuvelTestHooks?.push(t), target);
+
+const requests = (app: AppSession, method: string, path: string) =>
+  app.server.received().filter((r) => r.method === method && r.path === path);
+
+describe('goals', () => {
+  test('a new goal is created for a category, shown on its page, paused and resumed', async () => {
+    const app = await openApp();
+    try {
+      await signedIn(app);
+      const page = app.page;
+      await push(app, 'create-goal');
+      await page.getByTestId('create-goal-page').waitFor(SCREEN);
+      await page.getByRole('button', { name: 'Screens' }).click();
+      await page.getByPlaceholder('Start typing your goal...').fill('Tablets away by seven');
+      await page.getByRole('button', { name: 'Weekly' }).click();
+      await page.getByRole('button', { name: 'Create Goal' }).click();
+      await page.getByTestId('create-goal-page').waitFor({ state: 'detached', ...SCREEN });
+      assert.equal(requests(app, 'POST', 'goals').length, 1);
+
+      const created = app.server.data.fixtures.goals.goals.find((g) => g.title === 'Tablets away by seven');
+      assert.ok(created, 'the server holds the new goal');
+      await push(app, `goal#${String(created.id)}`);
+      await page.getByTestId('goal-page').waitFor(SCREEN);
+      await page.getByText('Tablets away by seven').waitFor(SCREEN);
+      await page.getByText('Your Completion Rate').waitFor(SCREEN);
+
+      await page.getByRole('button', { name: 'Goal options' }).click();
+      await page.getByRole('button', { name: 'Pause this goal' }).click();
+      await page.getByText('The goal has been paused').waitFor(SCREEN);
+      await page.getByRole('button', { name: 'Resume Goal' }).waitFor(SCREEN);
+
+      await page.getByText('The goal has been paused').waitFor({ state: 'detached', ...SCREEN });
+      await page.getByRole('button', { name: 'Goal options' }).click();
+      await page.getByRole('button', { name: 'Resume this goal' }).click();
+      await page.getByText('The goal has been resumed').waitFor(SCREEN);
+      await page.getByText('Repeats weekly on Sun').waitFor(SCREEN);
+      const actions = requests(app, 'POST', `goals/${String(created.id)}/action`);
+      assert.deepEqual(
+        actions.map((r) => (r.body as { action_type: string }).action_type),
+        ['paused', 'resumed'],
+      );
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
