@@ -16,6 +16,7 @@ import { CommunityPost } from '../CommunityPost';
 import { commentInputArbiter, type ReplyStream } from './comment_input_arbiter';
 import { ExpandedPostLoadSuccess, ExpandedPostRequested } from './expanded_post_bloc';
 import { usePostPage } from './post_page_context';
+import { slidingIds } from './reply_list_rules';
 import { SlideInFromLeft } from './SlideInFromLeft';
 
 export type ExpandedCommunityPostProps = {
@@ -67,12 +68,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
     }
     stops.push(
       replies.listen((list) => {
-        const m = shownRef.current.length;
-        const n = list.length;
-        sliding.current = new Set();
-        if (!(m > 0 && n - m === 1)) {
-          for (let i = Math.max(m, 1); i < n && m > 0; i += 1) sliding.current.add(list[i].id);
-        }
+        sliding.current = slidingIds(shownRef.current.length, list);
         shownRef.current = list;
         // The comment's own record follows its shown replies, so any later view of it shows them too.
         if (!isRoot && list !== post.childrenComments) post.childrenComments.splice(0, Infinity, ...list);

@@ -1,9 +1,11 @@
+import { createStore } from 'jotai';
+
 import type { Post } from '../../../../models/post';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
 import { comment } from '../comments/testing';
 
 import { CommentBloc, SetBodyEvent } from './comment_bloc';
-import { CommentInputArbiter } from './comment_input_arbiter';
+import { CommentInputArbiter, commentInputArbiter } from './comment_input_arbiter';
 import {
   ExpandedPostBloc,
   ExpandedPostLoadInProgress,
@@ -12,6 +14,7 @@ import {
   type ExpandedPostState,
 } from './expanded_post_bloc';
 import type { PostCommentsService } from './post_comments_service';
+import { slidingIds } from './reply_list_rules';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -144,5 +147,31 @@ describe('CommentBloc', () => {
     bloc.subscribe((state) => bodies.push(state.body));
     for (const text of ['H', 'Hi', 'Hi', '']) bloc.add(new SetBodyEvent(text));
     expect(bodies).toEqual(['H', 'Hi', '']);
+  });
+});
+
+describe('slidingIds', () => {
+  const list = (...ids: number[]) => ids.map((id) => comment(id));
+  it.each([
+    ['the first list of a view slides nothing', 0, list(1, 2, 3), []],
+    ['one added comment shows first without a slide', 2, list(9, 1, 2), []],
+    ['a page of several comments slides them in', 1, list(1, 2, 3), [2, 3]],
+    ['a page of exactly one comment shows it without a slide', 2, list(1, 2, 3), []],
+    ['a list that did not grow slides nothing', 3, list(1, 2), []],
+  ])('%s', (_name, shown, next, expected) => {
+    expect([...slidingIds(shown, next)]).toEqual(expected);
+  });
+});
+
+describe('commentInputArbiter', () => {
+  it('is shared while watched and made afresh once no post page watches it', () => {
+    const store = createStore();
+    const stop = store.sub(commentInputArbiter, () => undefined);
+    const first = store.get(commentInputArbiter);
+    expect(store.get(commentInputArbiter)).toBe(first);
+    stop();
+    const again = store.sub(commentInputArbiter, () => undefined);
+    expect(store.get(commentInputArbiter)).not.toBe(first);
+    again();
   });
 });
