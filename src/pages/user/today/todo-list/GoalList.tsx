@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { DateTime } from 'luxon';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -20,6 +21,8 @@ import { TodoItem } from './TodoItem';
 import { actionMoment, goalRowStatus } from './todo_rules';
 
 const SKIP_GREY = 0xff616161;
+/** In a browser a drag ends in a click; a tap this soon after a swipe belongs to the swipe. */
+const TAP_AFTER_SWIPE_MS = 400;
 
 /**
  * Goal actions (and their analytics) are sent without waiting: the row changes once the goal-action
@@ -32,6 +35,10 @@ function ignoreFailure(request: Promise<unknown>): void {
 function GoalRow({ goal, day }: { goal: Goal; day: TodoListState }) {
   const store = useStore();
   const status = goalRowStatus(goal, day);
+  const swipedAt = useRef(0);
+  const onSwipeEnd = useCallback(() => {
+    swipedAt.current = Date.now();
+  }, []);
   const primary = Velsor.colors.primary ?? 0;
   const goalId = goal.id ?? 0;
   const moment = () => actionMoment(store.get(selectedDateStateProvider), DateTime.local());
@@ -83,6 +90,7 @@ function GoalRow({ goal, day }: { goal: Goal; day: TodoListState }) {
       testID={`goal-row-${goalId}`}
       start={status.done ? undo : markDone}
       end={status.done ? null : skip}
+      onSwipeEnd={onSwipeEnd}
     >
       <View style={status.faded ? styles.faded : undefined}>
         <TodoItem
@@ -91,7 +99,10 @@ function GoalRow({ goal, day }: { goal: Goal; day: TodoListState }) {
           description={status.description}
           completed={status.completed}
           lockWhenCompleted={false}
-          onTap={() => VelsorRouter.of(store).push(`goal#${goalId}`)}
+          onTap={() => {
+            if (Date.now() - swipedAt.current > TAP_AFTER_SWIPE_MS)
+              VelsorRouter.of(store).push(`goal#${goalId}`);
+          }}
           testID={`goal-item-${goalId}`}
         />
       </View>

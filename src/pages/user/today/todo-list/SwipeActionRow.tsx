@@ -28,11 +28,14 @@ export function SwipeActionRow({
   start,
   end,
   children,
+  onSwipeEnd,
   testID,
 }: {
   start: SwipeAction | null;
   end: SwipeAction | null;
   children: ReactNode;
+  /** Told when a drag of the row ends. */
+  onSwipeEnd?: () => void;
   testID?: string;
 }) {
   const [width, setWidth] = useState(0);
@@ -64,15 +67,19 @@ export function SwipeActionRow({
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => offset.setValue(limit(resting.current + g.dx)),
         onPanResponderRelease: (_e, g) => {
+          onSwipeEnd?.();
           const value = limit(resting.current + g.dx);
           if (hasStart && value > OPEN_AFTER * width) settle(START_SHARE * width);
           else if (hasEnd && value < -OPEN_AFTER * width) settle(-END_SHARE * width);
           else settle(0);
         },
-        onPanResponderTerminate: () => settle(resting.current),
+        onPanResponderTerminate: () => {
+          onSwipeEnd?.();
+          settle(resting.current);
+        },
       }).panHandlers,
     };
-  }, [offset, width, hasStart, hasEnd]);
+  }, [offset, width, hasStart, hasEnd, onSwipeEnd]);
 
   const run = (action: SwipeAction) => {
     responder.settle(0);
