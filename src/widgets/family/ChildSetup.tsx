@@ -142,10 +142,11 @@ export function ChildSetup({ child, names }: ChildSetupProps) {
 
   const chooseBirth = () => {
     Keyboard.dismiss();
-    const initial =
-      form.birthMonth !== 0 && form.birthYear !== 0
-        ? new Date(form.birthYear, form.birthMonth - 1, 1)
-        : new Date();
+    const initial = new Date();
+    if (form.birthMonth !== 0 && form.birthYear !== 0) {
+      // Set apart from the constructor, which would read a year below 100 as 19xx.
+      initial.setFullYear(form.birthYear, form.birthMonth - 1, 1);
+    }
     void VelsorSheet.show(
       <MonthYearSheet
         initial={initial}

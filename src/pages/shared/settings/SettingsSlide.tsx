@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Curves } from '../../../widgets/curves';
@@ -15,13 +15,16 @@ export function SettingsSlide({ identity, child }: Layer) {
   const [width, setWidth] = useState(0);
   const [shown, setShown] = useState(identity);
   const [leaving, setLeaving] = useState<Layer | null>(null);
-  const [held, setHeld] = useState<ReactNode>(child);
+  // The content last put on screen, which slides out when the identity changes.
+  const committed = useRef<ReactNode>(child);
+  useEffect(() => {
+    committed.current = child;
+  });
 
   if (identity !== shown) {
-    setLeaving(leaving?.identity === identity ? null : { identity: shown, child: held });
+    setLeaving(leaving?.identity === identity ? null : { identity: shown, child: committed.current });
     setShown(identity);
   }
-  if (held !== child) setHeld(child);
 
   useEffect(() => {
     if (leaving === null) return;
