@@ -52,6 +52,54 @@ describe('day slides and the journal', () => {
     }
   });
 
+  test("an accepted challenge's note is changed on its follow-up page, which completes the day", async () => {
+    const app = await openApp();
+    try {
+      // An earlier note on the challenge slide (a slide without one is answered with a 404).
+      app.server.data.fixtures.journals.push({
+        id: 650,
+        body: 'First try',
+        date: '2026-12-20',
+        journalable_id: 42,
+        journalable_type: 'JourneySlide',
+        type: 'challenge_follow_up',
+      });
+      await signIn(app);
+      await closeTours(app);
+      const page = app.page;
+      await open(app, 'journey-days#1#203');
+      await page.getByRole('button', { name: 'I will' }).click(SCREEN);
+      await page.getByRole('button', { name: 'Finish' }).waitFor(SCREEN);
+
+      // Opened again, the accepted day leads to its follow-up.
+      await open(app, 'journey-days#1#203');
+      await page.getByRole('button', { name: 'Complete the Challenge' }).last().click(SCREEN);
+      await page.getByTestId('challenge-follow-up-page').waitFor(SCREEN);
+      const field = page.getByPlaceholder('Start Writing...').last();
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('textarea')].some((box) => box.value === 'First try'),
+        undefined,
+        SCREEN,
+      );
+      await field.fill('Dinner was calm');
+      await page.getByRole('button', { name: 'Done' }).last().click();
+      await page.getByTestId('challenge-follow-up-page').waitFor({ state: 'detached', ...SCREEN });
+
+      const notes = app.server.data.fixtures.journals.filter((entry) => entry.journalable_id === 42);
+      assert.deepEqual(
+        notes.map((note) => [note.id, note.body]),
+        [[650, 'Dinner was calm']],
+      );
+      // The day's action is sent without waiting for it, so its arrival is awaited here.
+      const day = app.server.data.fixtures.learning.days.find((d) => d.id === 203);
+      for (let i = 0; i < 50 && day?.action !== 'completed'; i++) await page.waitForTimeout(100);
+      assert.equal(day?.action, 'completed');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a new journal entry is written and listed first', async () => {
     const app = await openApp();
     try {
