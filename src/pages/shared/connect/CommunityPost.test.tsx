@@ -137,16 +137,23 @@ describe('post options', () => {
   });
 
   it.each([
-    ['a comment sends the comment deletion and tells its owner', true, true, ['deleteComment 31'], true],
-    ['a post whose owner deletes it sends nothing itself', false, true, [], true],
-    ['a post without an owner action sends the deletion', false, false, ['deletePost 31'], false],
-  ])('"Yes" on %s', (_name, isComment, withOwner, calls, ownerTold) => {
+    ['a comment sends the comment deletion and tells its owner', true, false, ['deleteComment 31']],
+    [
+      'a comment whose owner deletes posts still sends the comment deletion',
+      true,
+      true,
+      ['deleteComment 31'],
+    ],
+    ['a post whose owner deletes it sends nothing itself', false, true, []],
+    ['a post whose owner only hears of it sends the deletion', false, false, ['deletePost 31']],
+  ])('"Yes" on %s', (_name, isComment, ownerDeletesPost, calls) => {
     const onDelete = jest.fn();
     renderWithProviders(
       <CommunityPost
         post={makePost({ authorId: 1 })}
         isComment={isComment}
-        onDelete={withOwner ? onDelete : undefined}
+        onDelete={onDelete}
+        ownerDeletesPost={ownerDeletesPost}
       />,
     );
     press('Post options');
@@ -154,7 +161,7 @@ describe('post options', () => {
     press('Delete post');
     act(() => press('Yes'));
     expect(mockCalls).toEqual(calls);
-    expect(onDelete).toHaveBeenCalledTimes(ownerTold ? 1 : 0);
+    expect(onDelete).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('post-options-sheet')).toBeNull();
     expect(screen.queryByText('Delete this post?')).toBeNull();
   });

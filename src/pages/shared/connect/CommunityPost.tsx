@@ -88,8 +88,10 @@ export type CommunityPostProps = {
   /** With `isComment`, the badges end with "Reply". */
   canReply?: boolean;
   onReply?: () => void;
-  /** Run after the author confirmed the deletion; see `PostOptionsSheet` for who sends it. */
+  /** Run after the author confirmed the deletion. */
   onDelete?: (post: Post) => void;
+  /** `onDelete` sends the post's deletion itself, so the options sheet does not (the feeds). */
+  ownerDeletesPost?: boolean;
 };
 
 /** One post or comment of the forum: avatar, header, title, body, hashtags and badges. */
@@ -100,6 +102,7 @@ export function CommunityPost({
   canReply = false,
   onReply,
   onDelete,
+  ownerDeletesPost = false,
 }: CommunityPostProps): ReactNode {
   const author = post.userInfo;
   const primary = ColorHelper.toCss(Velsor.colors.primary);
@@ -107,7 +110,12 @@ export function CommunityPost({
     <View testID={`community-post-${post.id}`} style={styles.row}>
       <Avatar size={25} imageUrl={author.image ?? author.avatar ?? ''} points={labelPoints(author.label)} />
       <View style={styles.column}>
-        <PostHeader post={post} showFollow={!isComment} onDelete={onDelete} />
+        <PostHeader
+          post={post}
+          showFollow={!isComment}
+          onDelete={onDelete}
+          ownerDeletesPost={ownerDeletesPost}
+        />
         {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
         <PostBody html={postBodyHtml(post.content, isPreview)} />
         {isPreview ? null : <Text style={[styles.hashtags, { color: primary }]}>{hashtagLine(post)}</Text>}

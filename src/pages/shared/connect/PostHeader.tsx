@@ -64,16 +64,23 @@ export type PostHeaderProps = {
   post: Post;
   showFollow: boolean;
   onDelete?: (post: Post) => void;
+  /** See `PostOptionsSheet`. */
+  ownerDeletesPost?: boolean;
 };
 
 /** The author, label and time of a post, with its options and, for posts, the follow toggle. */
-export function PostHeader({ post, showFollow, onDelete }: PostHeaderProps) {
+export function PostHeader({ post, showFollow, onDelete, ownerDeletesPost }: PostHeaderProps) {
   const author = post.userInfo;
   const isComment = !showFollow;
   const openOptions = () => {
     void showModalBottomSheet(
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
-        <PostOptionsSheet post={post} isComment={isComment} onDelete={onDelete} />
+        <PostOptionsSheet
+          post={post}
+          isComment={isComment}
+          onDelete={onDelete}
+          ownerDeletesPost={ownerDeletesPost}
+        />
       </SafeAreaView>,
     );
   };

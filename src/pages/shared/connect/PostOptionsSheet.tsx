@@ -76,17 +76,23 @@ function ReportOption({ post, isComment, onDone }: { post: Post; isComment: bool
 export type PostOptionsSheetProps = {
   post: Post;
   isComment: boolean;
-  /**
-   * Run after the author confirmed the deletion, once this sheet has closed. For a post, an owner
-   * that gives it takes over the deletion request (the feeds delete through the post store, so one
-   * request goes out); without it the sheet sends the request. A comment's deletion is always sent
-   * here, and the owner only drops it from its list.
-   */
+  /** Run after the author confirmed the deletion, once this sheet has closed. */
   onDelete?: (post: Post) => void;
+  /**
+   * The owner's `onDelete` sends the post's deletion itself (the feeds delete through the post
+   * store), so the sheet does not: one request goes out. Otherwise the sheet sends it. A comment's
+   * deletion is always sent here; its owner only drops it from its list.
+   */
+  ownerDeletesPost?: boolean;
 };
 
 /** The options of a post or comment: edit and delete for its author, reporting for everybody else. */
-export function PostOptionsSheet({ post, isComment, onDelete }: PostOptionsSheetProps) {
+export function PostOptionsSheet({
+  post,
+  isComment,
+  onDelete,
+  ownerDeletesPost = false,
+}: PostOptionsSheetProps) {
   const store = useStore();
   const user = useAtomValue(userProvider);
   const sheet = useModalSheet();
@@ -102,7 +108,7 @@ export function PostOptionsSheet({ post, isComment, onDelete }: PostOptionsSheet
       const api = store.get(communityApiProvider);
       const id = post.id as number;
       if (isComment) unanswered(api.deleteComment(id));
-      else if (!onDelete) unanswered(api.deletePost(id));
+      else if (!ownerDeletesPost) unanswered(api.deletePost(id));
       dialogs.pop();
       sheet.close();
       onDelete?.(post);

@@ -84,7 +84,7 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
           onPressed={() => communityRouter(store).push(`posts#${item.id}`)}
           child={
             <View style={styles.row}>
-              <CommunityPost post={item} isPreview canReply onDelete={deletePost} />
+              <CommunityPost post={item} isPreview canReply onDelete={deletePost} ownerDeletesPost />
             </View>
           }
         />
