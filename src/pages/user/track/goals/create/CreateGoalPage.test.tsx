@@ -14,7 +14,7 @@ import { DialogStack } from '../../../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../../shared/login/page_router.fake';
-import { FakeGoalApi } from '../goal_api.fake';
+import { FakeGoalApi } from '../goal/goal_api.fake';
 import { goalsNotifierProvider } from '../goal_state';
 import { CREATE_FAILED_MESSAGE } from './create_goal';
 import { CreateGoalPage } from './CreateGoalPage';

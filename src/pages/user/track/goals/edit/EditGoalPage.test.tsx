@@ -11,7 +11,7 @@ import { DialogStack } from '../../../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../../shared/login/page_router.fake';
-import { FakeGoalApi, fakeGoal } from '../goal_api.fake';
+import { FakeGoalApi, fakeGoal } from '../goal/goal_api.fake';
 import { goalsNotifierProvider } from '../goal_state';
 import { EditGoalPage } from './EditGoalPage';
 

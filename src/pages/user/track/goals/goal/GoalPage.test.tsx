@@ -10,7 +10,7 @@ import { DialogStack } from '../../../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../../shared/login/page_router.fake';
-import { FakeGoalApi, fakeAction, fakeGoal } from '../goal_api.fake';
+import { FakeGoalApi, fakeAction, fakeGoal } from './goal_api.fake';
 import { PAUSE_FAILED_MESSAGE } from './goal_options';
 import { GoalPage } from './GoalPage';
 
