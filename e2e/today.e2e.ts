@@ -80,4 +80,29 @@ describe('Today tab', () => {
       await app.close();
     }
   });
+
+  test('the Track tab shows its tour once and leads to the journal', async () => {
+    const app = await openApp();
+    try {
+      await signIn(app);
+      const page = app.page;
+      await page.getByTestId('today-tab').waitFor(SCREEN);
+      await closeTours(app);
+      await page.getByText('Track', { exact: true }).last().click();
+      await page.getByTestId('track-tab').waitFor(SCREEN);
+      await page.getByText('Welcome to Track').waitFor(SCREEN);
+      await closeTours(app);
+      await page.getByText('Today', { exact: true }).last().click();
+      await page.getByTestId('today-tab').waitFor(SCREEN);
+      await page.getByText('Track', { exact: true }).last().click();
+      await page.getByTestId('track-tab').waitFor(SCREEN);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText('Welcome to Track').count(), 0);
+      await page.getByText('Journal', { exact: true }).click();
+      await page.getByTestId('track-tab').waitFor({ state: 'hidden', ...SCREEN });
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
