@@ -77,7 +77,7 @@ describe('day slides and the journal', () => {
       await page.getByTestId('challenge-follow-up-page').waitFor(SCREEN);
       const field = page.getByPlaceholder('Start Writing...').last();
       await page.waitForFunction(
-        () => [...document.querySelectorAll('textarea')].some((box) => box.value === 'First try'),
+        () => Array.from(document.querySelectorAll('textarea')).some((box) => box.value === 'First try'),
         undefined,
         SCREEN,
       );
