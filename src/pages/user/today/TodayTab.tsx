@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
@@ -96,6 +96,8 @@ export function TodayTab() {
   const [scrolled, setScrolled] = useState(0);
   const height = Math.max(COLLAPSED, EXPANDED - scrolled);
   const t = (EXPANDED - height) / (EXPANDED - COLLAPSED);
+  // The header follows every scroll frame; the list itself has no reason to draw again for it.
+  const list = useMemo(() => <TodoList />, []);
 
   useEffect(() => {
     const analytics = store.get(mixpanelServiceProvider);
@@ -117,7 +119,7 @@ export function TodayTab() {
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: EXPANDED + STRIP }}
       >
-        <TodoList />
+        {list}
       </ScrollView>
       <View style={styles.pinned}>
         <Header t={t} height={height} />
