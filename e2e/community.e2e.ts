@@ -72,7 +72,7 @@ describe('community', () => {
       await page.getByText('Update Post').waitFor(SCREEN);
       const title = page.getByPlaceholder('Title');
       await page.waitForFunction(() =>
-        [...document.querySelectorAll('input')].some((i) => i.value === 'Dinner without phones'),
+        Array.from(document.querySelectorAll('input')).some((i) => i.value === 'Dinner without phones'),
       );
       await title.fill('Dinner, phones away');
       await page.getByRole('button', { name: 'Next', exact: true }).click();
