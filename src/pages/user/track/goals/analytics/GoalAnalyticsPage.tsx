@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { personProvider } from '../../../../../api/person_api';
@@ -228,9 +228,22 @@ function GoalAnalysis({ analytics }: { analytics: GoalsAnalytics }) {
   );
 }
 
+/** A horizontal swipe moves to the next or previous tab, as the tab bar does. */
+function useTabSwipe(controller: TabController) {
+  return useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) >= 50) controller.animateTo(controller.index + (g.dx < 0 ? 1 : -1));
+      },
+    }),
+  ).current;
+}
+
 function AnalyticsBody({ controller }: { controller: TabController }) {
   const analytics = useAtomValue(analyticsLoadable);
   useListenable(controller);
+  const swipe = useTabSwipe(controller);
   const failure = analytics.state === 'hasError' ? analytics.error : null;
   useEffect(() => {
     if (failure !== null) console.log('Loading goal analytics failed', failure);
@@ -246,17 +259,19 @@ function AnalyticsBody({ controller }: { controller: TabController }) {
     return <ErrorState title="Uh Oh" message="An unexpected error occured!" />;
   }
   return (
-    <FadeIn
-      key={controller.index}
-      style={styles.fill}
-      child={
-        controller.index === 0 ? (
-          <GoalableAnalysis owners={analytics.data.goalableAnalytics} />
-        ) : (
-          <GoalAnalysis analytics={analytics.data.goalsAnalytics} />
-        )
-      }
-    />
+    <View style={styles.fill} {...swipe.panHandlers}>
+      <FadeIn
+        key={controller.index}
+        style={styles.fill}
+        child={
+          controller.index === 0 ? (
+            <GoalableAnalysis owners={analytics.data.goalableAnalytics} />
+          ) : (
+            <GoalAnalysis analytics={analytics.data.goalsAnalytics} />
+          )
+        }
+      />
+    </View>
   );
 }
 

@@ -161,3 +161,15 @@ it('a refused creation is told to the user', async () => {
   await settle();
   expect(screen.getByText(CREATE_FAILED_MESSAGE)).toBeTruthy();
 });
+
+it('forgets the chosen owner when the page closes', async () => {
+  const store = await open();
+  fireEvent.press(screen.getByLabelText('Sleep'));
+  await settle();
+  expect(screen.getByText('Create your goal')).toBeTruthy();
+  screen.unmount();
+  renderWithProviders(<CreateGoalPage />, { store });
+  await settle();
+  expect(screen.getByText('Select a category that best describes your goal')).toBeTruthy();
+  expect(screen.queryByText('Create your goal')).toBeNull();
+});
