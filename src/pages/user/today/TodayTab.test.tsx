@@ -34,7 +34,7 @@ jest.mock('../../../api/person_api', () => ({
   personProvider: () => mockAtom(() => new Promise(() => undefined)),
 }));
 jest.mock('../../../api/survey_api', () => ({
-  checkInQuestionsProvider: mockAtom(async () => mockServer.questions),
+  checkInQuestionsProvider: mockAtom(() => mockServer.checkInQuestions()),
 }));
 jest.mock('../../../api/user_api', () => ({ userApiProvider: mockAtom(() => mockServer.userApi) }));
 jest.mock('../../../services/mixpanel_service', () => ({
@@ -221,6 +221,17 @@ describe('the to-do list', () => {
     await settle();
     fireEvent.press(screen.getByTestId('weekly-check-in-item'));
     expect(mockRouter.pushes).toHaveLength(1);
+  });
+
+  it('closes the loader and stays on the list when the check-in questions cannot be fetched', async () => {
+    mockServer.events = [checkInEvent(1)];
+    mockServer.questionsFailure = new Error('offline');
+    const view = await open();
+    fireEvent.press(screen.getByTestId('weekly-check-in-item'));
+    await settle();
+    expect(mockRouter.dialogs).toHaveLength(0);
+    expect(mockRouter.pushes).toEqual([]);
+    expect(view.getByText('The check-in could not be loaded. Please try again.')).toBeTruthy();
   });
 
   it('shows the error panel when the day cannot be loaded, and hands the error to the error zone', async () => {

@@ -31,6 +31,7 @@ export class TodayServer {
   challenges: ActiveChallenge[] = [];
   children: Person[] = [];
   questions: WeeklyCheckInQuestion[] = [];
+  questionsFailure: Error | null = null;
   readonly sent: string[] = [];
   readonly tracked: (string | [string, unknown])[] = [];
   vibrations = 0;
@@ -61,6 +62,11 @@ export class TodayServer {
   };
 
   readonly personApi = { getChildren: async () => this.children };
+
+  async checkInQuestions(): Promise<WeeklyCheckInQuestion[]> {
+    if (this.questionsFailure) throw this.questionsFailure;
+    return this.questions;
+  }
 
   readonly userApi = { getDashboardItems: async () => null };
 
