@@ -112,4 +112,20 @@ describe('post page and comment threads', () => {
       );
       assert.equal(requests(app, 'POST', 'comments/create_for_lesson/63').length, 1);
     }));
+  test('an activity item about a reply opens its thread focused, and "View Full Thread" shows the whole post', () =>
+    withApp(async (app) => {
+      const { page } = app;
+      await signedInAt(app, 'activity', 'activity-page');
+      const tour = page.getByRole('button', { name: 'CONTINUE' });
+      // The activity page introduces itself on a first visit.
+      await page.waitForTimeout(500);
+      for (const button of await tour.all()) if (await button.isVisible()) await button.click();
+      await page.getByText('Sam replied to your post').click();
+      await page.getByTestId('post-page').waitFor(SCREEN);
+      await page.getByText('Same here, it helped.').waitFor(SCREEN);
+      await page.getByRole('button', { name: 'View Full Thread' }).click();
+      await page.getByRole('button', { name: 'View Full Thread' }).waitFor({ state: 'detached', ...SCREEN });
+      await page.getByText('Same here, it helped.').waitFor(SCREEN);
+      assert.ok(requests(app, 'GET', 'comments/index_for_post/301').length >= 1);
+    }));
 });
