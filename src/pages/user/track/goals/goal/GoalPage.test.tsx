@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 
 import { GoalActionType } from '../../../../../models/goal_action';
 import { GoalInterval } from '../../../../../models/goal_interval';
+import { Person } from '../../../../../models/person';
 import { notificationServiceProvider } from '../../../../../services/local_notification_service';
 import { FakeLocalNotificationService } from '../../../../../services/local_notification_service.fake';
 import { DialogStack } from '../../../../../test-utils/fake_router';
@@ -27,6 +28,12 @@ jest.mock('../../../../../services/mixpanel_service', () => {
   return {
     mixpanelServiceProvider: atom(() => ({ track: async (event: string) => mockTracked.push(event) })),
   };
+});
+let mockPerson: () => Promise<Person> = async () => new Person({ id: 8, name: 'Mia', genderId: 2 });
+jest.mock('../../../../../api/person_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  const { atomFamily } = jest.requireActual<typeof import('jotai/utils')>('jotai/utils');
+  return { personProvider: atomFamily(() => atom(() => mockPerson())) };
 });
 jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
   VelsorRouter: { of: () => mockRouter },
@@ -104,6 +111,24 @@ describe('the goal header', () => {
     ]);
     expect(screen.queryByText('Resume Goal')).toBeNull();
     expect(mockTracked).toEqual([]);
+  });
+});
+
+describe("a child's goal", () => {
+  it("shows the child's avatar once the child is read", async () => {
+    mockPerson = async () => new Person({ id: 8, name: 'Mia', genderId: 2 });
+    mockApi.goals = [fakeGoal({ id: 42, goalableType: 'Person', goalableId: 8 })];
+    await open();
+    expect(screen.getByTestId('avatar-initial')).toBeTruthy();
+    expect(screen.getByText('Bedtime story')).toBeTruthy();
+  });
+
+  it('keeps a loader in the header while the child cannot be read', async () => {
+    mockPerson = () => Promise.reject(new Error('people down'));
+    mockApi.goals = [fakeGoal({ id: 42, goalableType: 'Person', goalableId: 8 })];
+    await open();
+    expect(screen.queryByText('Bedtime story')).toBeNull();
+    expect(screen.getByTestId('goal-options')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore, type Atom } from 'jotai';
+import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import { DateTime } from 'luxon';
@@ -105,30 +105,18 @@ function InfoLine({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function GoalPicture({ goal }: { goal: Goal }) {
+const NO_PERSON = atom(null);
+
+/** A child's goal shows the child; the person is read from the server for it. */
+function usePersonOfGoal(goal: Goal): Loadable<Person> | null {
   const personAtom = useMemo(
     () =>
       goal.goalableType === 'Person' && goal.goalableId !== null
         ? loadable(personProvider(goal.goalableId))
-        : null,
+        : NO_PERSON,
     [goal.goalableType, goal.goalableId],
   );
-  if (personAtom === null) return <SVGCompatiableImage url={goal.icon ?? ''} width={58} />;
-  return <PersonPicture personAtom={personAtom} />;
-}
-
-function PersonPicture({ personAtom }: { personAtom: Atom<Loadable<Promise<Person>>> }) {
-  const person = useAtomValue(personAtom);
-  if (person.state !== 'hasData') return <VelsorLoader />;
-  return (
-    <NuvelAvatar
-      size={50}
-      active
-      name={person.data.name ?? ''}
-      genderId={person.data.genderId}
-      imageUri={person.data.image ?? undefined}
-    />
-  );
+  return useAtomValue(personAtom as Atom<Loadable<Person> | null>);
 }
 
 function GoalHeader({
@@ -142,9 +130,27 @@ function GoalHeader({
 }) {
   const interval = goal.currentIntervalData?.interval ?? null;
   const primary = ColorHelper.toCss(Velsor.colors.primary ?? 0);
+  const person = usePersonOfGoal(goal);
+  if (person !== null && person.state !== 'hasData') {
+    return (
+      <View style={styles.headerLoader}>
+        <VelsorLoader />
+      </View>
+    );
+  }
   return (
     <View style={styles.goalHeader}>
-      <GoalPicture goal={goal} />
+      {person === null ? (
+        <SVGCompatiableImage url={goal.icon ?? ''} width={58} />
+      ) : (
+        <NuvelAvatar
+          size={50}
+          active
+          name={person.data.name ?? ''}
+          genderId={person.data.genderId}
+          imageUri={person.data.image ?? undefined}
+        />
+      )}
       <Text style={styles.title}>{goal.title}</Text>
       {lastType !== null ? (
         <>
@@ -300,6 +306,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
   goalHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  headerLoader: { alignItems: 'center', paddingVertical: 20 },
   title: { marginVertical: 15, fontSize: 28, fontWeight: '700' },
   resume: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   resumeText: { fontSize: 16 },
