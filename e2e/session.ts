@@ -32,6 +32,21 @@ export async function closeTours(app: AppSession): Promise<void> {
   }
 }
 
+const TOURS = ['TODAY', 'LEARN', 'CONNECT', 'TRACK', 'ACTIVITY', 'COMMUNITY', 'PRIVACY_POLICY'];
+
+/**
+ * Marks every first-visit tour and the privacy notice as seen, for flows that open over a tab and
+ * would otherwise race the tab's dialogs. The preferences are read at start-up, hence the reload.
+ */
+export async function skipFirstVisitTours(app: AppSession): Promise<void> {
+  await app.page.getByTestId('landing-page').waitFor(SCREEN);
+  await app.page.evaluate(
+    (names) => localStorage.setItem('tours', JSON.stringify(names)),
+    TOURS.map((t) => `TourPage.${t}`),
+  );
+  await app.page.reload();
+}
+
 /** Signed in, with the Today tab's notice and tour out of the way. */
 export async function signInPastTours(app: AppSession): Promise<void> {
   await signIn(app);

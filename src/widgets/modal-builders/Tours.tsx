@@ -90,7 +90,7 @@ export function Tours({ pages, onClose }: { pages: readonly TourPageContent[]; o
   const page = pages[index];
   const onContinue = () => (index + 1 < pages.length ? setIndex(index + 1) : onClose());
   return (
-    <View style={styles.tours}>
+    <View style={styles.tours} testID="tour-dialog">
       <PageSwitcher index={index}>
         <TourPageView page={page} />
       </PageSwitcher>
