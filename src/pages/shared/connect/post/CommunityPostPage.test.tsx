@@ -13,11 +13,13 @@ jest.mock('../CommunityPost', () => ({
     jest.requireActual<typeof import('../comments/row.fake')>('../comments/row.fake').FakeCommunityPost,
 }));
 const mockRouter = { pushReplacement: jest.fn() };
+jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 jest.mock('../../../../navigation/velsor_route_notifier', () => ({ useVelsorRouter: () => mockRouter }));
 const mockServer = {
   pages: new Map<number, Post[]>(),
   asked: [] as number[],
   sent: [] as [number, string, number | null | undefined][],
+  failSend: false,
 };
 jest.mock('../../../../services/community_service', () => {
   const { comment: made } = jest.requireActual<typeof import('../comments/testing')>('../comments/testing');
@@ -29,6 +31,7 @@ jest.mock('../../../../services/community_service', () => {
       }
       async createComment(postId: number, body: string, parent?: number | null) {
         mockServer.sent.push([postId, body, parent]);
+        if (mockServer.failSend) throw new Error('offline');
         return made(70 + mockServer.sent.length, parent ?? postId);
       }
     },
@@ -59,6 +62,7 @@ beforeEach(() => {
   mockServer.pages.clear();
   mockServer.asked = [];
   mockServer.sent = [];
+  mockServer.failSend = false;
   mockRouter.pushReplacement.mockClear();
 });
 
@@ -142,4 +146,21 @@ it('shows a focused thread without loading, and "View Full Thread" replaces the 
   fireEvent.press(screen.getByLabelText('Reply to 4'));
   await send('Reply');
   expect(mockServer.sent).toEqual([[9, 'Reply', 4]]);
+});
+
+it('puts the text back and says so when a comment cannot be sent, and the next send answers the same comment', async () => {
+  const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
+  mockServer.pages.set(0, [comment(1, 9)]);
+  await open();
+  fireEvent.press(screen.getByLabelText('Reply to 1'));
+  mockServer.failSend = true;
+  await send('Lost?');
+  expect(screen.getByTestId('post-comment-input').props.value).toBe('Lost?');
+  expect(showSnackBar).toHaveBeenCalledWith('Your comment could not be sent');
+  mockServer.failSend = false;
+  await send('Again');
+  expect(mockServer.sent).toEqual([
+    [9, 'Lost?', 1],
+    [9, 'Again', 1],
+  ]);
 });

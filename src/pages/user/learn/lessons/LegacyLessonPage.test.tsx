@@ -27,6 +27,7 @@ const mockCalls = {
   responses: [] as [number, string, ReturnType<typeof mockDeferred>][],
   comments: [] as [number, string, ReturnType<typeof mockDeferred>][],
   inventories: [] as [number, readonly number[]][],
+  completed: [] as number[],
 };
 jest.mock('../../../../api/training_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
@@ -40,7 +41,9 @@ jest.mock('../../../../api/training_api', () => {
       completeInventory: async (id: number, ids: readonly number[]) => {
         mockCalls.inventories.push([id, ids]);
       },
-      completeLesson: async () => undefined,
+      completeLesson: async (id: number) => {
+        mockCalls.completed.push(id);
+      },
     })),
   };
 });
@@ -92,6 +95,8 @@ beforeEach(() => {
   mockCalls.responses = [];
   mockCalls.comments = [];
   mockCalls.inventories = [];
+  mockCalls.completed = [];
+  mockRouter.push.mockClear();
   mockRouter.params = {};
   mockRouter.dialogs = 0;
   mockRouter.pops = [];
@@ -118,6 +123,24 @@ describe('LegacyLessonPage', () => {
     await open(3);
     expect(screen.getByText('Calm mornings')).toBeTruthy();
     expect(dots()).toEqual(expected);
+  });
+
+  it('plays the video of a media lesson and reports it complete only when closed near its end', async () => {
+    mockLessons.set(6, {
+      lesson_type: 'Library::Lesson::video',
+      lesson_content: { video_url: 'https://v.example.com/6.mp4', audio_url: 'https://a.example.com/6.mp3' },
+    });
+    await open(6);
+    fireEvent.press(screen.getByLabelText('Play'));
+    const [[route, { arguments: args, onPop }]] = mockRouter.push.mock.calls as unknown as [
+      [string, { arguments: unknown; onPop: (result?: unknown) => void }],
+    ];
+    expect([route, args]).toEqual(['media', { url: 'https://v.example.com/6.mp4', type: 'VIDEO' }]);
+    onPop(11_000);
+    onPop(undefined);
+    expect(mockCalls.completed).toEqual([]);
+    onPop(10_900);
+    expect(mockCalls.completed).toEqual([6]);
   });
 
   it('sends the response and the public comment together and closes the loader only when both ended', async () => {
