@@ -4,6 +4,7 @@ import { Animated, PanResponder, StyleSheet, View, type AccessibilityActionEvent
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Bounce } from '../../../../widgets/Bounce';
 import { FadeIn } from '../../../../widgets/FadeIn';
+import { dragOffset, restingOffset } from './swipe_rules';
 
 export interface SwipeAction {
   /** Read by screen readers, which offer the action without a swipe. */
@@ -13,10 +14,6 @@ export interface SwipeAction {
   onPress: () => void;
 }
 
-/** Shares of the row's width the panes open to, and the drag after which a release opens one. */
-const START_SHARE = 0.4;
-const END_SHARE = 0.5;
-const OPEN_AFTER = 0.1;
 /** An action box narrower than this shows its colour only. */
 const CONTENT_MIN_WIDTH = 100;
 
@@ -58,20 +55,16 @@ export function SwipeActionRow({
       resting.current = to;
       Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false }).start();
     };
-    const limit = (value: number) =>
-      Math.min(hasStart ? START_SHARE * width : 0, Math.max(hasEnd ? -END_SHARE * width : 0, value));
+    const panes = { width, hasStart, hasEnd };
     return {
       settle,
       handlers: PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => offset.setValue(limit(resting.current + g.dx)),
+        onPanResponderMove: (_e, g) => offset.setValue(dragOffset(resting.current + g.dx, panes)),
         onPanResponderRelease: (_e, g) => {
           onSwipeEnd?.();
-          const value = limit(resting.current + g.dx);
-          if (hasStart && value > OPEN_AFTER * width) settle(START_SHARE * width);
-          else if (hasEnd && value < -OPEN_AFTER * width) settle(-END_SHARE * width);
-          else settle(0);
+          settle(restingOffset(resting.current + g.dx, panes));
         },
         onPanResponderTerminate: () => {
           onSwipeEnd?.();
