@@ -39,7 +39,7 @@ describe('goals', () => {
       assert.ok(created, 'the server holds the new goal');
       await push(app, `goal#${String(created.id)}`);
       await page.getByTestId('goal-page').waitFor(SCREEN);
-      await page.getByText('Tablets away by seven').waitFor(SCREEN);
+      await page.getByTestId('goal-page').getByText('Tablets away by seven').waitFor(SCREEN);
       await page.getByText('Your Completion Rate').waitFor(SCREEN);
 
       await page.getByRole('button', { name: 'Goal options' }).click();
@@ -57,6 +57,65 @@ describe('goals', () => {
         actions.map((r) => (r.body as { action_type: string }).action_type),
         ['paused', 'resumed'],
       );
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a goal is edited from its options, stopped, and then deleted', async () => {
+    const app = await openApp();
+    try {
+      await signedIn(app);
+      const page = app.page;
+      await push(app, 'goal#7');
+      await page.getByTestId('goal-page').waitFor(SCREEN);
+      await page.getByTestId('goal-page').getByText('Phone-free dinner').waitFor(SCREEN);
+
+      await page.getByRole('button', { name: 'Goal options' }).click();
+      await page.getByRole('button', { name: 'Edit this goal' }).click();
+      await page.getByTestId('edit-goal-page').waitFor(SCREEN);
+      await page.getByTestId('edit-goal-title').fill('Phone-free dinner and breakfast');
+      await page.getByRole('button', { name: 'Save Changes' }).click();
+      await page.getByTestId('edit-goal-page').waitFor({ state: 'detached', ...SCREEN });
+      const puts = requests(app, 'PUT', 'goals/7');
+      assert.equal(puts.length, 1);
+      assert.equal((puts[0].body as { title: string }).title, 'Phone-free dinner and breakfast');
+
+      await push(app, 'goal#7');
+      await page.getByTestId('goal-page').getByText('Phone-free dinner and breakfast').waitFor(SCREEN);
+      await page.getByRole('button', { name: 'Goal options' }).click();
+      await page.getByRole('button', { name: 'Stop this goal' }).click();
+      await page.getByRole('button', { name: 'Stop this goal' }).click();
+      await page.getByText('Stopping this goal').waitFor({ state: 'detached', ...SCREEN });
+      assert.equal(requests(app, 'PATCH', 'goals/7').length, 1);
+
+      await page.getByRole('button', { name: 'Goal options' }).click();
+      assert.equal(await page.getByRole('button', { name: 'Edit this goal' }).count(), 0);
+      await page.getByRole('button', { name: 'Delete this goal' }).click();
+      await page.getByRole('button', { name: 'Delete this goal' }).click();
+      await page.getByTestId('goal-page').waitFor({ state: 'detached', ...SCREEN });
+      assert.equal(requests(app, 'DELETE', 'goals/7').length, 1);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('goal analytics shows the owners and, with the past goals, the stopped ones', async () => {
+    const app = await openApp();
+    try {
+      await signedIn(app);
+      const page = app.page;
+      await push(app, 'goal-analytics');
+      await page.getByTestId('goal-analytics-page').waitFor(SCREEN);
+      await page.getByText('Screens').first().waitFor(SCREEN);
+      await page.getByRole('tab', { name: 'Goal Analysis' }).click();
+      await page.getByText('Streak and Completion Info').waitFor(SCREEN);
+      await page.getByText(/^Active \(\d+\)$/).waitFor(SCREEN);
+      assert.equal(await page.getByText(/^Past \(/).count(), 0);
+      await page.getByRole('button', { name: 'Active & Past' }).click();
+      await page.getByText(/^Past \(\d+\)$/).waitFor(SCREEN);
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
