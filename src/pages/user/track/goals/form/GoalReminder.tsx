@@ -1,12 +1,15 @@
 import { useStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { TimeOfDayHelpers, type TimeOfDay } from '../../../../../extensions';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../../helpers/svg_asset';
 import { Velsor } from '../../../../../velsor';
 import { Bounce } from '../../../../../widgets/Bounce';
+import { Curves } from '../../../../../widgets/curves';
+import { useAnimationController } from '../../../../../widgets/use_animation_controller';
 import { VelsorSheet } from '../../../../../widgets/modal-builders/VelsorSheet';
 import { reminderTimeFromLocal } from '../goal_state';
 import { TimeWheelSheet } from './TimeWheelSheet';
@@ -18,6 +21,19 @@ function wheelStart(time: TimeOfDay | null): Date {
   return DateTime.local()
     .set({ hour: local.hour, minute: local.minute, second: 0, millisecond: 0 })
     .toJSDate();
+}
+
+/** Fades the box's text in again whenever it changes; the first text shows at once. */
+function useTextFade(key: string | null) {
+  const controller = useAnimationController(100, 100, 1);
+  const last = useRef(key);
+  useEffect(() => {
+    if (last.current === key) return;
+    last.current = key;
+    controller.reset();
+    controller.forward();
+  }, [key, controller]);
+  return controller.curved(Curves.ease);
 }
 
 /**
@@ -33,6 +49,7 @@ export function GoalReminder({
 }) {
   const store = useStore();
   const primary = Velsor.colors.primary ?? 0;
+  const fade = useTextFade(time === null ? null : `${time.hour}:${time.minute}`);
   const pick = async () => {
     const chosen = await VelsorSheet.show<Date>(
       <TimeWheelSheet initial={wheelStart(time)} height={180} fontSize={16} />,
@@ -56,13 +73,15 @@ export function GoalReminder({
                 { borderColor: ColorHelper.toCss(time === null ? Velsor.colors.grey300 : primary) },
               ]}
             >
-              {time === null ? (
-                <Text style={styles.empty}>+ Add a reminder</Text>
-              ) : (
-                <Text style={[styles.time, { color: ColorHelper.toCss(primary) }]}>
-                  {TimeOfDayHelpers.friendly(TimeOfDayHelpers.toLocal(time))}
-                </Text>
-              )}
+              <Animated.View style={{ opacity: fade }}>
+                {time === null ? (
+                  <Text style={styles.empty}>+ Add a reminder</Text>
+                ) : (
+                  <Text style={[styles.time, { color: ColorHelper.toCss(primary) }]}>
+                    {TimeOfDayHelpers.friendly(TimeOfDayHelpers.toLocal(time))}
+                  </Text>
+                )}
+              </Animated.View>
             </View>
           }
         />
