@@ -84,6 +84,17 @@ async function open(hideBack = false) {
   await act(async () => undefined);
 }
 
+/** A scroll of the feed list to `y`, on a 600-high screen over 1500 of content. */
+function scrollTo(list: ReturnType<typeof screen.getByTestId>, y: number) {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 1500 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+}
+
 const selectedTab = () =>
   screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
 
@@ -112,6 +123,16 @@ describe('CommunityHomePage', () => {
     expect(mockApi.calls).toEqual(['channel 1 latest 1', 'posts latest 1']);
   });
 
+  it('a swipe to the third page selects "Latest" and shows its feed', async () => {
+    await open();
+    const pager = screen.getByTestId('community-tab-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 780, y: 0 } } });
+    await act(async () => undefined);
+    expect(selectedTab()).toBe('Latest');
+    expect(mockApi.calls).toEqual(['posts latest 1']);
+  });
+
   it('narrows to a tag with "#" in the title and the tag sent with the feed', async () => {
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Tags' }));
@@ -133,6 +154,19 @@ describe('CommunityHomePage', () => {
     expect(mockApi.calls).toEqual(['posts following 1', 'posts latest 1']);
   });
 
+  it('asks for the next page at once when a short page leaves the end in view', async () => {
+    mockApi.pages.set('posts latest 1', [post(1, 'One')]);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
+    await act(async () => undefined);
+    const list = screen.getByTestId('posts-tab');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    await act(async () => undefined);
+    expect(mockApi.calls).toEqual(['posts latest 1', 'posts latest 2']);
+    expect(screen.getByText('No More Posts')).toBeTruthy();
+  });
+
   it('asks for the first page of a feed made before it was shown, though the store already changed', async () => {
     mockApi.pages.set('posts my-posts 1', [post(3, 'Mine')]);
     const store = createStore();
@@ -152,10 +186,16 @@ describe('CommunityHomePage', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Trending' }));
     await act(async () => undefined);
     expect(screen.queryByText('No More Posts')).toBeNull();
-    fireEvent(screen.getByTestId('posts-tab'), 'onEndReached');
+    const list = screen.getByTestId('posts-tab');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1500);
+    scrollTo(list, 300);
+    expect(mockApi.calls).toEqual(['posts trending 1']);
+    scrollTo(list, 700);
+    scrollTo(list, 800);
     await act(async () => undefined);
     expect(screen.getByText('No More Posts')).toBeTruthy();
-    fireEvent(screen.getByTestId('posts-tab'), 'onEndReached');
+    scrollTo(list, 900);
     expect(mockApi.calls).toEqual(['posts trending 1', 'posts trending 2']);
     fireEvent.press(screen.getByText('Two'));
     expect(mockRouter.pushes).toEqual([{ target: 'posts#2' }]);

@@ -20,6 +20,7 @@ import { postsByTabNotifierProvider } from './community_posts_store';
 import { communityRouter } from './community_router';
 import { CommunityTabBar } from './CommunityTabBar';
 import { PostsTab } from './PostsTab';
+import { TabPager } from './TabPager';
 import { TagsTab } from './TagsTab';
 
 const TABS = ['Channels', 'Tags', 'Latest', 'Trending', 'Following', 'My Posts'] as const;
@@ -100,9 +101,7 @@ export function CommunityHomePage({ hideBack = false }: { hideBack?: boolean }) 
         <CommunityTabBar tabs={TABS} controller={controller} />
       </View>
       <View style={styles.divider} />
-      <View style={styles.page}>
-        <TabView title={TABS[controller.index]} />
-      </View>
+      <TabPager controller={controller} count={TABS.length} renderTab={(i) => <TabView title={TABS[i]} />} />
     </SafeAreaView>
   );
 }

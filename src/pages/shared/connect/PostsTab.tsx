@@ -25,20 +25,26 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
   const store = useStore();
   const feed = useAtomValue(provider);
   const { posts, page } = useStateNotifier(feed);
-  const asking = useRef(false);
+  const list = useRef({ height: 0, contentHeight: 0, offset: 0, askedFor: -1 });
 
-  // One request at a time from this list; a failed page leaves the loader, and the next time the
-  // end comes into view the same page is asked again.
+  // A failed page leaves the loader; the next time the end comes into view it is asked again.
   const askNextPage = useCallback(() => {
-    if (asking.current || feed.state.page === null) return;
-    asking.current = true;
-    feed
-      .getNextPage()
-      .catch(() => log('A page of posts failed to load', 'PostsTab'))
-      .finally(() => {
-        asking.current = false;
-      });
+    if (feed.state.page === null) return;
+    feed.getNextPage().catch(() => {
+      list.current.askedFor = -1;
+      log('A page of posts failed to load', 'PostsTab');
+    });
   }, [feed]);
+
+  // The next page is asked once each time the end of the list comes within half a screen, also
+  // when a short page leaves the end in view from the start.
+  const checkEnd = useCallback(() => {
+    const m = list.current;
+    if (m.height === 0 || m.contentHeight === 0 || m.askedFor === m.contentHeight) return;
+    if (m.contentHeight - m.offset - m.height > m.height / 2) return;
+    m.askedFor = m.contentHeight;
+    askNextPage();
+  }, [askNextPage]);
 
   // A feed that has not loaded its first page asks for it, also when it already lists posts that
   // other feeds brought into the store (or none, which must not pass for an empty feed).
@@ -77,7 +83,19 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
       data={posts}
       keyExtractor={(post) => String(post.id)}
       alwaysBounceVertical
-      onEndReached={askNextPage}
+      onLayout={(e) => {
+        list.current.height = e.nativeEvent.layout.height;
+        checkEnd();
+      }}
+      onContentSizeChange={(_width, height) => {
+        list.current.contentHeight = height;
+        checkEnd();
+      }}
+      onScroll={(e) => {
+        list.current.offset = e.nativeEvent.contentOffset.y;
+        checkEnd();
+      }}
+      scrollEventThrottle={100}
       ItemSeparatorComponent={Divider}
       renderItem={({ item }) => (
         <Bounce
