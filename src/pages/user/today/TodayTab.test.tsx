@@ -47,6 +47,11 @@ jest.mock('../../../services/storage_service', () => ({
   storageServiceProvider: mockAtom(() => mockServer.storage),
 }));
 jest.mock('../../../services/auth/user_provider', () => ({ userProvider: mockAtom(() => mockUser) }));
+jest.mock('../../../services/auth/auth_notifier', () =>
+  mockWith('../../../services/auth/auth_notifier', {
+    authStateProvider: mockAtom(() => ({ kind: 'authenticated' })),
+  }),
+);
 jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 /** A Wednesday: its week strip holds days before and after it. */

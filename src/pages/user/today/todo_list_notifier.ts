@@ -26,6 +26,8 @@ export interface TodoListSources {
   goalActions: GoalActionStore;
   /** Where failures of the list go once the list has shown them (the app's error zone). */
   reportError?: (error: unknown) => void;
+  /** False once the session has ended: the stores are remade then, but there is no day to load. */
+  signedIn?: boolean;
 }
 
 /** Hands the error to the app's error zone, which watches for rejections nobody handled. */
@@ -73,6 +75,7 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
 
   private async start(): Promise<void> {
     const { taskEvents, journeyDaysStore, journeyStore, goalActions, goals } = this.sources;
+    if (this.sources.signedIn === false) return;
     try {
       await taskEvents.loadTaskEventsByDate(this.date);
       if (!this.mounted) return;

@@ -16,7 +16,7 @@ import {
   todoListNotifierProvider,
 } from './todo_list_state';
 
-withDevServer();
+const dev = withDevServer();
 
 type Store = ReturnType<typeof createStore>;
 
@@ -91,6 +91,19 @@ describe('the day lists', () => {
     expect(store.get(todoListNotifierProvider(TUESDAY))).toBe(tuesday);
     expect(other.mounted).toBe(false);
     await settled(store);
+  });
+
+  it('load nothing once the session has ended, so a sign-out sends no tokenless request', async () => {
+    const store = await signedInStore();
+    const unwatch = store.sub(todoListNotifierProvider(MONDAY), () => undefined);
+    await settled(store);
+    dev.server.clearReceived();
+    store.get(authNotifierProvider).state = AuthState.unauthenticated();
+    const after = store.get(todoListNotifierProvider(MONDAY));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(after.state.kind).toBe('loading');
+    expect(dev.server.received().filter((request) => request.path === 'task_events')).toEqual([]);
+    unwatch();
   });
 });
 

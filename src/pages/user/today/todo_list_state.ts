@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 
 import { journeyApiProvider } from '../../../api/journey_api';
 import { DateTimeHelpers } from '../../../extensions';
+import { authStateProvider } from '../../../services/auth/auth_notifier';
 import { journeyDaysStoreProvider, journeyStoreProvider } from '../learn/journey_state';
 import { goalActionStoreProvider, goalsNotifierProvider } from '../track/goals/goal_state';
 import { taskEventStoreProvider } from './task_event_store';
@@ -59,6 +60,7 @@ function buildList(get: Getter, key: string): TodoListNotifier {
     journeyStore: get(journeyStoreProvider),
     journeyApi: get(journeyApiProvider),
     goalActions: get(goalActionStoreProvider),
+    signedIn: get(authStateProvider).kind === 'authenticated',
   });
   const made = get(madeLists);
   made.get(key)?.dispose();
