@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, openApp, type AppSession } from './harness';
+import { SCREEN, openPage, requestsTo, signIn, skipFirstVisitTours } from './session';
 
 after(closeBrowser);
 
-const SCREEN = { timeout: 30_000 };
-
+/** Signed in with the first-visit tours marked as seen, so no tour opens over the goal pages. */
 async function signedIn(app: AppSession): Promise<void> {
-  await app.page.getByTestId('landing-page').waitFor(SCREEN);
-  const popup = app.page.waitForEvent('popup');
-  await app.page.getByText('Sign in', { exact: true }).click();
-  await (await popup).getByText('Sign in as Dana Rivers').click();
-  await app.page.getByTestId('home-page').waitFor({ state: 'attached', ...SCREEN });
+  await skipFirstVisitTours(app);
+  await signIn(app);
 }
-
-const push = (app: AppSession, target: string) =>
-  app.page.evaluate((t) => window.__nuvelTestHooks?.push(t), target);
-
-const requests = (app: AppSession, method: string, path: string) =>
-  app.server.received().filter((r) => r.method === method && r.path === path);
 
 describe('goals', () => {
   test('a new goal is created for a category, shown on its page, paused and resumed', async () => {
@@ -26,18 +17,18 @@ describe('goals', () => {
     try {
       await signedIn(app);
       const page = app.page;
-      await push(app, 'create-goal');
+      await openPage(app, 'create-goal');
       await page.getByTestId('create-goal-page').waitFor(SCREEN);
       await page.getByRole('button', { name: 'Screens' }).click();
       await page.getByPlaceholder('Start typing your goal...').fill('Tablets away by seven');
       await page.getByRole('button', { name: 'Weekly' }).click();
       await page.getByRole('button', { name: 'Create Goal' }).click();
       await page.getByTestId('create-goal-page').waitFor({ state: 'detached', ...SCREEN });
-      assert.equal(requests(app, 'POST', 'goals').length, 1);
+      assert.equal(requestsTo(app, 'POST', 'goals').length, 1);
 
       const created = app.server.data.fixtures.goals.goals.find((g) => g.title === 'Tablets away by seven');
       assert.ok(created, 'the server holds the new goal');
-      await push(app, `goal#${String(created.id)}`);
+      await openPage(app, `goal#${String(created.id)}`);
       await page.getByTestId('goal-page').waitFor(SCREEN);
       await page.getByTestId('goal-page').getByText('Tablets away by seven').waitFor(SCREEN);
       await page.getByText('Your Completion Rate').waitFor(SCREEN);
@@ -52,7 +43,7 @@ describe('goals', () => {
       await page.getByRole('button', { name: 'Resume this goal' }).click();
       await page.getByText('The goal has been resumed').waitFor(SCREEN);
       await page.getByText('Repeats weekly on Sun').waitFor(SCREEN);
-      const actions = requests(app, 'POST', `goals/${String(created.id)}/action`);
+      const actions = requestsTo(app, 'POST', `goals/${String(created.id)}/action`);
       assert.deepEqual(
         actions.map((r) => (r.body as { action_type: string }).action_type),
         ['paused', 'resumed'],
@@ -68,7 +59,7 @@ describe('goals', () => {
     try {
       await signedIn(app);
       const page = app.page;
-      await push(app, 'goal#7');
+      await openPage(app, 'goal#7');
       await page.getByTestId('goal-page').waitFor(SCREEN);
       await page.getByTestId('goal-page').getByText('Phone-free dinner').waitFor(SCREEN);
 
@@ -78,24 +69,24 @@ describe('goals', () => {
       await page.getByTestId('edit-goal-title').fill('Phone-free dinner and breakfast');
       await page.getByRole('button', { name: 'Save Changes' }).click();
       await page.getByTestId('edit-goal-page').waitFor({ state: 'detached', ...SCREEN });
-      const puts = requests(app, 'PUT', 'goals/7');
+      const puts = requestsTo(app, 'PUT', 'goals/7');
       assert.equal(puts.length, 1);
       assert.equal((puts[0].body as { title: string }).title, 'Phone-free dinner and breakfast');
 
-      await push(app, 'goal#7');
+      await openPage(app, 'goal#7');
       await page.getByTestId('goal-page').getByText('Phone-free dinner and breakfast').waitFor(SCREEN);
       await page.getByRole('button', { name: 'Goal options' }).click();
       await page.getByRole('button', { name: 'Stop this goal' }).click();
       await page.getByRole('button', { name: 'Stop this goal' }).click();
       await page.getByText('Stopping this goal').waitFor({ state: 'detached', ...SCREEN });
-      assert.equal(requests(app, 'PATCH', 'goals/7').length, 1);
+      assert.equal(requestsTo(app, 'PATCH', 'goals/7').length, 1);
 
       await page.getByRole('button', { name: 'Goal options' }).click();
       assert.equal(await page.getByRole('button', { name: 'Edit this goal' }).count(), 0);
       await page.getByRole('button', { name: 'Delete this goal' }).click();
       await page.getByRole('button', { name: 'Delete this goal' }).click();
       await page.getByTestId('goal-page').waitFor({ state: 'detached', ...SCREEN });
-      assert.equal(requests(app, 'DELETE', 'goals/7').length, 1);
+      assert.equal(requestsTo(app, 'DELETE', 'goals/7').length, 1);
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
@@ -107,7 +98,7 @@ describe('goals', () => {
     try {
       await signedIn(app);
       const page = app.page;
-      await push(app, 'goal-analytics');
+      await openPage(app, 'goal-analytics');
       await page.getByTestId('goal-analytics-page').waitFor(SCREEN);
       await page.getByText('Screens').first().waitFor(SCREEN);
       await page.getByRole('tab', { name: 'Goal Analysis' }).click();
