@@ -48,9 +48,7 @@ jest.mock('../../../services/storage_service', () => ({
 }));
 jest.mock('../../../services/auth/user_provider', () => ({ userProvider: mockAtom(() => mockUser) }));
 jest.mock('../../../services/auth/auth_notifier', () =>
-  mockWith('../../../services/auth/auth_notifier', {
-    authStateProvider: mockAtom(() => ({ kind: 'authenticated' })),
-  }),
+  jest.requireActual('../../../test-utils/signed_in_session').signedInSessionModule(),
 );
 jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { goalApiProvider, type GoalApi } from '../../../../api/goal_api';
 import type { TimeOfDay } from '../../../../extensions';
 import { StateNotifier } from '../../../../helpers/state_notifier';
+import { authStateProvider } from '../../../../services/auth/auth_notifier';
 import type { Goal } from '../../../../models/goal';
 import type { GoalAction } from '../../../../models/goal_action';
 import { GoalInterval } from '../../../../models/goal_interval';
@@ -54,9 +55,13 @@ export function reminderTimeFromLocal(local: TimeOfDay, now: DateTime = DateTime
  * ends in an error value with `reload` as the way back, so no screen waits for ever.
  */
 export class GoalsNotifier extends StateNotifier<AsyncValue<readonly Goal[]>> {
-  constructor(private readonly api: GoalStateApi) {
+  /** `signedIn` false: made for a session that has ended, it asks the server nothing. */
+  constructor(
+    private readonly api: GoalStateApi,
+    signedIn = true,
+  ) {
     super(AsyncValue.loading());
-    void this.reload();
+    if (signedIn) void this.reload();
   }
 
   /** Loads the list again; answers of changes made meanwhile are left to the server's list. */
@@ -197,7 +202,7 @@ const goalsGeneration = atom(0);
 export const goalsNotifierProvider = atom(
   (get) => {
     get(goalsGeneration);
-    return new GoalsNotifier(get(goalApiProvider));
+    return new GoalsNotifier(get(goalApiProvider), get(authStateProvider).kind === 'authenticated');
   },
   (_get, set) => set(goalsGeneration, (n) => n + 1),
 );

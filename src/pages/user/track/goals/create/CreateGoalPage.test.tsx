@@ -23,6 +23,9 @@ let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
 const mockTracked: [string, unknown][] = [];
 
+jest.mock('../../../../../services/auth/auth_notifier', () =>
+  jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
+);
 jest.mock('../../../../../api/goal_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { goalApiProvider: atom(() => mockApi) };
