@@ -114,6 +114,14 @@ describe('GoalsNotifier', () => {
     expect(notifier.state).toBe(before);
   });
 
+  it('made for an ended session, stays loading and asks for nothing', async () => {
+    const getGoals = jest.fn(async () => [goal(1)]);
+    const notifier = new GoalsNotifier(fakeApi({ getGoals }), false);
+    await flush();
+    expect(getGoals).not.toHaveBeenCalled();
+    expect(notifier.state.kind).toBe('loading');
+  });
+
   it('shows a goal stopped at once and keeps it stopped when the request fails', async () => {
     const api = fakeApi({ getGoals: async () => [goal(1), goal(2)] });
     const notifier = new GoalsNotifier(api);
