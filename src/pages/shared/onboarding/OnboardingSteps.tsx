@@ -17,15 +17,14 @@ import { OnboardingDatePicker } from './inputs/OnboardingDatePicker';
 import { OnboardingGender } from './inputs/OnboardingGender';
 import { OnboardingLocation } from './inputs/OnboardingLocation';
 import { OnboardingPassword } from './inputs/OnboardingPassword';
-import { OnboardingTextInput } from './inputs/OnboardingTextInput';
+import { OnboardingTextInput, type OnboardingTextInputProps } from './inputs/OnboardingTextInput';
 import { OnboardingInfo, OnboardingWeeklyCheckinIntro } from './OnboardingInfo';
-import type { OnboardingPageViewModel } from './OnboardingPageViewModel';
-import { OnboardingTop3Improvements, OnboardingTop3ToLearn } from './OnboardingRankedChoice';
+import { API_DATE, type OnboardingPageViewModel } from './OnboardingPageViewModel';
 import { OnboardingSeeResults } from './OnboardingSeeResults';
-import { OnboardingFrequency, OnboardingMotivation } from './OnboardingSingleChoice';
 import { OnboardingJourneyGeneration } from './OnboardingJourneyGeneration';
 import { isCheckInNode } from './onboarding_graph';
-import { preferenceOptions } from './preference_options';
+import { preferenceStepView } from './preference_steps';
+import type { DateTime } from 'luxon';
 import { StepAction } from './StepAction';
 
 const upperFirst = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
@@ -155,6 +154,14 @@ function Results({ vm, onContinue }: { vm: OnboardingPageViewModel; onContinue: 
   );
 }
 
+/** A step's answer is kept, then the graph moves on. */
+const keepThen =
+  <T,>(keep: (value: T) => void, next: () => void) =>
+  (value: T) => {
+    keep(value);
+    next();
+  };
+
 /** The view of one step, by its node id; also the steps that other graphs of the app may contain. */
 export function stepView(
   vm: OnboardingPageViewModel,
@@ -163,59 +170,38 @@ export function stepView(
 ): { view: ReactNode; text: boolean } {
   const r = vm.registration;
   const prefs = vm.preferenceResults;
-  const text = (view: ReactNode) => ({ view, text: true });
-  const other = (view: ReactNode) => ({ view, text: false });
   const next = () => vm.nextStep();
+  const keep = <T,>(keepValue: (value: T) => void) => keepThen(keepValue, next);
+  const text = (props: Omit<OnboardingTextInputProps, 'nextStep'>, store: (value: string) => void) => ({
+    view: <OnboardingTextInput key={id} {...props} nextStep={keep(store)} />,
+    text: true,
+  });
+  const other = (view: ReactNode) => ({ view, text: false });
+  const info = (title: string, body: string, look: { titleFontSize?: number; titleColor?: number } = {}) =>
+    other(<OnboardingInfo nextStep={next} asset="" title={title} text={body} footnote="" {...look} />);
   switch (id) {
     case 'firstNameNode':
-      return text(
-        <OnboardingTextInput
-          key={id}
-          title="What is your first name?"
-          hintText="name"
-          nextStep={(t) => {
-            r.firstName = t;
-            next();
-          }}
-        />,
-      );
+      return text({ title: 'What is your first name?', hintText: 'name' }, (t) => (r.firstName = t));
     case 'lastNameNode':
       return text(
-        <OnboardingTextInput
-          key={id}
-          title="What is your last name?"
-          hintText="name"
-          initialValue={r.lastName ?? undefined}
-          nextStep={(t) => {
-            r.lastName = t;
-            next();
-          }}
-        />,
+        { title: 'What is your last name?', hintText: 'name', initialValue: r.lastName ?? undefined },
+        (t) => (r.lastName = t),
       );
     case 'emailNode':
       return text(
-        <OnboardingTextInput
-          key={id}
-          title="What is your email?"
-          hintText="email"
-          initialValue={r.email ?? undefined}
-          validator={(t) => vm.availableEmail(t)}
-          errorText="This email is already being used or is incorrect"
-          nextStep={(t) => {
-            r.email = t;
-            next();
-          }}
-        />,
+        {
+          title: 'What is your email?',
+          hintText: 'email',
+          initialValue: r.email ?? undefined,
+          validator: (t) => vm.availableEmail(t),
+          errorText: 'This email is already being used or is incorrect',
+        },
+        (t) => (r.email = t),
       );
     case 'welcomeTextNode':
-      return other(
-        <OnboardingInfo
-          nextStep={next}
-          asset=""
-          title={`Hi ${upperFirst(r.firstName ?? '')}.`}
-          text={`Welcome To ${Velsor.appName}! \n Let's start by customizing your experience.`}
-          footnote=""
-        />,
+      return info(
+        `Hi ${upperFirst(r.firstName ?? '')}.`,
+        `Welcome To ${Velsor.appName}! \n Let's start by customizing your experience.`,
       );
     case 'addProfilePictureNode':
       return other(
@@ -232,63 +218,30 @@ export function stepView(
     case 'addChildrenNode':
       return other(<ChildrenStep vm={vm} />);
     case 'preferenceTransitionNode':
-      return other(
-        <OnboardingInfo
-          nextStep={next}
-          asset=""
-          title="OKAY, THANKS!"
-          titleFontSize={12}
-          titleColor={0xff9e9e9e}
-          text="Now we'll ask you a few questions and offer you personalized recommendations — so you can get the most value from Nuvel."
-          footnote=""
-        />,
+      return info(
+        'OKAY, THANKS!',
+        "Now we'll ask you a few questions and offer you personalized recommendations — so you can get the most value from Nuvel.",
+        { titleFontSize: 12, titleColor: 0xff9e9e9e },
       );
     case 'nuvelTop3ToLearnNode':
-      return other(
-        <OnboardingTop3ToLearn
-          learning={preferenceOptions(prefs.preferenceQuestions, 'learning')}
-          selectedIds={prefs.learningIds}
-          nextStep={(ids) => {
-            prefs.learningIds = ids;
-            vm.goToCheckIn();
-          }}
-        />,
-      );
+      return other(preferenceStepView('learning', prefs, () => vm.goToCheckIn()));
     case 'journeyCreationNode':
       return other(<OnboardingJourneyGeneration nextStep={next} />);
     case 'genderNode':
-      return other(
-        <OnboardingGender
-          nextStep={(genderId) => {
-            r.genderId = genderId;
-            next();
-          }}
-        />,
-      );
+      return other(<OnboardingGender nextStep={keep((genderId: number) => (r.genderId = genderId))} />);
     case 'pickUsernameNode':
       return text(
-        <OnboardingTextInput
-          key={id}
-          title="What would you like your username to be?"
-          hintText="username"
-          initialValue={r.username ?? undefined}
-          validator={(t) => vm.validateUserName(t)}
-          errorText="•  INVALID USERNAME  •"
-          nextStep={(t) => {
-            r.username = t;
-            next();
-          }}
-        />,
+        {
+          title: 'What would you like your username to be?',
+          hintText: 'username',
+          initialValue: r.username ?? undefined,
+          validator: (t) => vm.validateUserName(t),
+          errorText: '•  INVALID USERNAME  •',
+        },
+        (t) => (r.username = t),
       );
     case 'pickPasswordNode':
-      return other(
-        <OnboardingPassword
-          nextStep={(t) => {
-            r.password = t;
-            next();
-          }}
-        />,
-      );
+      return other(<OnboardingPassword nextStep={keep((t: string) => (r.password = t))} />);
     case 'pickLocationNode':
       return other(<OnboardingLocation signUpOptions={vm.signUpOptions} nextStep={actions.onLocation} />);
     case 'resultsInstructionsNode':
@@ -296,56 +249,15 @@ export function stepView(
     case 'onboardingResultsNode':
       return other(<Results vm={vm} onContinue={actions.onResults} />);
     case 'welcomeText2Node':
-      return other(
-        <OnboardingInfo
-          nextStep={next}
-          asset=""
-          title=""
-          text="First, let's get a feel for your preferences and how you're doing."
-          footnote=""
-        />,
-      );
+      return info('', "First, let's get a feel for your preferences and how you're doing.");
     case 'frequencyNode':
-      return other(
-        <OnboardingFrequency
-          frequency={preferenceOptions(prefs.preferenceQuestions, 'frequency')}
-          nextStep={(choice) => {
-            prefs.frequencyId = choice;
-            next();
-          }}
-        />,
-      );
+      return other(preferenceStepView('frequency', prefs, next));
     case 'motivationForChangeNode':
-      return other(
-        <OnboardingMotivation
-          motivation={preferenceOptions(prefs.preferenceQuestions, 'motivation')}
-          nextStep={(choice) => {
-            prefs.motivationId = choice;
-            next();
-          }}
-        />,
-      );
+      return other(preferenceStepView('motivation', prefs, next));
     case 'top3ToLearnNode':
-      return other(
-        <OnboardingTop3ToLearn
-          learning={preferenceOptions(prefs.preferenceQuestions, 'learning')}
-          selectedIds={prefs.learningIds}
-          nextStep={(ids) => {
-            prefs.learningIds = ids;
-            next();
-          }}
-        />,
-      );
+      return other(preferenceStepView('learning', prefs, next));
     case 'top3Improvements':
-      return other(
-        <OnboardingTop3Improvements
-          improvements={preferenceOptions(prefs.preferenceQuestions, 'improvements')}
-          nextStep={(ids) => {
-            prefs.improvementIds = ids;
-            next();
-          }}
-        />,
-      );
+      return other(preferenceStepView('improvements', prefs, next));
     case 'weeklyCheckinIntro':
       return other(<OnboardingWeeklyCheckinIntro nextStep={() => vm.goToBranch('weeklyCheckInBranch')} />);
     case 'seeResultsNode':
@@ -364,10 +276,7 @@ export function stepView(
         <OnboardingDatePicker
           title="Enter your sobriety date."
           subtitle="This will help us pre-date your Daily Tracker to your last use/setback."
-          nextStep={(date) => {
-            r.sobrietyStart = date.toFormat('yyyy-MM-dd');
-            next();
-          }}
+          nextStep={keep((date: DateTime) => (r.sobrietyStart = date.toFormat(API_DATE)))}
         />,
       );
     default:

@@ -22,9 +22,7 @@ import { CheckIn } from '../../track/check-in/CheckIn';
 import { CheckInController, questionsInUse } from '../../track/check-in/check_in_controller';
 import { OnboardingInfo, OnboardingWeeklyCheckinIntro } from '../OnboardingInfo';
 import { OnboardingJourneyGeneration } from '../OnboardingJourneyGeneration';
-import { OnboardingTop3Improvements, OnboardingTop3ToLearn } from '../OnboardingRankedChoice';
-import { OnboardingFrequency, OnboardingMotivation } from '../OnboardingSingleChoice';
-import { preferenceOptions } from '../preference_options';
+import { preferenceStepView } from '../preference_steps';
 import { UserPreferenceResults } from '../UserPreferenceResults';
 import { ASSESSMENT_BRANCH, CHECK_IN_BRANCH, existingUserGraph, viewKeyOf } from './existing_user_graph';
 import { AssessmentOrSkip, INTRO_SLIDES, IntroSlide } from './ExistingUserSlides';
@@ -191,39 +189,17 @@ function nodeView(
   },
 ): ReactNode {
   const { prefs, next } = step;
-  const options = (name: string) => preferenceOptions(prefs.preferenceQuestions, name);
   switch (key) {
     case 'assessmentOrSkip':
       return <AssessmentOrSkip onAssessment={step.toAssessment} onSkip={step.toChoice} />;
     case 'frequencyNode':
-      return (
-        <OnboardingFrequency
-          frequency={options('frequency')}
-          nextStep={(id) => ((prefs.frequencyId = id), next())}
-        />
-      );
+      return preferenceStepView('frequency', prefs, next);
     case 'motivationForChange':
-      return (
-        <OnboardingMotivation
-          motivation={options('motivation')}
-          nextStep={(id) => ((prefs.motivationId = id), next())}
-        />
-      );
+      return preferenceStepView('motivation', prefs, next);
     case 'top3ToLearn':
-      return (
-        <OnboardingTop3ToLearn
-          learning={options('learning')}
-          selectedIds={prefs.learningIds}
-          nextStep={(ids) => ((prefs.learningIds = ids), next())}
-        />
-      );
+      return preferenceStepView('learning', prefs, next);
     case 'top3Improvements':
-      return (
-        <OnboardingTop3Improvements
-          improvements={options('improvements')}
-          nextStep={(ids) => ((prefs.improvementIds = ids), next())}
-        />
-      );
+      return preferenceStepView('improvements', prefs, next);
     case 'weeklyCheckinIntro':
       return <OnboardingWeeklyCheckinIntro nextStep={step.toCheckIn} />;
     case 'weeklyCheckIn':
