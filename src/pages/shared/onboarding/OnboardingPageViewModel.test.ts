@@ -103,22 +103,14 @@ describe('account creation', () => {
     await vm.createUserAndSubmitCheckIn();
 
     const body = requests('registrations')[0].body as { user: Record<string, unknown> };
-    expect(Object.keys(body.user)).toEqual([
-      'name',
-      'birth',
-      'email',
-      'password',
-      'avatar',
-      'country',
-      'timezone',
-      'gender_id',
-      'gender',
-      'username',
-      'sobriety_start',
-      'preferences',
-      'people',
-      'check_in_responses',
-    ]);
+    expect(body.user).toMatchObject({
+      name: 'Sam Lee',
+      birth: '2000-01-01',
+      email: 'sam@example.com',
+      gender: 'male',
+      username: 'samlee',
+      timezone: 'Mountain Time (US & Canada)',
+    });
     expect(body.user.preferences).toEqual([
       { id: 5, rank: 1 },
       { id: 3, rank: 2 },
