@@ -133,7 +133,7 @@ describe('GoalsNotifier', () => {
     expect(second.copyWith({ stoppedAt: null })).toEqual(goal(2));
   });
 
-  it('turns a failed first load into an error that a reload can mend', async () => {
+  it('turns a failed first load into an error that a reload recovers from', async () => {
     let answer: () => Promise<Goal[]> = async () => {
       throw new Error('offline');
     };
