@@ -5,10 +5,17 @@ import { useListenable } from '../hooks';
 import { Velsor } from '../velsor';
 import type { TabController } from './tab_controller';
 
-/** A scrollable text tab bar with a primary underline under the selected label. */
-export function VelsorTabBar(props: { labels: readonly string[]; controller: TabController }) {
+/**
+ * A scrollable text tab bar with a primary underline under the selected label;
+ * the community home draws its underline a little heavier than the analytics pages.
+ */
+export function VelsorTabBar(props: {
+  labels: readonly string[];
+  controller: TabController;
+  underlineWidth?: number;
+}) {
   // The tabs are fixed when the bar is created; later labels are not followed.
-  const [{ labels, controller }] = useState(props);
+  const [{ labels, controller, underlineWidth = 2 }] = useState(props);
   useListenable(controller);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
@@ -26,6 +33,7 @@ export function VelsorTabBar(props: { labels: readonly string[]; controller: Tab
             <View
               style={[
                 styles.underline,
+                { borderBottomWidth: underlineWidth },
                 selected ? { borderBottomColor: ColorHelper.toCss(Velsor.colors.primary) } : null,
               ]}
             >
@@ -45,6 +53,6 @@ export function VelsorTabBar(props: { labels: readonly string[]; controller: Tab
 
 const styles = StyleSheet.create({
   tab: { paddingHorizontal: 10 },
-  underline: { paddingBottom: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  underline: { paddingBottom: 8, borderBottomColor: 'transparent' },
   label: { fontSize: 15, fontWeight: '600' },
 });
