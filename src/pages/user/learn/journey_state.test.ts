@@ -15,12 +15,9 @@ import {
   journeysNotifierProvider,
 } from './journey_state';
 
-jest.mock('../../../api/journey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { FakeJourneyApi: Fake } =
-    jest.requireActual<typeof import('./journey_state.fake')>('./journey_state.fake');
-  return { journeyApiProvider: atom(new Fake()) };
-});
+jest.mock('../../../api/journey_api', () =>
+  jest.requireActual<typeof import('./journey_state.fake')>('./journey_state.fake').fakeJourneyApiModule(),
+);
 
 const { journeyApiProvider } = require('../../../api/journey_api') as {
   journeyApiProvider: PrimitiveAtom<FakeJourneyApi>;

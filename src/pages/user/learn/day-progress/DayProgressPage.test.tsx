@@ -35,12 +35,9 @@ jest.mock('../../../../services/mixpanel_service', () => {
     })),
   };
 });
-jest.mock('../../../../api/journey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { FakeJourneyApi: Fake } =
-    jest.requireActual<typeof import('../journey_state.fake')>('../journey_state.fake');
-  return { journeyApiProvider: atom(new Fake()) };
-});
+jest.mock('../../../../api/journey_api', () =>
+  jest.requireActual<typeof import('../journey_state.fake')>('../journey_state.fake').fakeJourneyApiModule(),
+);
 const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
   '../../../../api/journey_api',
 );
