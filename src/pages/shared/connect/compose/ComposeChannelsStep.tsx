@@ -1,15 +1,14 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { useStateNotifier } from '../../../../hooks';
 import type { Channel } from '../../../../models/channel';
 import { Velsor } from '../../../../velsor';
-import { FadeIn } from '../../../../widgets/FadeIn';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { ChannelPicture } from '../ChannelPicture';
 import { channelsLoadable } from '../community_posts_store';
 
+import { ComposeListStep } from './ComposeListStep';
 import type { ComposeSheetNotifier } from './compose_sheet_state';
 
 function ChannelItem({
@@ -52,46 +51,28 @@ export function ComposeChannelsStep({ notifier }: { notifier: ComposeSheetNotifi
   const channels = useAtomValue(channelsLoadable);
   const selectedId = state.post.forumPost.subcategoryId;
   return (
-    <View style={styles.step}>
-      <Text style={styles.heading}>Select a channel</Text>
-      {channels.state !== 'hasData' ? (
-        <View style={styles.centre}>
-          <VelsorLoader text="Loading Channels" />
-        </View>
-      ) : (
-        <FadeIn
-          style={styles.step}
-          child={
-            <ScrollView>
-              {channels.data.map((channel) => (
-                <ChannelItem
-                  key={channel.id}
-                  channel={channel}
-                  selected={channel.id === selectedId}
-                  onPress={() => {
-                    notifier.setChannel(channel.id);
-                    notifier.nextStep();
-                  }}
-                />
-              ))}
-            </ScrollView>
-          }
+    <ComposeListStep
+      heading="Select a channel"
+      loadingText="Loading Channels"
+      items={channels.state === 'hasData' ? channels.data : null}
+      listStyle={styles.list}
+      renderItem={(channel) => (
+        <ChannelItem
+          key={channel.id}
+          channel={channel}
+          selected={channel.id === selectedId}
+          onPress={() => {
+            notifier.setChannel(channel.id);
+            notifier.nextStep();
+          }}
         />
       )}
-    </View>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  step: { flex: 1 },
-  heading: {
-    marginTop: 15,
-    marginHorizontal: 20,
-    color: ColorHelper.toCss(0xff424242),
-    fontSize: 35,
-    fontWeight: '200',
-  },
-  centre: { flex: 1, justifyContent: 'center' },
+  list: { flex: 1 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { useStateNotifier } from '../../../../hooks';
@@ -7,10 +7,9 @@ import type { Tag } from '../../../../models/post';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../widgets/buttons';
-import { FadeIn } from '../../../../widgets/FadeIn';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { tagsLoadable } from '../community_posts_store';
 
+import { ComposeListStep } from './ComposeListStep';
 import type { ComposeSheetNotifier } from './compose_sheet_state';
 
 function TagChip({ tag, selected, onPressed }: { tag: Tag; selected: boolean; onPressed: () => void }) {
@@ -46,46 +45,33 @@ export function ComposeTagsStep({
   const tags = useAtomValue(tagsLoadable);
   const chosen = state.post.tagIds ?? [];
   return (
-    <View style={styles.step}>
-      <Text style={styles.heading}>Select tags</Text>
-      {tags.state !== 'hasData' ? (
-        <View style={styles.centre}>
-          <VelsorLoader text="Loading Tags" />
-        </View>
-      ) : (
-        <FadeIn
-          style={styles.list}
-          child={
-            <ScrollView contentContainerStyle={styles.wrap}>
-              {tags.data.map((tag) => (
-                <TagChip
-                  key={tag.id}
-                  tag={tag}
-                  selected={tag.id !== null && chosen.includes(tag.id)}
-                  onPressed={() => tag.id !== null && notifier.toggleTag(tag.id)}
-                />
-              ))}
-            </ScrollView>
-          }
+    <ComposeListStep
+      heading="Select tags"
+      loadingText="Loading Tags"
+      items={tags.state === 'hasData' ? tags.data : null}
+      listStyle={styles.list}
+      contentContainerStyle={styles.wrap}
+      renderItem={(tag) => (
+        <TagChip
+          key={tag.id}
+          tag={tag}
+          selected={tag.id !== null && chosen.includes(tag.id)}
+          onPressed={() => tag.id !== null && notifier.toggleTag(tag.id)}
         />
       )}
-      <View style={styles.save}>
-        <VelsorPrimaryButton text={state.isEditing ? 'Update Post' : 'Submit Post'} onPressed={submitPost} />
-      </View>
-    </View>
+      footer={
+        <View style={styles.save}>
+          <VelsorPrimaryButton
+            text={state.isEditing ? 'Update Post' : 'Submit Post'}
+            onPressed={submitPost}
+          />
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  step: { flex: 1 },
-  heading: {
-    marginTop: 15,
-    marginHorizontal: 20,
-    color: ColorHelper.toCss(0xff424242),
-    fontSize: 35,
-    fontWeight: '200',
-  },
-  centre: { flex: 1, justifyContent: 'center' },
   list: { flex: 1, marginHorizontal: 20, marginVertical: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 50 },
   chipSpace: { marginHorizontal: 5, marginVertical: 10 },
