@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { useStateNotifier } from '../../../../hooks';
@@ -8,6 +8,7 @@ import { Velsor } from '../../../../velsor';
 import { ChannelPicture } from '../ChannelPicture';
 import { channelsLoadable } from '../community_posts_store';
 
+import { ComposeChoiceRow } from './ComposeChoiceRow';
 import { ComposeListStep } from './ComposeListStep';
 import type { ComposeSheetNotifier } from './compose_sheet_state';
 
@@ -22,26 +23,17 @@ function ChannelItem({
 }) {
   const primary = Velsor.colors.primary ?? 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={channel.title ?? ''}
-      accessibilityState={{ selected }}
+    <ComposeChoiceRow
+      label={channel.title ?? ''}
+      selected={selected}
       onPress={onPress}
-      style={[
-        styles.item,
-        {
-          borderColor: selected ? ColorHelper.toCss(primary) : 'transparent',
-          backgroundColor: selected
-            ? ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.1))
-            : 'transparent',
-        },
-      ]}
-    >
-      <View style={styles.picture}>
-        <ChannelPicture url={channel.image} width={50} />
-      </View>
-      <Text style={styles.itemTitle}>{channel.title}</Text>
-    </Pressable>
+      backgroundColor={selected ? ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.1)) : 'transparent'}
+      picture={
+        <View style={styles.picture}>
+          <ChannelPicture url={channel.image} width={50} />
+        </View>
+      }
+    />
   );
 }
 
@@ -73,15 +65,5 @@ export function ComposeChannelsStep({ notifier }: { notifier: ComposeSheetNotifi
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 25,
-    marginVertical: 2,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 2,
-  },
   picture: { marginRight: 15 },
-  itemTitle: { flex: 1, fontSize: 18, fontWeight: '700' },
 });

@@ -1,14 +1,14 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { useStateNotifier } from '../../../../hooks';
 import { userProvider } from '../../../../services/auth/user_provider';
-import { Velsor } from '../../../../velsor';
 import { VelsorPrimaryButton } from '../../../../widgets/buttons';
 
+import { ComposeChoiceRow } from './ComposeChoiceRow';
 import type { ComposeSheetNotifier } from './compose_sheet_state';
 
 type Choice = { label: string; fill: number; picture: string; value: boolean };
@@ -32,24 +32,18 @@ export function scopeChoices(genderName: string | null | undefined): readonly Ch
 
 function ScopeItem({ choice, framed, onPress }: { choice: Choice; framed: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={choice.label}
-      accessibilityState={{ selected: framed }}
+    <ComposeChoiceRow
+      label={choice.label}
+      selected={framed}
       onPress={onPress}
-      style={[
-        styles.item,
-        {
-          backgroundColor: ColorHelper.toCss(choice.fill),
-          borderColor: framed ? ColorHelper.toCss(Velsor.colors.primary) : 'transparent',
-        },
-      ]}
-    >
-      <View style={styles.picture}>
-        <SvgAsset path={choice.picture} width={35} />
-      </View>
-      <Text style={styles.label}>{choice.label}</Text>
-    </Pressable>
+      backgroundColor={ColorHelper.toCss(choice.fill)}
+      picture={
+        <View style={styles.picture}>
+          <SvgAsset path={choice.picture} width={35} />
+        </View>
+      }
+      labelStyle={styles.label}
+    />
   );
 }
 
@@ -95,16 +89,7 @@ const styles = StyleSheet.create({
     fontWeight: '200',
   },
   gap: { marginTop: 10 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 25,
-    marginVertical: 2,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 2,
-  },
   picture: { marginLeft: 20, marginRight: 15, marginVertical: 15 },
-  label: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: '700' },
+  label: { marginLeft: 10 },
   save: { position: 'absolute', left: 20, right: 20, bottom: 20 },
 });
