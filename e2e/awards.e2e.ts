@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './harness';
-import { SCREEN, openPage, requestsTo, signInPastTours } from './session';
+import { closeBrowser } from './harness';
+import { SCREEN, openPage, requestsTo, signInPastTours, withApp } from './session';
 
 after(closeBrowser);
 
-async function withApp(run: (app: AppSession) => Promise<void>) {
-  const app = await openApp();
-  try {
-    await signInPastTours(app);
-    await run(app);
-    assert.deepEqual(app.problems, []);
-  } finally {
-    await app.close();
-  }
-}
-
 describe('awards and certification', () => {
   test('the awards page counts up the points, and the rankings come from the one ladder load', () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
+      await signInPastTours(app);
       await openPage(app, 'awards');
       await app.page.getByTestId('awards-page').waitFor(SCREEN);
       await app.page.getByText('120 Points').waitFor(SCREEN);
@@ -30,7 +20,8 @@ describe('awards and certification', () => {
     }));
 
   test('the centre button opens the certification progress of every journey', () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
+      await signInPastTours(app);
       await app.page.getByRole('button', { name: 'Parent certification' }).click();
       await app.page.getByText('Your Nuvel Certification Progress').waitFor(SCREEN);
       await app.page.getByText('Complete all 2 Journeys\nto become Nuvel Certified').waitFor();

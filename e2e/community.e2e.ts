@@ -1,30 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, type AppSession } from './harness';
+import { SCREEN, openPage, requestsTo, signIn, withApp } from './session';
 
 after(closeBrowser);
 
-const SCREEN = { timeout: 30_000 };
-
 async function signedInCommunity(app: AppSession): Promise<void> {
-  await app.page.getByTestId('landing-page').waitFor(SCREEN);
-  const popup = app.page.waitForEvent('popup');
-  await app.page.getByText('Sign in', { exact: true }).click();
-  await (await popup).getByText('Sign in as Dana Rivers').click();
-  await app.page.getByTestId('home-page').waitFor(SCREEN);
-  await app.page.evaluate(() => window.__nuvelTestHooks?.push('community'));
+  await signIn(app);
+  await openPage(app, 'community');
   await app.page.getByTestId('community-home-page').waitFor(SCREEN);
   // The forum's guidelines are shown once, on the first visit.
   await app.page.getByRole('button', { name: 'I agree' }).click();
 }
 
-const requests = (app: AppSession, method: string, path: string) =>
-  app.server.received().filter((r) => r.method === method && r.path === path);
-
 describe('community', () => {
-  test('the feed shows the posts of the server, a heart toggles, and a new post is first in My Posts', async () => {
-    const app = await openApp();
-    try {
+  test('the feed shows the posts of the server, a heart toggles, and a new post is first in My Posts', () =>
+    withApp({}, async (app) => {
       await signedInCommunity(app);
       const page = app.page;
       await page.getByRole('tab', { name: 'Latest' }).click();
@@ -35,8 +26,8 @@ describe('community', () => {
       await row.getByRole('button', { name: 'Unlike', exact: true }).getByText('3').waitFor();
       await row.getByRole('button', { name: 'Unlike', exact: true }).click();
       await row.getByRole('button', { name: 'Like', exact: true }).getByText('2').waitFor();
-      assert.equal(requests(app, 'POST', 'posts/301/like').length, 1);
-      assert.equal(requests(app, 'POST', 'posts/301/unlike').length, 1);
+      assert.equal(requestsTo(app, 'POST', 'posts/301/like').length, 1);
+      assert.equal(requestsTo(app, 'POST', 'posts/301/unlike').length, 1);
 
       await page.getByRole('button', { name: 'New post' }).click();
       await page.getByPlaceholder('Title').fill('Homework time');
@@ -45,22 +36,17 @@ describe('community', () => {
       await page.getByRole('button', { name: 'Screens' }).click();
       await page.getByRole('button', { name: 'Submit Post' }).click();
       await page.getByTestId('compose-sheet').waitFor({ state: 'detached', ...SCREEN });
-      assert.equal(requests(app, 'POST', 'posts').length, 1);
+      assert.equal(requestsTo(app, 'POST', 'posts').length, 1);
 
       // The new post's page opened over the forum; back on the forum it leads "My Posts".
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('tab', { name: 'My Posts' }).click();
       const rows = page.getByTestId(/^community-post-/);
       await rows.first().getByText('Homework time').waitFor(SCREEN);
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('the author edits a post from the feed, then deletes it with one request', async () => {
-    const app = await openApp();
-    try {
+  test('the author edits a post from the feed, then deletes it with one request', () =>
+    withApp({}, async (app) => {
       await signedInCommunity(app);
       const page = app.page;
       await page.getByRole('tab', { name: 'Latest' }).click();
@@ -79,23 +65,18 @@ describe('community', () => {
       await page.getByRole('button', { name: 'Screens' }).click();
       await page.getByRole('button', { name: 'Update Post' }).click();
       await row.getByText('Dinner, phones away').waitFor(SCREEN);
-      assert.equal(requests(app, 'PATCH', 'posts/301').length, 1);
+      assert.equal(requestsTo(app, 'PATCH', 'posts/301').length, 1);
 
       await row.getByRole('button', { name: 'Post options' }).click();
       await page.getByRole('button', { name: 'Delete post' }).click();
       await page.getByText('Delete this post?', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Yes' }).click();
       await page.getByText('Nothing Found Here!').waitFor(SCREEN);
-      assert.equal(requests(app, 'DELETE', 'posts/301').length, 1);
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+      assert.equal(requestsTo(app, 'DELETE', 'posts/301').length, 1);
+    }));
 
-  test('searching a keyword lists it, and choosing it shows its posts', async () => {
-    const app = await openApp();
-    try {
+  test('searching a keyword lists it, and choosing it shows its posts', () =>
+    withApp({}, async (app) => {
       await signedInCommunity(app);
       const page = app.page;
       await page.getByRole('button', { name: 'Search' }).click();
@@ -109,9 +90,5 @@ describe('community', () => {
         searches.map((r) => r.query),
         ['keyword=dinner'],
       );
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

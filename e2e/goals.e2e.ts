@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './harness';
-import { SCREEN, openPage, requestsTo, signIn, skipFirstVisitTours } from './session';
+import { closeBrowser, type AppSession } from './harness';
+import { SCREEN, openPage, requestsTo, signIn, skipFirstVisitTours, withApp } from './session';
 
 after(closeBrowser);
 
@@ -12,9 +12,8 @@ async function signedIn(app: AppSession): Promise<void> {
 }
 
 describe('goals', () => {
-  test('a new goal is created for a category, shown on its page, paused and resumed', async () => {
-    const app = await openApp();
-    try {
+  test('a new goal is created for a category, shown on its page, paused and resumed', () =>
+    withApp({}, async (app) => {
       await signedIn(app);
       const page = app.page;
       await openPage(app, 'create-goal');
@@ -48,15 +47,10 @@ describe('goals', () => {
         actions.map((r) => (r.body as { action_type: string }).action_type),
         ['paused', 'resumed'],
       );
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('a goal is edited from its options, stopped, and then deleted', async () => {
-    const app = await openApp();
-    try {
+  test('a goal is edited from its options, stopped, and then deleted', () =>
+    withApp({}, async (app) => {
       await signedIn(app);
       const page = app.page;
       await openPage(app, 'goal#7');
@@ -87,15 +81,10 @@ describe('goals', () => {
       await page.getByRole('button', { name: 'Delete this goal' }).click();
       await page.getByTestId('goal-page').waitFor({ state: 'detached', ...SCREEN });
       assert.equal(requestsTo(app, 'DELETE', 'goals/7').length, 1);
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('goal analytics shows the owners and, with the past goals, the stopped ones', async () => {
-    const app = await openApp();
-    try {
+  test('goal analytics shows the owners and, with the past goals, the stopped ones', () =>
+    withApp({}, async (app) => {
       await signedIn(app);
       const page = app.page;
       await openPage(app, 'goal-analytics');
@@ -107,9 +96,5 @@ describe('goals', () => {
       assert.equal(await page.getByText(/^Past \(/).count(), 0);
       await page.getByRole('button', { name: 'Active & Past' }).click();
       await page.getByText(/^Past \(\d+\)$/).waitFor(SCREEN);
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, type AppSession } from './harness';
+import { SCREEN, closeTours, openPage, signIn, withApp } from './session';
 
 after(closeBrowser);
 
-const SCREEN = { timeout: 30_000 };
-
-async function signIn(app: AppSession): Promise<void> {
-  await app.page.getByTestId('landing-page').waitFor(SCREEN);
-  const popup = app.page.waitForEvent('popup');
-  await app.page.getByText('Sign in', { exact: true }).click();
-  await (await popup).getByText('Sign in as Dana Rivers').click();
-  await app.page.getByTestId('home-page').waitFor(SCREEN);
-}
-
-/** First-visit tours (and the privacy notice above them) stand over a tab until they are closed. */
-async function closeTours(app: AppSession): Promise<void> {
-  const next = app.page.getByRole('button', { name: /^(CONTINUE|I accept)$/ });
-  for (let i = 0; i < 6; i++) {
-    try {
-      // The first page of a tour opens a moment after the tab; later pages follow at once.
-      await next.last().click({ timeout: i === 0 ? 15_000 : 3000 });
-    } catch {
-      return;
-    }
-  }
-}
+/** The Today and Learn tabs open their tours a while after the tab itself shows. */
+const TAB_TOUR = { firstWait: 15_000 };
 
 const buttonLabel = (app: AppSession) => app.page.getByTestId('journey-button').getAttribute('aria-label');
 
@@ -38,16 +19,15 @@ async function pageTo(app: AppSession, index: number): Promise<void> {
 }
 
 describe('journeys', () => {
-  test('the Learn tab opens the current journey on its first open day, and the pager moves to another day', async () => {
-    const app = await openApp();
-    try {
+  test('the Learn tab opens the current journey on its first open day, and the pager moves to another day', () =>
+    withApp({}, async (app) => {
       await signIn(app);
       const page = app.page;
       await page.getByTestId('today-tab').waitFor(SCREEN);
-      await closeTours(app);
+      await closeTours(app, TAB_TOUR);
       await page.getByRole('tab', { name: 'Learn' }).click();
       await page.getByTestId('learn-tab').waitFor(SCREEN);
-      await closeTours(app);
+      await closeTours(app, TAB_TOUR);
       await page.getByText('YOUR CURRENT JOURNEY').waitFor(SCREEN);
       await page.getByText('1 of 3 days completed').waitFor(SCREEN);
       await page.getByTestId('journey-card-1').click();
@@ -65,26 +45,17 @@ describe('journeys', () => {
       // The button opens the first day's slides.
       await page.getByTestId('journey-button').click();
       await page.getByText('TAP TO CONTINUE').waitFor(SCREEN);
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('a journey opened at a day index shows that day, and another journey offers the switch', async () => {
-    const app = await openApp();
-    try {
+  test('a journey opened at a day index shows that day, and another journey offers the switch', () =>
+    withApp({}, async (app) => {
       await signIn(app);
       await app.page.getByTestId('today-tab').waitFor(SCREEN);
-      await closeTours(app);
-      await app.page.evaluate(() => window.__nuvelTestHooks?.push('journeys#2#0'));
+      await closeTours(app, TAB_TOUR);
+      await openPage(app, 'journeys#2#0');
       await app.page.getByTestId('journey-page').waitFor(SCREEN);
       await app.page.getByText('Switch to this Journey').waitFor(SCREEN);
       await app.page.getByTestId('journey-button').click();
       await app.page.getByText(/This will pause your Calm Screens Journey/).waitFor(SCREEN);
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './harness';
-import { SCREEN, addChildOnForm, requestsTo, signIn, skipFirstVisitTours } from './session';
+import { closeBrowser, type AppSession } from './harness';
+import { SCREEN, addChildOnForm, requestsTo, signIn, skipFirstVisitTours, withApp } from './session';
 
 after(closeBrowser);
-
-async function withApp(run: (app: AppSession) => Promise<void>) {
-  const app = await openApp();
-  try {
-    await run(app);
-    assert.deepEqual(app.problems, []);
-  } finally {
-    await app.close();
-  }
-}
 
 const step = (app: AppSession, id: string) => app.page.getByTestId(`onboarding-step-${id}`).waitFor(SCREEN);
 
@@ -28,7 +18,7 @@ const tap = (app: AppSession, label: string) => app.page.getByRole('button', { n
 
 describe('sign-up', () => {
   test('a new user answers the questionnaire, the account is created and the first journey signs them in', () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
       const { page } = app;
       await page.getByTestId('landing-page').waitFor(SCREEN);
       await page.getByText('Sign up', { exact: true }).click();
@@ -88,7 +78,7 @@ describe('sign-up', () => {
 
 describe('journeys introduction', () => {
   test('a user without the journeys tour is led to a journey, which starts it and returns home', () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
       app.server.data.fixtures.tours = [];
       await skipFirstVisitTours(app);
       await signIn(app);

@@ -1,39 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, type AppSession } from './harness';
+import { SCREEN, openPage, requestsTo, signIn, withApp } from './session';
 
 after(closeBrowser);
 
-const SCREEN = { timeout: 30_000 };
 /** The stand-in server's one comment on post 301. */
 const SEED_COMMENT_ID = 402;
 
 async function signedInAt(app: AppSession, target: string, pageId: string): Promise<void> {
-  await app.page.getByTestId('landing-page').waitFor(SCREEN);
-  const popup = app.page.waitForEvent('popup');
-  await app.page.getByText('Sign in', { exact: true }).click();
-  await (await popup).getByText('Sign in as Dana Rivers').click();
-  await app.page.getByTestId('home-page').waitFor(SCREEN);
-  await app.page.evaluate((t) => window.__nuvelTestHooks?.push(t), target);
+  await signIn(app);
+  await openPage(app, target);
   await app.page.getByTestId(pageId).waitFor(SCREEN);
-}
-
-const requests = (app: AppSession, method: string, path: string) =>
-  app.server.received().filter((r) => r.method === method && r.path === path);
-
-async function withApp(run: (app: AppSession) => Promise<void>) {
-  const app = await openApp();
-  try {
-    await run(app);
-    assert.deepEqual(app.problems, []);
-  } finally {
-    await app.close();
-  }
 }
 
 describe('post page and comment threads', () => {
   test('a comment written on a post page is listed first under the post, and a reply under its comment', () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
       const { page } = app;
       await signedInAt(app, 'posts#301', 'post-page');
       await page.getByText('Same here, it helped.').waitFor(SCREEN);
@@ -43,7 +26,7 @@ describe('post page and comment threads', () => {
       await input.fill('We try this on weekends too.');
       await page.getByRole('button', { name: 'Send' }).click();
       await page.getByText('We try this on weekends too.').waitFor(SCREEN);
-      const created = requests(app, 'POST', 'comments/create_for_post/301');
+      const created = requestsTo(app, 'POST', 'comments/create_for_post/301');
       assert.equal(created.length, 1);
       const order = await page.getByTestId(/^post-comment-/).allTextContents();
       assert.match(order[0], /We try this on weekends too\./);
@@ -52,23 +35,23 @@ describe('post page and comment threads', () => {
       await input.fill('Thanks for the tip!');
       await page.getByRole('button', { name: 'Send' }).click();
       await page.getByText('Thanks for the tip!').waitFor(SCREEN);
-      const reply = requests(app, 'POST', 'comments/create_for_post/301')[1];
+      const reply = requestsTo(app, 'POST', 'comments/create_for_post/301')[1];
       assert.deepEqual(reply?.body, { parent_comment_id: SEED_COMMENT_ID, body: 'Thanks for the tip!' });
     }));
 
   test("a journey day's comments page lists its thread and takes a new comment", () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
       const { page } = app;
       await signedInAt(app, 'journey-day-comments#201', 'journey-day-comments-page');
       await page.getByText('Day one done.').waitFor(SCREEN);
       await page.getByTestId('comment-input').fill('Day two is next.');
       await page.getByRole('button', { name: 'Send' }).click();
       await page.getByText('Day two is next.').waitFor(SCREEN);
-      assert.equal(requests(app, 'POST', 'comments/create_for_journey_day/201').length, 1);
+      assert.equal(requestsTo(app, 'POST', 'comments/create_for_journey_day/201').length, 1);
     }));
 
   test('a lesson page shows its title, its activity and its comment thread', () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
       const { page } = app;
       await signedInAt(app, 'lessons#61', 'lesson-page');
       await page.getByText('Screens and Sleep').waitFor(SCREEN);
@@ -76,7 +59,7 @@ describe('post page and comment threads', () => {
       await page.getByText('Loved this lesson.').waitFor(SCREEN);
     }));
   test('an inventory is answered question by question, saved, and its result shown on the lesson', () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
       const { page } = app;
       await signedInAt(app, 'lessons#62', 'lesson-page');
       await page.getByText('2 Questions').waitFor(SCREEN);
@@ -90,7 +73,7 @@ describe('post page and comment threads', () => {
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByTestId('inventory-page').waitFor({ state: 'detached', ...SCREEN });
       await page.getByText('Calm Evenings').waitFor(SCREEN);
-      const saved = requests(app, 'POST', 'lessons/62/complete_inventory');
+      const saved = requestsTo(app, 'POST', 'lessons/62/complete_inventory');
       assert.deepEqual(
         saved.map((r) => r.body),
         [{ answer_ids: [11, 21] }],
@@ -98,7 +81,7 @@ describe('post page and comment threads', () => {
     }));
 
   test('a free response is saved, also posted to the comments when ticked, and shown as the answer', () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
       const { page } = app;
       await signedInAt(app, 'lessons#63', 'lesson-page');
       await page.getByText('What helps you pause before reacting?').waitFor(SCREEN);
@@ -107,13 +90,13 @@ describe('post page and comment threads', () => {
       await page.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('Your Response:').waitFor(SCREEN);
       assert.deepEqual(
-        requests(app, 'POST', 'lessons/63/complete_free_response').map((r) => r.body),
+        requestsTo(app, 'POST', 'lessons/63/complete_free_response').map((r) => r.body),
         [{ response: 'Taking one breath first.' }],
       );
-      assert.equal(requests(app, 'POST', 'comments/create_for_lesson/63').length, 1);
+      assert.equal(requestsTo(app, 'POST', 'comments/create_for_lesson/63').length, 1);
     }));
   test('an activity item about a reply opens its thread focused, and "View Full Thread" shows the whole post', () =>
-    withApp(async (app) => {
+    withApp({}, async (app) => {
       const { page } = app;
       await signedInAt(app, 'activity', 'activity-page');
       const tour = page.getByRole('button', { name: 'CONTINUE' });
@@ -126,6 +109,6 @@ describe('post page and comment threads', () => {
       await page.getByRole('button', { name: 'View Full Thread' }).click();
       await page.getByRole('button', { name: 'View Full Thread' }).waitFor({ state: 'detached', ...SCREEN });
       await page.getByText('Same here, it helped.').waitFor(SCREEN);
-      assert.ok(requests(app, 'GET', 'comments/index_for_post/301').length >= 1);
+      assert.ok(requestsTo(app, 'GET', 'comments/index_for_post/301').length >= 1);
     }));
 });

@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './harness';
-import { SCREEN, signInPastTours } from './session';
+import { closeBrowser } from './harness';
+import { SCREEN, openPage, signInPastTours, withApp } from './session';
 
 after(closeBrowser);
-
-async function withApp(options: Parameters<typeof openApp>[0], run: (app: AppSession) => Promise<void>) {
-  const app = await openApp(options);
-  try {
-    await run(app);
-    assert.deepEqual(app.problems, []);
-  } finally {
-    await app.close();
-  }
-}
 
 describe('first roads', () => {
   test('a fresh start shows the splash, then the landing page', () =>
@@ -74,7 +64,7 @@ describe('first roads', () => {
   test('the activity feed shows its tour once, lists the items and marks them all read', () =>
     withApp({}, async (app) => {
       await signInPastTours(app);
-      await app.page.evaluate(() => window.__nuvelTestHooks?.push('activity'));
+      await openPage(app, 'activity');
       await app.page.getByTestId('activity-page').waitFor(SCREEN);
       await app.page.getByText(/easy to quicklly see/).waitFor(SCREEN);
       await app.page.getByText('CONTINUE', { exact: true }).click();
@@ -85,7 +75,7 @@ describe('first roads', () => {
       const reads = app.server.received().filter((request) => request.path === 'notifications/read');
       assert.equal(reads.length, 1);
       await app.page.getByLabel('Back').click();
-      await app.page.evaluate(() => window.__nuvelTestHooks?.push('activity'));
+      await openPage(app, 'activity');
       await app.page.getByTestId('notification-item').first().waitFor(SCREEN);
       assert.equal(await app.page.getByText('CONTINUE', { exact: true }).count(), 0);
     }));

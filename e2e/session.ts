@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { AppSession } from './harness';
+import assert from 'node:assert/strict';
+import { openApp, type AppSession, type OpenOptions } from './harness';
 
 export const SCREEN = { timeout: 30_000 };
 
@@ -12,20 +13,19 @@ export async function signIn(app: AppSession): Promise<void> {
   await app.page.getByTestId('home-page').waitFor(SCREEN);
 }
 
-/** The privacy notice and the first-visit tours stand over a tab until they are closed. */
-export async function closeTours(app: AppSession): Promise<void> {
-  const accept = app.page.getByRole('button', { name: 'I accept' });
-  if (
-    await accept
-      .first()
-      .isVisible({ timeout: 3000 })
-      .catch(() => false)
-  )
-    await accept.first().click();
-  const next = app.page.getByRole('button', { name: 'CONTINUE' });
-  for (let i = 0; i < 6; i++) {
+/**
+ * The privacy notice and the first-visit tours stand over a tab until they are closed. The topmost
+ * one is the last in the page, and a tour's first page opens a moment after its tab, so a slow tab
+ * is given longer for the first button.
+ */
+export async function closeTours(
+  app: AppSession,
+  { firstWait = 3000 }: { firstWait?: number } = {},
+): Promise<void> {
+  const next = app.page.getByRole('button', { name: /^(CONTINUE|I accept)$/ });
+  for (let i = 0; i < 8; i++) {
     try {
-      await next.first().click({ timeout: 2000 });
+      await next.last().click({ timeout: i === 0 ? firstWait : 3000 });
     } catch {
       return;
     }
@@ -75,3 +75,14 @@ export async function addChildOnForm(page: Page, name: string, gender: 'Male' | 
 
 export const requestsTo = (app: AppSession, method: string, path: string) =>
   app.server.received().filter((request) => request.method === method && request.path === path);
+
+/** Runs a flow on a fresh app and fails it on any page or console error seen along the way. */
+export async function withApp(options: OpenOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await openApp(options);
+  try {
+    await run(app);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+}

@@ -1,41 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser } from './harness';
+import { SCREEN, openPage, signInPastTours, withApp } from './session';
 
 after(closeBrowser);
 
-const SCREEN = { timeout: 30_000 };
-
-async function signIn(app: AppSession): Promise<void> {
-  await app.page.getByTestId('landing-page').waitFor(SCREEN);
-  const popup = app.page.waitForEvent('popup');
-  await app.page.getByText('Sign in', { exact: true }).click();
-  await (await popup).getByText('Sign in as Dana Rivers').click();
-  await app.page.getByTestId('home-page').waitFor(SCREEN);
-}
-
-/** First-visit tours stand over a tab until they are closed. */
-async function closeTours(app: AppSession): Promise<void> {
-  const next = app.page.getByRole('button', { name: 'CONTINUE' });
-  for (let i = 0; i < 6; i++) {
-    try {
-      await next.first().click({ timeout: 2000 });
-    } catch {
-      return;
-    }
-  }
-}
-
-const open = (app: AppSession, target: string) =>
-  app.page.evaluate((to) => window.__nuvelTestHooks?.push(to), target);
-
 describe('day slides and the journal', () => {
-  test("a day's slides play to the summary, and the answer is kept on the question slide", async () => {
-    const app = await openApp();
-    try {
-      await signIn(app);
-      await closeTours(app);
-      await open(app, 'journey-days#1#201');
+  test("a day's slides play to the summary, and the answer is kept on the question slide", () =>
+    withApp({}, async (app) => {
+      await signInPastTours(app);
+      await openPage(app, 'journey-days#1#201');
       const page = app.page;
       await page.getByTestId('slide-player-page').waitFor(SCREEN);
       await page.getByText('TAP TO CONTINUE').click(SCREEN);
@@ -46,15 +20,10 @@ describe('day slides and the journal', () => {
 
       const saved = app.server.data.fixtures.journals.find((entry) => entry.journalable_id === 41);
       assert.equal(saved?.body, 'Reading together');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test("an accepted challenge's note is changed on its follow-up page, which completes the day", async () => {
-    const app = await openApp();
-    try {
+  test("an accepted challenge's note is changed on its follow-up page, which completes the day", () =>
+    withApp({}, async (app) => {
       // An earlier note on the challenge slide (a slide without one is answered with a 404).
       app.server.data.fixtures.journals.push({
         id: 650,
@@ -64,15 +33,14 @@ describe('day slides and the journal', () => {
         journalable_type: 'JourneySlide',
         type: 'challenge_follow_up',
       });
-      await signIn(app);
-      await closeTours(app);
+      await signInPastTours(app);
       const page = app.page;
-      await open(app, 'journey-days#1#203');
+      await openPage(app, 'journey-days#1#203');
       await page.getByRole('button', { name: 'I will' }).click(SCREEN);
       await page.getByRole('button', { name: 'Finish' }).waitFor(SCREEN);
 
       // Opened again, the accepted day leads to its follow-up.
-      await open(app, 'journey-days#1#203');
+      await openPage(app, 'journey-days#1#203');
       await page.getByRole('button', { name: 'Complete the Challenge' }).last().click(SCREEN);
       await page.getByTestId('challenge-follow-up-page').waitFor(SCREEN);
       const field = page.getByPlaceholder('Start Writing...').last();
@@ -94,18 +62,12 @@ describe('day slides and the journal', () => {
       const day = app.server.data.fixtures.learning.days.find((d) => d.id === 203);
       for (let i = 0; i < 50 && day?.action !== 'completed'; i++) await page.waitForTimeout(100);
       assert.equal(day?.action, 'completed');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('a new journal entry is written and listed first', async () => {
-    const app = await openApp();
-    try {
-      await signIn(app);
-      await closeTours(app);
-      await open(app, 'journal');
+  test('a new journal entry is written and listed first', () =>
+    withApp({}, async (app) => {
+      await signInPastTours(app);
+      await openPage(app, 'journal');
       const page = app.page;
       await page.getByTestId('journal-page').waitFor(SCREEN);
       await page.getByText('A calm evening').waitFor(SCREEN);
@@ -119,9 +81,5 @@ describe('day slides and the journal', () => {
       await page.getByTestId('journal-entry-row').first().getByText('Park day').waitFor(SCREEN);
       assert.equal(app.server.data.fixtures.journals[0].title, 'Park day');
       assert.match(String(app.server.data.fixtures.journals[0].body), /^We walked to the park\./);
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

@@ -1,30 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, type AppSession } from './harness';
+import { SCREEN, closeTours, requestsTo, signIn, withApp } from './session';
 
 after(closeBrowser);
-
-const SCREEN = { timeout: 30_000 };
-
-async function signIn(app: AppSession): Promise<void> {
-  await app.page.getByTestId('landing-page').waitFor(SCREEN);
-  const popup = app.page.waitForEvent('popup');
-  await app.page.getByText('Sign in', { exact: true }).click();
-  await (await popup).getByText('Sign in as Dana Rivers').click();
-  await app.page.getByTestId('home-page').waitFor(SCREEN);
-}
-
-/** The first-visit tours of the Today tab stand over it until they are closed. */
-async function closeTours(app: AppSession): Promise<void> {
-  const next = app.page.getByText(/^(CONTINUE|I accept)$/);
-  for (let i = 0; i < 6; i++) {
-    try {
-      await next.last().click({ timeout: 3000 });
-    } catch {
-      return;
-    }
-  }
-}
 
 const completedCount = async (app: AppSession) => {
   const text = await app.page.getByTestId('progress-count').innerText();
@@ -34,9 +13,8 @@ const completedCount = async (app: AppSession) => {
 };
 
 describe('Today tab', () => {
-  test('a goal due today is marked done by a swipe and the progress card counts it', async () => {
-    const app = await openApp();
-    try {
+  test('a goal due today is marked done by a swipe and the progress card counts it', () =>
+    withApp({}, async (app) => {
       // The stand-in user's goal is due every day and has not been acted on yet.
       const goal = app.server.data.fixtures.goals.goals[0] as {
         id: number;
@@ -70,20 +48,13 @@ describe('Today tab', () => {
         `${doneBefore + 1} of ${total} activities completed`,
         SCREEN,
       );
-      const sent = app.server
-        .received()
-        .filter((r) => r.method === 'POST' && r.path === `goals/${goal.id}/action`);
+      const sent = requestsTo(app, 'POST', `goals/${goal.id}/action`);
       assert.equal(sent.length, 1);
       assert.equal((sent[0].body as { action_type: string }).action_type, 'completed');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('the Track tab shows its tour once and leads to the journal', async () => {
-    const app = await openApp();
-    try {
+  test('the Track tab shows its tour once and leads to the journal', () =>
+    withApp({}, async (app) => {
       await signIn(app);
       const page = app.page;
       await page.getByTestId('today-tab').waitFor(SCREEN);
@@ -100,9 +71,5 @@ describe('Today tab', () => {
       assert.equal(await page.getByText('Welcome to Track').count(), 0);
       await page.getByText('Journal', { exact: true }).click();
       await page.getByTestId('track-tab').waitFor({ state: 'hidden', ...SCREEN });
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });
