@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Velsor } from '../../../../velsor';
-import { Bounce } from '../../../../widgets/Bounce';
+import { CommentSendButton } from './CommentSendButton';
 
 /** The embedded thread's input: a white pill and, while it holds any text, "Send". */
 export function CommentInputBar({
@@ -38,19 +38,7 @@ export function CommentInputBar({
         multiline
         style={[styles.field, { borderColor: primary }]}
       />
-      {text === '' ? null : (
-        <View style={styles.sendRow}>
-          <Bounce
-            onPressed={() => onSubmit(text)}
-            accessibilityLabel="Send"
-            child={
-              <View style={[styles.send, { backgroundColor: primary }]}>
-                <Text style={styles.sendText}>Send</Text>
-              </View>
-            }
-          />
-        </View>
-      )}
+      {text === '' ? null : <CommentSendButton onPressed={() => onSubmit(text)} radius={10} />}
     </View>
   );
 }
@@ -65,7 +53,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 14,
   },
-  sendRow: { alignItems: 'flex-end', marginTop: 10 },
-  send: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
-  sendText: { color: 'white' },
 });

@@ -1,13 +1,12 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { useStateNotifier } from '../../../../hooks';
-import { Velsor } from '../../../../velsor';
-import { Bounce } from '../../../../widgets/Bounce';
 import { showSnackBar } from '../../../../widgets/snack_bar';
 
+import { CommentSendButton } from '../comments/CommentSendButton';
 import { useDeferredBlur } from '../comments/deferred_blur';
 
 import { SetBodyEvent } from './comment_bloc';
@@ -58,7 +57,6 @@ export function CommentInputOverlay(props: { postId: number; replies: ReplyStrea
     Keyboard.dismiss();
   };
 
-  const primary = ColorHelper.toCss(Velsor.colors.primary);
   return (
     <View style={styles.box} testID="comment-input-overlay">
       <TextInput
@@ -77,19 +75,7 @@ export function CommentInputOverlay(props: { postId: number; replies: ReplyStrea
         multiline
         style={styles.field}
       />
-      {hasFocus ? (
-        <View style={styles.sendRow}>
-          <Bounce
-            onPressed={send}
-            accessibilityLabel="Send"
-            child={
-              <View style={[styles.send, { backgroundColor: primary }]}>
-                <Text style={styles.sendText}>Send</Text>
-              </View>
-            }
-          />
-        </View>
-      ) : null}
+      {hasFocus ? <CommentSendButton onPressed={send} radius={14} /> : null}
     </View>
   );
 }
@@ -104,7 +90,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     flexShrink: 1,
   },
-  sendRow: { alignItems: 'flex-end', marginTop: 10 },
-  send: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6 },
-  sendText: { color: 'white' },
 });
