@@ -10,8 +10,8 @@ import type { Post } from '../../../models/post';
 import { Velsor } from '../../../velsor';
 import { Avatar } from '../../../widgets/avatar-grid/NuvelAvatar';
 import { Bounce } from '../../../widgets/Bounce';
+import { HtmlText } from '../../../widgets/html/HtmlText';
 
-import { PostBody } from './PostBody';
 import { PostHeader } from './PostHeader';
 import { hashtagLine, labelPoints, postBodyHtml } from './post_text';
 
@@ -117,7 +117,13 @@ export function CommunityPost({
           ownerDeletesPost={ownerDeletesPost}
         />
         {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
-        <PostBody html={postBodyHtml(post.content, isPreview)} />
+        <HtmlText
+          layout="inline"
+          html={postBodyHtml(post.content, isPreview)}
+          color={0xff000000}
+          style={{ marginTop: 10 }}
+          testID="post-body"
+        />
         {isPreview ? null : <Text style={[styles.hashtags, { color: primary }]}>{hashtagLine(post)}</Text>}
         <View style={styles.badges}>
           {isComment ? null : (

@@ -14,7 +14,7 @@ import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { showModalBottomSheet, useModalSheet } from '../../../../widgets/modal-builders/modal_bottom_sheet';
 import { EmptyState } from '../../../../widgets/placeholders';
-import { HtmlText } from '../../../user/learn/slides/HtmlText';
+import { HtmlText } from '../../../../widgets/html/HtmlText';
 import { EntrySheet } from './EntrySheet';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 import { TaggedChildLabel } from './TaggedChildLabel';

@@ -20,7 +20,7 @@ import { Bounce } from '../../../../widgets/Bounce';
 import { FadeIn } from '../../../../widgets/FadeIn';
 import { EmptyState } from '../../../../widgets/placeholders';
 import { VelsorPillProgress } from '../../../../widgets/VelsorPillProgress';
-import { HtmlText, HTML_X_LARGE } from '../slides/HtmlText';
+import { HtmlText, HTML_X_LARGE } from '../../../../widgets/html/HtmlText';
 import { CentredLoader } from '../CentredLoader';
 import { JourneyButton } from '../JourneyButton';
 import { journeyProvider, useJourneyDaysState } from '../journey_state';

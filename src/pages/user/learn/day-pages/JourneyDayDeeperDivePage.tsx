@@ -11,7 +11,7 @@ import { Header } from '../../../../widgets/Header';
 import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { useJourneyDaysState } from '../journey_state';
-import { HtmlText } from '../lessons/HtmlText';
+import { HtmlText } from '../../../../widgets/html/HtmlText';
 
 import { dayOf, deeperDivesOf } from './day_lookup';
 
@@ -78,8 +78,8 @@ function DeeperDiveView({ dive, onBack }: { dive: JourneyDayDeeperDive; onBack?:
           {`${Velsor.appName.toUpperCase()} DEEPER DIVE`}
         </Text>
         {dive.image ? <SVGCompatiableImage url={dive.image} /> : null}
-        <HtmlText html={dive.description ?? ''} style={{ fontSize: 18, color: grey }} />
-        <HtmlText html={dive.textContent ?? ''} style={{ fontSize: 18, color: grey }} />
+        <HtmlText layout="inline" html={dive.description ?? ''} style={{ fontSize: 18, color: grey }} />
+        <HtmlText layout="inline" html={dive.textContent ?? ''} style={{ fontSize: 18, color: grey }} />
       </ScrollView>
     </View>
   );

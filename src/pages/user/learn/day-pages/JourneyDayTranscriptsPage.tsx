@@ -5,7 +5,7 @@ import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Header } from '../../../../widgets/Header';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { useJourneyDaysState } from '../journey_state';
-import { HtmlText } from '../lessons/HtmlText';
+import { HtmlText } from '../../../../widgets/html/HtmlText';
 
 import { dayOf } from './day_lookup';
 
@@ -32,6 +32,7 @@ export function JourneyDayTranscriptsPage({
       <ScrollView>
         {transcripts.map((transcript, i) => (
           <HtmlText
+            layout="inline"
             key={transcript.id ?? `t${i}`}
             testID="transcript"
             html={transcript.textContent ?? ''}

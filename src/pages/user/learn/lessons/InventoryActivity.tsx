@@ -9,7 +9,7 @@ import type { Lesson } from '../../../../models/lesson';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { VelsorPrimaryButton } from '../../../../widgets/buttons';
 
-import { HTML_LARGE, HtmlText } from './HtmlText';
+import { HTML_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 
 /** An inventory lesson: "Start" until the inventory is saved, then the server's result. */
 export function InventoryActivity(props: { lesson: Lesson }) {
@@ -32,7 +32,7 @@ export function InventoryActivity(props: { lesson: Lesson }) {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="inventory-activity">
       <Text style={styles.count}>{`${(content.questions ?? []).length} Questions`}</Text>
-      <HtmlText html={lesson.description ?? ''} style={styles.description} />
+      <HtmlText layout="inline" html={lesson.description ?? ''} style={styles.description} />
       {content.inventoryResultsTitle ? (
         <View>
           <Text style={styles.resultHeading}>Result:</Text>

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../../../../widgets/html/HtmlText';
 
 /** A lesson's transcript at the renderer's large size. */
 export function LessonTranscript({ transcript }: { transcript: string }) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <HtmlText html={transcript} />
+      <HtmlText layout="inline" html={transcript} />
     </ScrollView>
   );
 }

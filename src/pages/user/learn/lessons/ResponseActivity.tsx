@@ -14,7 +14,7 @@ import { Bounce } from '../../../../widgets/Bounce';
 import { LoaderModalBuilder } from '../../../../widgets/modal-builders/LoaderModalBuilder';
 import { showSnackBar } from '../../../../widgets/snack_bar';
 
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../../../../widgets/html/HtmlText';
 
 /**
  * A free-response lesson: its question and, until answered, a field whose text is sent as the
@@ -54,7 +54,7 @@ export function ResponseActivity(props: { lesson: Lesson }) {
   return (
     <View style={styles.fill} testID="response-activity">
       <ScrollView contentContainerStyle={styles.list}>
-        <HtmlText html={lesson.lessonContent.questionText ?? ''} />
+        <HtmlText layout="inline" html={lesson.lessonContent.questionText ?? ''} />
         {answered ? (
           <View>
             <View style={styles.divider} />

@@ -1,4 +1,4 @@
-import { followableLink } from '../../../shared/connect/post_html';
+import { safeLink } from '../../../../widgets/html/html_blocks';
 import type { DeeperDive } from '../../../../models/deeper_dive';
 import type { Lesson } from '../../../../models/lesson';
 import { LessonType } from '../../../../models/lesson_type';
@@ -53,7 +53,7 @@ export function shareAction(share: DeeperDive): ShareAction {
   if (share.shareType === 'pdf')
     return share.pdf ? { kind: 'pdf', url: share.pdf, title: share.title ?? '' } : null;
   if (share.shareType === 'youtube' || share.shareType === 'article') {
-    const url = followableLink(share.url ?? undefined);
+    const url = safeLink(share.url ?? undefined);
     return url ? { kind: 'link', url } : null;
   }
   return null;

@@ -10,7 +10,7 @@ import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
 import { Bounce } from '../../../../widgets/Bounce';
 import { FadeIn } from '../../../../widgets/FadeIn';
 import { VelsorPrimaryButton } from '../../../../widgets/buttons';
-import { HTML_X_LARGE, HtmlText } from './HtmlText';
+import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import type { SlideProps } from './QuestionSlide';
 import { DECLINE_WARNING, activeChallengeOf, challengeButton, skipChallengeText } from './challenge_rules';
 import { useDayActions } from './slide_journey_state';

@@ -14,7 +14,7 @@ import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorInput } from '../../../../widgets/VelsorInput';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
-import { HTML_X_LARGE, HtmlText } from './HtmlText';
+import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import { useDayActions } from './slide_journey_state';
 
 export type SlideProps = { slide: JourneySlide; onNext: () => void };

@@ -4,7 +4,7 @@ import { log } from '../../../../helpers/log';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { Velsor } from '../../../../velsor';
 import { FadeIn } from '../../../../widgets/FadeIn';
-import { HTML_X_LARGE, HtmlText } from './HtmlText';
+import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import type { SlideProps } from './QuestionSlide';
 import { useDayActions } from './slide_journey_state';
 

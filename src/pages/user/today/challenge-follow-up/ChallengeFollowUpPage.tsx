@@ -19,7 +19,7 @@ import { VelsorInput } from '../../../../widgets/VelsorInput';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { ErrorState } from '../../../../widgets/placeholders';
 import { showSnackBar } from '../../../../widgets/snack_bar';
-import { HTML_X_LARGE, HtmlText } from '../../../user/learn/slides/HtmlText';
+import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import { useDayActions } from '../../../user/learn/slides/slide_journey_state';
 import { hasNewNote, noteToSave } from './follow_up_rules';
 
