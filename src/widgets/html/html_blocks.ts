@@ -1,7 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
-/** A piece of text with one look; `href` is set only for a link that may be followed. */
+/** A stretch of text with one look; `href` is set only for a link that may be followed. */
 export type HtmlRun = {
   text: string;
   bold?: boolean;
