@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 
 import { onboardingApiProvider } from '../../../../api/onboarding_api';
@@ -33,6 +25,7 @@ import {
   type PickedPhoto,
 } from './profile_rules';
 import { TimeZonePicker } from './TimeZonePicker';
+import { CaptionedField, captionedFieldStyles } from './CaptionedField';
 
 function Field({
   caption,
@@ -48,18 +41,16 @@ function Field({
   message?: string | null;
 }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.caption}>{caption}</Text>
-      <TextInput
-        accessibilityLabel={caption}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
-        style={styles.input}
-      />
-      {message ? <Text style={styles.error}>{message}</Text> : null}
-    </View>
+    <CaptionedField
+      caption={caption}
+      marginTop={20}
+      message={message}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
+      inputStyle={styles.inputText}
+    />
   );
 }
 
@@ -71,8 +62,8 @@ function SheetRow({ caption, value, onPressed }: { caption: string; value: strin
       onPress={onPressed}
       style={styles.field}
     >
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={[styles.input, styles.rowValue]}>{value}</Text>
+      <Text style={captionedFieldStyles.caption}>{caption}</Text>
+      <Text style={[captionedFieldStyles.input, styles.inputText, styles.rowValue]}>{value}</Text>
     </Pressable>
   );
 }
@@ -169,15 +160,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginVertical: 20 },
   changePicture: { marginTop: 10, fontSize: 16 },
   field: { marginTop: 20 },
-  caption: { fontSize: 12, color: ColorHelper.toCss(0xff9e9e9e) },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: ColorHelper.toCss(0xffe0e0e0),
-    paddingVertical: 8,
-    fontSize: 16,
-    color: ColorHelper.toCss(0xff212121),
-  },
+  inputText: { color: ColorHelper.toCss(0xff212121) },
   rowValue: { minHeight: 36 },
-  error: { marginTop: 4, fontSize: 12, color: ColorHelper.toCss(0xffd32f2f) },
   save: { marginTop: 30 },
 });

@@ -11,6 +11,7 @@ import { Bounce } from '../../../../widgets/Bounce';
 import { useModalSheet } from '../../../../widgets/modal-builders/modal_bottom_sheet';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { isCheckedZone, tappedZone } from './profile_rules';
+import { SheetHandle } from './SheetHandle';
 
 /** Time-zone names of the sign-up options, in plain text order; the loader stays while none arrived. */
 export function TimeZonePicker({
@@ -55,7 +56,7 @@ export function TimeZonePicker({
         </View>
       ) : (
         <>
-          <View style={styles.handle} />
+          <SheetHandle />
           <Text style={styles.title}>Select your timezone</Text>
           <View style={styles.divider} />
           <FlatList
@@ -99,14 +100,6 @@ const styles = StyleSheet.create({
     paddingBottom: 30,
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    marginVertical: 10,
-    backgroundColor: ColorHelper.toCss(0xffe0e0e0),
-  },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },
   line: {

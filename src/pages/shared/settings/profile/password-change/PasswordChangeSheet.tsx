@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
 import { userApiProvider } from '../../../../../api/user_api';
@@ -11,6 +11,8 @@ import { Bounce } from '../../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../../widgets/buttons';
 import { useModalSheet } from '../../../../../widgets/modal-builders/modal_bottom_sheet';
 import { showSnackBar } from '../../../../../widgets/snack_bar';
+import { CaptionedField } from '../CaptionedField';
+import { SheetHandle } from '../SheetHandle';
 import { PasswordChangeViewModel } from './password_change_view_model';
 
 function PasswordField({
@@ -25,20 +27,17 @@ function PasswordField({
   testID: string;
 }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.caption}>{caption}</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={caption}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        textContentType="password"
-        style={styles.input}
-      />
-    </View>
+    <CaptionedField
+      caption={caption}
+      marginTop={15}
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      textContentType="password"
+    />
   );
 }
 
@@ -71,7 +70,7 @@ export function PasswordChangeSheet() {
 
   return (
     <View style={styles.sheet} testID="password-change-sheet">
-      <View style={styles.handle} />
+      <SheetHandle />
       <Text style={styles.title}>Change password</Text>
       <PasswordField
         caption="CURRENT PASSWORD"
@@ -106,23 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 40,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    marginVertical: 10,
-    backgroundColor: ColorHelper.toCss(0xffe0e0e0),
-  },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 15 },
-  field: { marginTop: 15 },
-  caption: { fontSize: 12, color: ColorHelper.toCss(0xff9e9e9e) },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: ColorHelper.toCss(0xffe0e0e0),
-    paddingVertical: 8,
-    fontSize: 16,
-  },
   forgot: { marginTop: 15, fontSize: 16 },
   save: { marginTop: 30 },
 });
