@@ -1,27 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ColorHelper } from '../../../../helpers/ColorHelper';
-import { Velsor } from '../../../../velsor';
-import { Bounce } from '../../../../widgets/Bounce';
+import { PillButton } from '../../../../widgets/PillButton';
 
 /** "Send" under a comment field, on the right, as a small primary-coloured pill. */
 export function CommentSendButton({ onPressed, radius }: { onPressed: () => void; radius: number }) {
   return (
     <View style={styles.sendRow}>
-      <Bounce
-        onPressed={onPressed}
-        accessibilityLabel="Send"
-        child={
-          <View
-            style={[
-              styles.send,
-              { borderRadius: radius, backgroundColor: ColorHelper.toCss(Velsor.colors.primary) },
-            ]}
-          >
-            <Text style={styles.sendText}>Send</Text>
-          </View>
-        }
-      />
+      <PillButton text="Send" onPressed={onPressed} pillStyle={[styles.send, { borderRadius: radius }]} />
     </View>
   );
 }
@@ -29,5 +14,4 @@ export function CommentSendButton({ onPressed, radius }: { onPressed: () => void
 const styles = StyleSheet.create({
   sendRow: { alignItems: 'flex-end', marginTop: 10 },
   send: { paddingHorizontal: 10, paddingVertical: 6 },
-  sendText: { color: 'white' },
 });

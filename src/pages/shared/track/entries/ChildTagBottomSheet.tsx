@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import type { Person } from '../../../../models/person';
 import { Velsor } from '../../../../velsor';
-import { Bounce } from '../../../../widgets/Bounce';
+import { PillButton } from '../../../../widgets/PillButton';
 import { showModalBottomSheet, useModalSheet } from '../../../../widgets/modal-builders/modal_bottom_sheet';
 import { toggledId } from './entry_rules';
 
@@ -58,15 +58,7 @@ export function ChildTagBottomSheet({
       </ScrollView>
       <View style={styles.divider} />
       <View style={styles.footer}>
-        <Bounce
-          onPressed={() => sheet.close(chosen)}
-          accessibilityLabel="Done"
-          child={
-            <View style={[styles.done, { backgroundColor: primary }]}>
-              <Text style={styles.doneText}>Done</Text>
-            </View>
-          }
-        />
+        <PillButton text="Done" onPressed={() => sheet.close(chosen)} pillStyle={styles.done} />
       </View>
     </View>
   );
@@ -93,5 +85,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },
   footer: { alignItems: 'flex-end', padding: 15 },
   done: { borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10 },
-  doneText: { color: 'white' },
 });

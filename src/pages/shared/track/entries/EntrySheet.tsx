@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { RichTextHelper } from '../../../../helpers/RichTextHelper';
 import type { JournalEntry } from '../../../../models/journal_entry';
-import { Velsor } from '../../../../velsor';
-import { Bounce } from '../../../../widgets/Bounce';
+import { PillButton } from '../../../../widgets/PillButton';
 import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
 import { useKitRouter } from '../../../../widgets/kit_router';
 import { LoaderModalBuilder } from '../../../../widgets/modal-builders/LoaderModalBuilder';
@@ -59,7 +58,6 @@ export function EntrySheet({ entry, onUpdate }: { entry: JournalEntry; onUpdate:
     }
   };
 
-  const primary = ColorHelper.toCss(Velsor.colors.primary);
   const image = entry.source?.image ?? null;
   return (
     <SafeAreaView edges={['bottom']} style={[styles.sheet, { height: height * 0.9 }]} testID="entry-sheet">
@@ -92,14 +90,11 @@ export function EntrySheet({ entry, onUpdate }: { entry: JournalEntry; onUpdate:
           <RichTextEditor controller={body} placeholder="Start writing" autofocus={false} />
         </View>
         <View style={styles.doneRow}>
-          <Bounce
+          <PillButton
+            text="Done"
             onPressed={() => void done()}
-            accessibilityLabel="Done"
-            child={
-              <View style={[styles.done, { backgroundColor: primary }]}>
-                <Text style={styles.doneText}>Done</Text>
-              </View>
-            }
+            pillStyle={styles.done}
+            textStyle={styles.doneText}
           />
         </View>
       </View>
@@ -118,5 +113,5 @@ const styles = StyleSheet.create({
   editor: { flex: 1 },
   doneRow: { alignItems: 'flex-end', marginVertical: 10 },
   done: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
-  doneText: { color: 'white', fontSize: 16 },
+  doneText: { fontSize: 16 },
 });
