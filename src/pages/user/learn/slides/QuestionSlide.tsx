@@ -10,8 +10,8 @@ import { log } from '../../../../helpers/log';
 import { JournalEntry } from '../../../../models/journal_entry';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import type { JourneySlide } from '../../../../models/journey_slide';
-import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
+import { PillButton } from '../../../../widgets/PillButton';
 import { VelsorInput } from '../../../../widgets/VelsorInput';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
@@ -97,7 +97,6 @@ function QuestionForm({ slide, onNext, saved }: SlideProps & { saved: JournalEnt
     );
   };
 
-  const primary = ColorHelper.toCss(Velsor.colors.primary);
   return (
     <View style={styles.fill} testID="question-slide">
       <ScrollView style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
@@ -125,14 +124,12 @@ function QuestionForm({ slide, onNext, saved }: SlideProps & { saved: JournalEnt
           accessibilityLabel="Skip"
           child={<Text style={styles.skip}>Skip</Text>}
         />
-        <Bounce
+        <PillButton
+          text="Done"
           onPressed={() => void done()}
-          accessibilityLabel="Done"
-          child={
-            <View style={[styles.pill, { backgroundColor: primary, opacity: answer === '' ? 0.6 : 1 }]}>
-              <Text style={styles.pillText}>Done</Text>
-            </View>
-          }
+          pillStyle={styles.pill}
+          textStyle={styles.pillText}
+          dimmed={answer === ''}
         />
       </View>
     </View>
@@ -154,5 +151,5 @@ const styles = StyleSheet.create({
   },
   skip: { fontSize: 16, color: ColorHelper.toCss(0xff757575) },
   pill: { borderRadius: 15, paddingHorizontal: 16, paddingVertical: 8 },
-  pillText: { color: 'white', fontSize: 16 },
+  pillText: { fontSize: 16 },
 });

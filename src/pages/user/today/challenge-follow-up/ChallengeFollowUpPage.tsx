@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { journalApiProvider, journeySlideJournalProvider } from '../../../../api/journal_api';
 import { journeySlideProvider } from '../../../../api/journey_api';
@@ -12,8 +12,7 @@ import type { ActiveChallenge } from '../../../../models/journey_active_challeng
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import type { JourneySlide } from '../../../../models/journey_slide';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
-import { Velsor } from '../../../../velsor';
-import { Bounce } from '../../../../widgets/Bounce';
+import { PillButton } from '../../../../widgets/PillButton';
 import { Header } from '../../../../widgets/Header';
 import { VelsorInput } from '../../../../widgets/VelsorInput';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
@@ -105,7 +104,6 @@ function FollowUpForm({
     router.popAll();
   };
 
-  const primary = ColorHelper.toCss(Velsor.colors.primary);
   return (
     <View style={styles.fill}>
       <Header title="Challenge Follow-up" />
@@ -135,16 +133,12 @@ function FollowUpForm({
       </ScrollView>
       <View style={styles.line} />
       <View style={styles.doneRow}>
-        <Bounce
+        <PillButton
+          text="Done"
           onPressed={() => void done()}
-          accessibilityLabel="Done"
-          child={
-            <View
-              style={[styles.done, { backgroundColor: primary, opacity: hasNewNote(text, saved) ? 1 : 0.6 }]}
-            >
-              <Text style={styles.doneText}>Done</Text>
-            </View>
-          }
+          pillStyle={styles.done}
+          textStyle={styles.doneText}
+          dimmed={!hasNewNote(text, saved)}
         />
       </View>
     </View>
@@ -160,5 +154,5 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: ColorHelper.toCss(0xffbdbdbd) },
   doneRow: { alignItems: 'flex-end', paddingVertical: 10, paddingRight: 25 },
   done: { borderRadius: 15, paddingHorizontal: 16, paddingVertical: 8 },
-  doneText: { color: 'white', fontSize: 16 },
+  doneText: { fontSize: 16 },
 });
