@@ -180,24 +180,20 @@ export function communityRoutes(router: Router, data: DevData): void {
   }
 
   const flags = (list: () => JsonObject[], kind: string) => {
-    router.post(
-      `/${kind}/:id/flag`,
-      authed((req, res) => {
-        const item = list().find((i) => i.id === idParam(req));
-        if (!item) return notFound(res);
-        item.is_flagged = true;
-        res.json({});
-      }),
-    );
-    router.delete(
-      `/${kind}/:id/unflag`,
-      authed((req, res) => {
-        const item = list().find((i) => i.id === idParam(req));
-        if (!item) return notFound(res);
-        item.is_flagged = false;
-        res.json({});
-      }),
-    );
+    for (const [method, action, flagged] of [
+      ['post', 'flag', true],
+      ['delete', 'unflag', false],
+    ] as const) {
+      router[method](
+        `/${kind}/:id/${action}`,
+        authed((req, res) => {
+          const item = list().find((i) => i.id === idParam(req));
+          if (!item) return notFound(res);
+          item.is_flagged = flagged;
+          res.json({});
+        }),
+      );
+    }
   };
   flags(() => community().posts, 'posts');
   flags(() => community().comments, 'comments');
