@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -7,31 +7,9 @@ import { SvgAsset } from '../../../../helpers/svg_asset';
 import { biometricsServiceProvider } from '../../../../services/biometrics_service';
 import { storageServiceProvider } from '../../../../services/storage_service';
 import { UserService } from '../../../../services/user_service';
-import { Velsor } from '../../../../velsor';
 import { routerOf } from '../../../../widgets/kit_router';
 import { PromptModalBuilder } from '../../../../widgets/modal-builders/PromptModalBuilder';
-
-function SwitchRow({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (v: boolean) => void;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: ColorHelper.toCss(0xffe0e0e0), true: ColorHelper.toCss(Velsor.colors.primary) }}
-      />
-    </View>
-  );
-}
+import { SettingsSwitchRow, settingsRowStyles } from '../SettingsSwitchRow';
 
 /** The sign-in preferences read at the next launch, and the reset of the journey progress. */
 export function PreferenceSettings({
@@ -55,13 +33,13 @@ export function PreferenceSettings({
 
   return (
     <View testID="preference-settings-page" style={styles.page}>
-      <SwitchRow
+      <SettingsSwitchRow
         label="Remember Login"
         value={remember}
         onChange={(value) => setRemember(storage.shouldRememberLogin(value))}
       />
       {biometrics.availableBiometrics.length > 0 ? (
-        <SwitchRow
+        <SettingsSwitchRow
           label="Enable Biometrics"
           value={useBiometrics}
           onChange={(value) => setUseBiometrics(storage.isBiometricsEnabled(value))}
@@ -72,7 +50,7 @@ export function PreferenceSettings({
         accessibilityRole="button"
         accessibilityLabel="Reset Journey Progress"
         onPress={confirmReset}
-        style={styles.row}
+        style={settingsRowStyles.row}
       >
         <Text style={styles.reset}>Reset Journey Progress</Text>
         <SvgAsset path="assets/ic_chevright.svg" height={18} />
@@ -83,8 +61,6 @@ export function PreferenceSettings({
 
 const styles = StyleSheet.create({
   page: { paddingTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  label: { fontWeight: '700', fontSize: 16, color: ColorHelper.toCss(0xff212121) },
   divider: { height: 1, backgroundColor: ColorHelper.toCss(0xffe0e0e0), marginVertical: 10 },
   reset: { fontWeight: '700', fontSize: 18, color: ColorHelper.toCss(0xff212121) },
 });
