@@ -27,6 +27,32 @@ import {
 import { useDaySlides, useJourneyDays, useJourneyLoaded } from './slide_journey_state';
 import { DayProgressPage } from '../day-progress/DayProgressPage';
 
+/** One of the slide player's two corner icons. */
+function TopBarIcon({
+  onPressed,
+  label,
+  testID,
+  path,
+}: {
+  onPressed: () => void;
+  label: string;
+  testID: string;
+  path: string;
+}) {
+  return (
+    <Bounce
+      onPressed={onPressed}
+      accessibilityLabel={label}
+      testID={testID}
+      child={
+        <View style={styles.icon}>
+          <SvgAsset path={path} width={24} height={24} />
+        </View>
+      }
+    />
+  );
+}
+
 /** The slides of one journey day, one at a time, then the day's summary. */
 export function JourneyDaySlides({ journeyId, dayId }: { journeyId: number; dayId: number }) {
   const [slideKey] = useState(() => new JourneySlideCompositeKey({ journeyId, journeyDayId: dayId }));
@@ -85,29 +111,11 @@ function SlidePlayer({ journeyId, dayId, slides, days }: PlayerProps) {
   return (
     <View style={styles.fill}>
       <View style={[styles.topBar, { paddingVertical: padding }]}>
-        <Bounce
-          onPressed={back}
-          accessibilityLabel="Back"
-          testID="slide-back"
-          child={
-            <View style={styles.icon}>
-              <SvgAsset path="assets/ic_backarrow.svg" width={24} height={24} />
-            </View>
-          }
-        />
+        <TopBarIcon onPressed={back} label="Back" testID="slide-back" path="assets/ic_backarrow.svg" />
         <View style={styles.progress}>
           <VelsorProgressBar value={slideProgress(index, count)} />
         </View>
-        <Bounce
-          onPressed={close}
-          accessibilityLabel="Close"
-          testID="slide-close"
-          child={
-            <View style={styles.icon}>
-              <SvgAsset path="assets/ic_close.svg" width={24} height={24} />
-            </View>
-          }
-        />
+        <TopBarIcon onPressed={close} label="Close" testID="slide-close" path="assets/ic_close.svg" />
       </View>
       <CrossFade key={`${index}:${current?.id ?? 'summary'}`}>{body}</CrossFade>
     </View>
