@@ -12,16 +12,12 @@ import { Bounce } from '../../widgets/Bounce';
 import { NavButton } from '../../widgets/NavButton';
 import { ConnectTab } from './connect/ConnectTab';
 import { hasJourneysTour } from './home_rules';
+import { HomeSectionContext, HomePageSection } from './home_section';
 import { LearnTab } from './learn/LearnTab';
 import { TodayTab } from './today/TodayTab';
 import { TrackTab } from './track/TrackTab';
 
-export enum HomePageSection {
-  TODAY = 'TODAY',
-  LEARN = 'LEARN',
-  CONNECT = 'CONNECT',
-  TRACK = 'TRACK',
-}
+export { HomePageSection };
 
 const tabs: ReadonlyArray<{ section: HomePageSection; icon: string; label: string }> = [
   { section: HomePageSection.TODAY, icon: 'calendar', label: 'Today' },
@@ -86,7 +82,9 @@ export function HomePage() {
 
   return (
     <SafeAreaView style={styles.page} testID="home-page">
-      <SectionView key={section} section={section} />
+      <HomeSectionContext.Provider value={setSection}>
+        <SectionView key={section} section={section} />
+      </HomeSectionContext.Provider>
       <View style={styles.divider} />
       <View style={styles.bar}>
         {slot(tabs[0])}

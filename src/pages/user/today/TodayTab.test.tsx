@@ -5,6 +5,7 @@ import { GoalActionType } from '../../../models/goal_action';
 import { User } from '../../../models/user';
 import { WeeklyCheckInQuestion } from '../../../models/weekly_check_in_question';
 import { renderWithProviders } from '../../../test-utils/render';
+import { HomePageSection, HomeSectionContext } from '../home_section';
 import { Velsor } from '../../../velsor';
 import { checkInEvent, challenge, dailyGoal, goalAction } from './testing';
 import { TodayTab } from './TodayTab';
@@ -76,8 +77,14 @@ async function settle() {
   }
 }
 
+const selectSection = jest.fn();
+
 async function open() {
-  const view = renderWithProviders(<TodayTab />);
+  const view = renderWithProviders(
+    <HomeSectionContext.Provider value={selectSection}>
+      <TodayTab />
+    </HomeSectionContext.Provider>,
+  );
   await settle();
   return view;
 }
@@ -100,8 +107,9 @@ describe('TodayTab', () => {
       'Journeys - Saw Entry Point',
     ]);
     expect(progress()).toEqual(['0 of 0 activities completed', '0%']);
-    expect(screen.getByText('Start a Journey')).toBeTruthy();
     expect(screen.getByText('Create a new goal')).toBeTruthy();
+    fireEvent.press(screen.getByText('Start a Journey'));
+    expect(selectSection).toHaveBeenCalledWith(HomePageSection.LEARN);
   });
 
   it('shows its two tours once per device', async () => {

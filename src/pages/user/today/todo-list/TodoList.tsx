@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
+import { HomePageSection, useSelectHomeSection } from '../../home_section';
 import { JourneyDayCard } from '../../learn/JourneyDayCard';
 import { VelsorSecondaryButton } from '../../../../widgets/buttons';
 import { ErrorState } from '../../../../widgets/placeholders';
@@ -33,6 +34,8 @@ export function TodoList() {
   const store = useStore();
   const current = useCurrentDay();
   const selected = useAtomValue(selectedDateStateProvider);
+  // With no journey under way, the button leads to the Learn tab, where journeys are chosen.
+  const selectSection = useSelectHomeSection();
 
   useEffect(() => {
     void store.get(dashboardItemsNotifierProvider).load();
@@ -63,7 +66,12 @@ export function TodoList() {
           ? day.journeyTodoListActions.map((item) => (
               <JourneyDayCard key={item.journeyDayId} item={item} isDone={item.action !== null} />
             ))
-          : isToday && <VelsorSecondaryButton text="Start a Journey" onPressed={() => undefined} />}
+          : isToday && (
+              <VelsorSecondaryButton
+                text="Start a Journey"
+                onPressed={() => selectSection(HomePageSection.LEARN)}
+              />
+            )}
         {day.activeChallenges.map((challenge) => (
           <ChallengeFollowUpCard key={`${challenge.journeyDayId}`} slide={challenge} />
         ))}
