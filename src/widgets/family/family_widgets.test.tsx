@@ -5,25 +5,9 @@ import { femaleGenderId, maleGenderId } from '../../models/gender_ids';
 import { NewPerson, Person } from '../../models/person';
 import { DialogStack } from '../../test-utils/fake_router';
 import { renderWithProviders } from '../../test-utils/render';
-import { FakePageRouter } from '../../pages/shared/login/page_router.fake';
 import { ChildrenList } from './ChildrenList';
 import { ChildSetup } from './ChildSetup';
-
-class ResultRouter extends FakePageRouter {
-  results: unknown[] = [];
-  pops: ((result?: unknown) => void)[] = [];
-  override push(
-    target: string,
-    options: { arguments?: Record<string, unknown>; onPop?: (r?: unknown) => void } = {},
-  ) {
-    super.push(target, options);
-    if (options.onPop) this.pops.push(options.onPop);
-  }
-  override pop(result?: unknown): void {
-    this.results.push(result);
-    super.pop();
-  }
-}
+import { ResultRouter } from './result_router.fake';
 
 let mockRouter = new ResultRouter();
 jest.mock('../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));

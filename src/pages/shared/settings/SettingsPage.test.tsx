@@ -7,19 +7,8 @@ import { FakeStorageService } from '../../../services/storage_service.fake';
 import { DialogStack } from '../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
-import { FakePageRouter } from '../login/page_router.fake';
 import { SettingsPage } from './SettingsPage';
-
-class ResultRouter extends FakePageRouter {
-  pops: ((result?: unknown) => void)[] = [];
-  override push(
-    target: string,
-    options: { arguments?: Record<string, unknown>; onPop?: (r?: unknown) => void } = {},
-  ) {
-    super.push(target, options);
-    if (options.onPop) this.pops.push(options.onPop);
-  }
-}
+import { ResultRouter } from '../../../widgets/family/result_router.fake';
 
 let mockRouter = new ResultRouter();
 let mockStorage = new FakeStorageService();
