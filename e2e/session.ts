@@ -4,13 +4,19 @@ import { openApp, type AppSession, type OpenOptions } from './harness';
 
 export const SCREEN = { timeout: 30_000 };
 
-/** Signs the stand-in user in through the web client's page and waits for the home shell. */
-export async function signIn(app: AppSession): Promise<void> {
+/**
+ * Signs the stand-in user in through the web client's page and waits for the home shell. A flow
+ * that leaves the home shell straight away only needs it in the page, not yet shown.
+ */
+export async function signIn(
+  app: AppSession,
+  { home = 'visible' }: { home?: 'visible' | 'attached' } = {},
+): Promise<void> {
   await app.page.getByTestId('landing-page').waitFor(SCREEN);
   const popup = app.page.waitForEvent('popup');
   await app.page.getByText('Sign in', { exact: true }).click();
   await (await popup).getByText('Sign in as Dana Rivers').click();
-  await app.page.getByTestId('home-page').waitFor(SCREEN);
+  await app.page.getByTestId('home-page').waitFor({ state: home, ...SCREEN });
 }
 
 /**

@@ -10,7 +10,7 @@ describe('settings', () => {
   test('the profile name is changed, a child is added and the user signs out', async () => {
     const app = await openApp();
     try {
-      await signIn(app);
+      await signIn(app, { home: 'attached' });
       const page = app.page;
       await openPage(app, 'settings');
       await page.getByTestId('settings-page').waitFor(SCREEN);
