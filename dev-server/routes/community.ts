@@ -10,6 +10,22 @@ export function communityRoutes(router: Router, data: DevData): void {
   const community = () => data.fixtures.community;
   const postById = (id: number) => community().posts.find((p) => p.id === id);
   const commentById = (id: number) => community().comments.find((c) => c.id === id);
+  /** A route that marks one post or comment (a vote, a flag, a follow) and answers an empty object. */
+  const answerMark = (
+    method: 'post' | 'delete',
+    path: string,
+    byId: (id: number) => JsonObject | undefined,
+    mark: (item: JsonObject) => void,
+  ) =>
+    router[method](
+      path,
+      authed((req, res) => {
+        const item = byId(idParam(req));
+        if (!item) return notFound(res);
+        mark(item);
+        res.json({});
+      }),
+    );
   const author = (userId: number): JsonObject => {
     const user = data.userJson(userId);
     return { id: user.id, username: user.username, avatar: null, image: null, label: 'Parent' };
@@ -167,50 +183,31 @@ export function communityRoutes(router: Router, data: DevData): void {
     ['like', 1],
     ['unlike', -1],
   ] as const) {
-    router.post(
-      `/posts/:id/${action}`,
-      authed((req, res) => {
-        const post = postById(idParam(req));
-        if (!post) return notFound(res);
-        post.votes = (post.votes as number) + change;
-        post.i_voted = change > 0;
-        res.json({});
-      }),
-    );
+    answerMark('post', `/posts/:id/${action}`, postById, (post) => {
+      post.votes = (post.votes as number) + change;
+      post.i_voted = change > 0;
+    });
   }
 
-  const flags = (list: () => JsonObject[], kind: string) => {
-    for (const [method, action, flagged] of [
-      ['post', 'flag', true],
-      ['delete', 'unflag', false],
-    ] as const) {
-      router[method](
-        `/${kind}/:id/${action}`,
-        authed((req, res) => {
-          const item = list().find((i) => i.id === idParam(req));
-          if (!item) return notFound(res);
-          item.is_flagged = flagged;
-          res.json({});
-        }),
-      );
-    }
-  };
-  flags(() => community().posts, 'posts');
-  flags(() => community().comments, 'comments');
+  for (const [kind, byId] of [
+    ['posts', postById],
+    ['comments', commentById],
+  ] as const) {
+    answerMark('post', `/${kind}/:id/flag`, byId, (item) => {
+      item.is_flagged = true;
+    });
+    answerMark('delete', `/${kind}/:id/unflag`, byId, (item) => {
+      item.is_flagged = false;
+    });
+  }
 
   for (const [action, following] of [
     ['follow', true],
     ['unfollow', false],
   ] as const) {
-    router.post(
-      `/posts/:id/${action}`,
-      authed((req, res) => {
-        const post = postById(idParam(req));
-        if (!post) return notFound(res);
-        post.following = following;
-        res.json({});
-      }),
-    );
+    answerMark('post', `/posts/:id/${action}`, postById, (post) => {
+      post.following = following;
+    });
   }
 
   /** A post's comments with their replies; page 0 is the first page, like page 1. */
@@ -277,23 +274,10 @@ export function communityRoutes(router: Router, data: DevData): void {
     }),
   );
 
-  router.post(
-    '/comments/:id/upvote',
-    authed((req, res) => {
-      const comment = commentById(idParam(req));
-      if (!comment) return notFound(res);
-      comment.votes = (comment.votes as number) + 1;
-      res.json({});
-    }),
-  );
-
-  router.delete(
-    '/comments/:id/downvote',
-    authed((req, res) => {
-      const comment = commentById(idParam(req));
-      if (!comment) return notFound(res);
-      comment.votes = Math.max(0, (comment.votes as number) - 1);
-      res.json({});
-    }),
-  );
+  answerMark('post', '/comments/:id/upvote', commentById, (comment) => {
+    comment.votes = (comment.votes as number) + 1;
+  });
+  answerMark('delete', '/comments/:id/downvote', commentById, (comment) => {
+    comment.votes = Math.max(0, (comment.votes as number) - 1);
+  });
 }
