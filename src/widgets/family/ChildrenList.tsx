@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { SvgAsset } from '../../helpers/svg_asset';
-import { ChildData, BytesImage, UrlImage } from '../../models/child_data';
+import { ChildData, UrlImage } from '../../models/child_data';
 import { NewPerson, type Person } from '../../models/person';
 import { VelsorRouter } from '../../navigation/velsor_route_notifier';
 import { Velsor } from '../../velsor';
@@ -33,16 +33,6 @@ function childOfPerson(person: Person): ChildData {
     birthMonth: person.birthMonth,
     imageProvider: person.image ? new UrlImage(person.image) : null,
     id: person.id,
-  });
-}
-
-function childOfNewPerson(person: NewPerson): ChildData {
-  return new ChildData({
-    genderId: person.genderId,
-    name: person.name,
-    birthYear: person.birthYear,
-    birthMonth: person.birthMonth,
-    imageProvider: person.imageBytes ? new BytesImage(person.imageBytes) : null,
   });
 }
 
@@ -151,7 +141,7 @@ ChildrenList.fromNewPeople = ({
   people,
   ...callbacks
 }: ChildrenListCallbacks & { people: readonly NewPerson[] }) => (
-  <ChildrenList {...callbacks}>{people.map(childOfNewPerson)}</ChildrenList>
+  <ChildrenList {...callbacks}>{people.map((person) => ChildData.fromNewPerson(person))}</ChildrenList>
 );
 
 const styles = StyleSheet.create({
