@@ -45,4 +45,23 @@ describe('notifierStateAtom', () => {
     expect(seen).toEqual(['signed-in', 'signed-out']);
     expect(notifier.hasListeners).toBe(false);
   });
+
+  it('follows a new notifier once the holder hands one out, and lets the old one go', () => {
+    const first = new StateNotifier('a');
+    const second = new StateNotifier('b');
+    const holder = atom<StateNotifier<string>>(first);
+    const stateAtom = notifierStateAtom(holder);
+    const store = createStore();
+    const seen: string[] = [];
+    const unsubscribe = store.sub(stateAtom, () => seen.push(store.get(stateAtom)));
+
+    store.set(holder, second);
+    second.state = 'b2';
+    first.state = 'a2';
+
+    expect(seen).toEqual(['b', 'b2']);
+    expect(first.hasListeners).toBe(false);
+    unsubscribe();
+    expect(second.hasListeners).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 
 type Listener<T> = (state: T) => void;
 
@@ -47,17 +47,28 @@ export class StateNotifier<T> {
   }
 }
 
+/** One change counter per notifier, listening to it while any atom that reads it is mounted. */
+const changeCounters = new WeakMap<StateNotifier<unknown>, PrimitiveAtom<number>>();
+
+function changeCounterOf(notifier: StateNotifier<unknown>): PrimitiveAtom<number> {
+  let counter = changeCounters.get(notifier);
+  if (counter === undefined) {
+    counter = atom(0);
+    counter.onMount = (set) => notifier.subscribe(() => set((count) => count + 1));
+    changeCounters.set(notifier, counter);
+  }
+  return counter;
+}
+
 /**
  * The state of the notifier held by `notifierAtom`, as an atom that other atoms and effects can follow.
- * It listens to the notifier while it is mounted (watched by a view or a store subscription).
+ * It listens to the notifier while it is mounted (watched by a view or a store subscription); when
+ * `notifierAtom` hands out a new notifier, it follows the new one and lets the old one go.
  */
 export function notifierStateAtom<T>(notifierAtom: Atom<StateNotifier<T>>): Atom<T> {
-  const tick = atom(0);
-  const listen = atom(null, (get, set) => get(notifierAtom).subscribe(() => set(tick, (count) => count + 1)));
-  listen.onMount = (subscribe) => subscribe();
   return atom((get) => {
-    get(listen);
-    get(tick);
-    return get(notifierAtom).state;
+    const notifier = get(notifierAtom);
+    get(changeCounterOf(notifier as StateNotifier<unknown>));
+    return notifier.state;
   });
 }

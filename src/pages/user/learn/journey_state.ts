@@ -1,10 +1,9 @@
 import { atom, useAtomValue, type Atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai/utils';
-import { atomEffect } from 'jotai-effect';
 
 import { journeyApiProvider } from '../../../api/journey_api';
 import { releasedAtomWhenUnwatched } from '../../../api/released_family';
-import type { StateNotifier } from '../../../helpers/state_notifier';
+import { notifierStateAtom } from '../../../helpers/state_notifier';
 import { useStateNotifier } from '../../../hooks';
 import type { Journey } from '../../../models/journey';
 import type { JourneyDay } from '../../../models/journey_day';
@@ -43,17 +42,6 @@ function rebuiltHolder<N extends { dispose(): void }>(create: (get: Getter) => N
   });
 }
 
-/** The state of whichever holder the atom gives now, followed across replacements while watched. */
-function followedState<T>(holder: Atom<StateNotifier<T>>): Atom<T> {
-  const tick = atom(0);
-  const follow = atomEffect((get, set) => get(holder).subscribe(() => set(tick, (n) => n + 1)));
-  return atom((get) => {
-    get(follow);
-    get(tick);
-    return get(holder).state;
-  });
-}
-
 const journeysGeneration = atom(0);
 const journeyDaysGeneration = atom(0);
 
@@ -66,7 +54,7 @@ export const journeysNotifierProvider = rebuiltHolder((get) => {
   return new JourneysNotifier(get(journeyStoreProvider));
 });
 
-const journeysStateProvider = followedState(journeysNotifierProvider);
+const journeysStateProvider = notifierStateAtom(journeysNotifierProvider);
 
 /** One of the user's journeys: data with none when the list has no journey of that id. */
 export const journeyProvider = atomFamily((journeyId: number | null) =>
