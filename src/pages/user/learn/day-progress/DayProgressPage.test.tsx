@@ -5,21 +5,14 @@ import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { User } from '../../../../models/user';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
-import { FakePageRouter } from '../../../shared/login/page_router.fake';
+import { PopAllRouter } from '../pop_all_router.fake';
 import { FakeJourneyApi, day, journey } from '../journey_state.fake';
 import { journeyDaysNotifierProvider } from '../journey_state';
 import { DayProgressPage } from './DayProgressPage';
 
 const { COMPLETED, DECLINED } = JourneyDayActions;
 
-class Router extends FakePageRouter {
-  popAllCount = 0;
-  popAll(): void {
-    this.popAllCount += 1;
-  }
-}
-
-let mockRouter = new Router();
+let mockRouter = new PopAllRouter();
 const mockTracked: unknown[] = [];
 const mockUser = new User();
 jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
@@ -47,7 +40,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.useFakeTimers();
-  mockRouter = new Router();
+  mockRouter = new PopAllRouter();
   mockTracked.length = 0;
   mockUser.username = 'sam';
 });

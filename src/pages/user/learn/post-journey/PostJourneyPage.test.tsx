@@ -3,18 +3,11 @@ import { createStore, type PrimitiveAtom } from 'jotai';
 
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
-import { FakePageRouter } from '../../../shared/login/page_router.fake';
+import { PopAllRouter } from '../pop_all_router.fake';
 import { FakeJourneyApi, journey } from '../journey_state.fake';
 import { PostJourneyPage } from './PostJourneyPage';
 
-class Router extends FakePageRouter {
-  popAllCount = 0;
-  popAll(): void {
-    this.popAllCount += 1;
-  }
-}
-
-let mockRouter = new Router();
+let mockRouter = new PopAllRouter();
 jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 jest.mock('../../../../api/journey_api', () =>
   jest.requireActual<typeof import('../journey_state.fake')>('../journey_state.fake').fakeJourneyApiModule(),
@@ -29,7 +22,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockRouter = new Router();
+  mockRouter = new PopAllRouter();
 });
 afterEach(() => {
   jest.useRealTimers();
