@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { femaleGenderId } from '../../../../../models/gender_ids';
@@ -8,16 +7,17 @@ import { GoalCategory } from '../../../../../models/goal_category';
 import { Goalable } from '../../../../../models/goalable';
 import { Person } from '../../../../../models/person';
 import { User } from '../../../../../models/user';
-import { notificationServiceProvider } from '../../../../../services/local_notification_service';
 import { FakeLocalNotificationService } from '../../../../../services/local_notification_service.fake';
-import { DialogStack } from '../../../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../../shared/login/page_router.fake';
 import { FakeGoalApi } from '../goal/goal_api.fake';
+import { advance, renderGoalScreen } from '../goal_screen_render';
 import { goalsNotifierProvider } from '../goal_state';
 import { CREATE_FAILED_MESSAGE } from './create_goal';
 import { CreateGoalPage } from './CreateGoalPage';
+
+type Mocks = typeof import('../goal_screen_mocks');
 
 let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
@@ -26,21 +26,17 @@ const mockTracked: [string, unknown][] = [];
 jest.mock('../../../../../services/auth/auth_notifier', () =>
   jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
 );
-jest.mock('../../../../../api/goal_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { goalApiProvider: atom(() => mockApi) };
-});
-jest.mock('../../../../../services/mixpanel_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    mixpanelServiceProvider: atom(() => ({
-      track: async (event: string, props: unknown) => mockTracked.push([event, props]),
-    })),
-  };
-});
-jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => mockRouter },
-}));
+jest.mock('../../../../../api/goal_api', () =>
+  jest.requireActual<Mocks>('../goal_screen_mocks').goalApiModule(() => mockApi),
+);
+jest.mock('../../../../../services/mixpanel_service', () =>
+  jest
+    .requireActual<Mocks>('../goal_screen_mocks')
+    .mixpanelModule((event, props) => mockTracked.push([event, props])),
+);
+jest.mock('../../../../../navigation/velsor_route_notifier', () =>
+  jest.requireActual<Mocks>('../goal_screen_mocks').routerModule(() => mockRouter),
+);
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -67,21 +63,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(20);
-  });
+const settle = () => advance(20);
 
 async function open() {
-  const store = createStore();
-  store.set(notificationServiceProvider, reminders);
-  renderWithProviders(
-    <>
-      <CreateGoalPage />
-      <DialogStack router={mockRouter} />
-    </>,
-    { store },
-  );
+  const store = renderGoalScreen(<CreateGoalPage />, mockRouter, reminders);
   await settle();
   return store;
 }

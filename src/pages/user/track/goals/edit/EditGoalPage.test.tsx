@@ -1,19 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GoalCategory } from '../../../../../models/goal_category';
 import { GoalInterval } from '../../../../../models/goal_interval';
 import { Goalable } from '../../../../../models/goalable';
 import { User } from '../../../../../models/user';
-import { notificationServiceProvider } from '../../../../../services/local_notification_service';
 import { FakeLocalNotificationService } from '../../../../../services/local_notification_service.fake';
-import { DialogStack } from '../../../../../test-utils/fake_router';
-import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../../shared/login/page_router.fake';
 import { FakeGoalApi, fakeGoal } from '../goal/goal_api.fake';
+import { advance, renderGoalScreen } from '../goal_screen_render';
 import { goalsNotifierProvider } from '../goal_state';
 import { EditGoalPage } from './EditGoalPage';
+
+type Mocks = typeof import('../goal_screen_mocks');
 
 let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
@@ -22,19 +21,15 @@ const mockTracked: string[] = [];
 jest.mock('../../../../../services/auth/auth_notifier', () =>
   jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
 );
-jest.mock('../../../../../api/goal_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { goalApiProvider: atom(() => mockApi) };
-});
-jest.mock('../../../../../services/mixpanel_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    mixpanelServiceProvider: atom(() => ({ track: async (event: string) => mockTracked.push(event) })),
-  };
-});
-jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => mockRouter },
-}));
+jest.mock('../../../../../api/goal_api', () =>
+  jest.requireActual<Mocks>('../goal_screen_mocks').goalApiModule(() => mockApi),
+);
+jest.mock('../../../../../services/mixpanel_service', () =>
+  jest.requireActual<Mocks>('../goal_screen_mocks').mixpanelModule((event) => mockTracked.push(event)),
+);
+jest.mock('../../../../../navigation/velsor_route_notifier', () =>
+  jest.requireActual<Mocks>('../goal_screen_mocks').routerModule(() => mockRouter),
+);
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -65,21 +60,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(20);
-  });
+const settle = () => advance(20);
 
 async function open() {
-  const store = createStore();
-  store.set(notificationServiceProvider, reminders);
-  renderWithProviders(
-    <>
-      <EditGoalPage id={42} />
-      <DialogStack router={mockRouter} />
-    </>,
-    { store },
-  );
+  const store = renderGoalScreen(<EditGoalPage id={42} />, mockRouter, reminders);
   await settle();
   await settle();
   return store;

@@ -1,19 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { GoalActionType } from '../../../../../models/goal_action';
 import { GoalInterval } from '../../../../../models/goal_interval';
 import { Person } from '../../../../../models/person';
-import { notificationServiceProvider } from '../../../../../services/local_notification_service';
 import { FakeLocalNotificationService } from '../../../../../services/local_notification_service.fake';
-import { DialogStack } from '../../../../../test-utils/fake_router';
-import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../../shared/login/page_router.fake';
+import { advance, renderGoalScreen } from '../goal_screen_render';
 import { FakeGoalApi, fakeAction, fakeGoal } from './goal_api.fake';
 import { PAUSE_FAILED_MESSAGE } from './goal_options';
 import { GoalPage } from './GoalPage';
+
+type Mocks = typeof import('../goal_screen_mocks');
 
 let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
@@ -22,25 +21,21 @@ const mockTracked: string[] = [];
 jest.mock('../../../../../services/auth/auth_notifier', () =>
   jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
 );
-jest.mock('../../../../../api/goal_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { goalApiProvider: atom(() => mockApi) };
-});
-jest.mock('../../../../../services/mixpanel_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    mixpanelServiceProvider: atom(() => ({ track: async (event: string) => mockTracked.push(event) })),
-  };
-});
+jest.mock('../../../../../api/goal_api', () =>
+  jest.requireActual<Mocks>('../goal_screen_mocks').goalApiModule(() => mockApi),
+);
+jest.mock('../../../../../services/mixpanel_service', () =>
+  jest.requireActual<Mocks>('../goal_screen_mocks').mixpanelModule((event) => mockTracked.push(event)),
+);
 let mockPerson: () => Promise<Person> = async () => new Person({ id: 8, name: 'Mia', genderId: 2 });
 jest.mock('../../../../../api/person_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   const { atomFamily } = jest.requireActual<typeof import('jotai/utils')>('jotai/utils');
   return { personProvider: atomFamily(() => atom(() => mockPerson())) };
 });
-jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => mockRouter },
-}));
+jest.mock('../../../../../navigation/velsor_route_notifier', () =>
+  jest.requireActual<Mocks>('../goal_screen_mocks').routerModule(() => mockRouter),
+);
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -60,19 +55,8 @@ afterEach(() => jest.useRealTimers());
 const today = (hour: number) => DateTime.local().set({ hour, minute: 0, second: 0, millisecond: 0 });
 
 async function open(id = 42) {
-  const store = createStore();
-  store.set(notificationServiceProvider, reminders);
-  const view = renderWithProviders(
-    <>
-      <GoalPage id={id} />
-      <DialogStack router={mockRouter} />
-    </>,
-    { store },
-  );
-  await act(async () => {
-    jest.advanceTimersByTime(10);
-  });
-  return view;
+  renderGoalScreen(<GoalPage id={id} />, mockRouter, reminders);
+  await advance(10);
 }
 
 describe('the goal header', () => {
@@ -105,9 +89,7 @@ describe('the goal header', () => {
     mockApi.actions = [fakeAction(42, GoalActionType.PAUSED, today(1))];
     await open();
     fireEvent.press(screen.getByText('Resume Goal'));
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-    });
+    await advance(10);
     expect(mockApi.calls).toContain('resumeGoal');
     expect(reminders.scheduled.map((r) => [r.id, r.title, r.body])).toEqual([
       [42, 'Goal Reminder', 'Bedtime story.'],
@@ -174,9 +156,7 @@ describe('the goal options', () => {
   async function choose(title: string) {
     fireEvent.press(screen.getByTestId('goal-options'));
     fireEvent.press(screen.getByText(title));
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
+    await advance(20);
   }
 
   it('offers Resume and not Pause for a paused goal', async () => {
@@ -213,9 +193,7 @@ describe('the goal options', () => {
     await open();
     await choose('Stop this goal');
     fireEvent.press(screen.getAllByText('Stop this goal').pop()!);
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
+    await advance(20);
     expect(mockApi.calls).toContain('stopGoal');
     expect(reminders.cancelled.map((c) => c.id)).toEqual([42]);
     fireEvent.press(screen.getByTestId('goal-options'));

@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { notificationServiceProvider } from '../../../../services/local_notification_service';
+import type { FakeLocalNotificationService } from '../../../../services/local_notification_service.fake';
+import { DialogStack } from '../../../../test-utils/fake_router';
+import { renderWithProviders } from '../../../../test-utils/render';
+import type { FakePageRouter } from '../../../shared/login/page_router.fake';
+
+/**
+ * Renders a goal screen under its own store, with the fake reminders in place and the router's
+ * dialogs drawn next to it, so the sheets and alerts the screen opens can be seen and tapped.
+ */
+export function renderGoalScreen(
+  screen: ReactElement,
+  router: FakePageRouter,
+  reminders: FakeLocalNotificationService,
+) {
+  const store = createStore();
+  store.set(notificationServiceProvider, reminders);
+  renderWithProviders(
+    <>
+      {screen}
+      <DialogStack router={router} />
+    </>,
+    { store },
+  );
+  return store;
+}
+
+/** Lets the fake timers run on, so the screen's loads and taps finish. */
+export const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
