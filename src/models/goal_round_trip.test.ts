@@ -11,9 +11,9 @@ import { GoalsAnalytics } from './goals_analytics';
 import { GoalsStats } from './goals_stats';
 import { TaskEvent } from './task_event';
 import {
-  type WritableRecord,
-  expectReadsOrReadError,
-  expectRoundTrips,
+  type ReaderCase,
+  type RoundTripCase,
+  describeRecordProperties,
   nullableInt as int,
   nullableText as text,
   orNull,
@@ -41,7 +41,7 @@ const stats = fc
 
 // Goals and task events write the owner's picture and the status in a bare form the readers do not
 // take back, so they are left out; everything else must read back as an equal record.
-const cases: [string, fc.Arbitrary<WritableRecord>, (json: unknown) => WritableRecord][] = [
+const cases: RoundTripCase[] = [
   ['GoalInterval', interval, GoalInterval.fromJson],
   [
     'GoalIntervalData',
@@ -90,42 +90,34 @@ const cases: [string, fc.Arbitrary<WritableRecord>, (json: unknown) => WritableR
   ],
 ];
 
-describe('goal records', () => {
-  it.each(cases)('%s reads back what it writes', (_, records, read) => {
-    expectRoundTrips(records, read);
-  });
-
-  const readers: [string, (json: unknown) => unknown, string[]][] = [
+const readers: ReaderCase[] = [
+  [
+    'Goal',
+    Goal.fromJson,
     [
-      'Goal',
-      Goal.fromJson,
-      [
-        'id',
-        'title',
-        'goalable',
-        'image',
-        'goalable_id',
-        'goalable_type',
-        'created_at',
-        'stopped_at',
-        'total_completed_days',
-        'total_available_days',
-        'current_interval',
-      ],
+      'id',
+      'title',
+      'goalable',
+      'image',
+      'goalable_id',
+      'goalable_type',
+      'created_at',
+      'stopped_at',
+      'total_completed_days',
+      'total_available_days',
+      'current_interval',
     ],
-    ['GoalInterval', GoalInterval.fromJson, ['type', 'days', 'reminder_time']],
-    ['GoalIntervalData', GoalIntervalData.fromJson, ['id', 'goal_id', 'interval', 'task_events']],
-    ['GoalAction', GoalAction.fromJson, ['id', 'goal_id', 'action_type', 'timestamp']],
-    [
-      'TaskEvent',
-      TaskEvent.fromJson,
-      ['id', 'timestamp', 'eventable_id', 'eventable_type', 'user_data', 'task_event_status'],
-    ],
-    ['GoalsAnalytics', GoalsAnalytics.fromJson, ['active', 'all', 'goals']],
-    ['goal owners', (json) => goalablesFromJson([json]), ['goalable_type', 'goalable']],
-  ];
+  ],
+  ['GoalInterval', GoalInterval.fromJson, ['type', 'days', 'reminder_time']],
+  ['GoalIntervalData', GoalIntervalData.fromJson, ['id', 'goal_id', 'interval', 'task_events']],
+  ['GoalAction', GoalAction.fromJson, ['id', 'goal_id', 'action_type', 'timestamp']],
+  [
+    'TaskEvent',
+    TaskEvent.fromJson,
+    ['id', 'timestamp', 'eventable_id', 'eventable_type', 'user_data', 'task_event_status'],
+  ],
+  ['GoalsAnalytics', GoalsAnalytics.fromJson, ['active', 'all', 'goals']],
+  ['goal owners', (json) => goalablesFromJson([json]), ['goalable_type', 'goalable']],
+];
 
-  it.each(readers)('%s returns a record or fails with a read error for any JSON', (_, read, keys) => {
-    expectReadsOrReadError(read, keys);
-  });
-});
+describeRecordProperties('goal records', cases, readers);

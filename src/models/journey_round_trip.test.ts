@@ -20,9 +20,9 @@ import {
 import { JourneySlideTranscript } from './journey_slide_transcript';
 import { Lesson } from './lesson';
 import {
-  type WritableRecord,
-  expectReadsOrReadError,
-  expectRoundTrips,
+  type ReaderCase,
+  type RoundTripCase,
+  describeRecordProperties,
   nullableInt as int,
   nullableText as text,
   orNull,
@@ -144,7 +144,7 @@ const challenge = fc
   })
   .map((args) => new ActiveChallenge(args));
 
-const cases: [string, fc.Arbitrary<WritableRecord>, (json: unknown) => WritableRecord][] = [
+const cases: RoundTripCase[] = [
   ['Journey', journey, Journey.fromJson],
   ['JourneyDay', day, JourneyDay.fromJson],
   ['JourneyDayDeeperDive', dive, JourneyDayDeeperDive.fromJson],
@@ -153,44 +153,35 @@ const cases: [string, fc.Arbitrary<WritableRecord>, (json: unknown) => WritableR
   ['JourneySlide', slide, JourneySlide.fromJson],
 ];
 
-describe('journey records', () => {
-  it.each(cases)('%s reads back what it writes', (_, records, read) => {
-    expectRoundTrips(records, read);
-  });
-
-  // Keys of each reader, so that random values land where the reader looks.
-  const readers: [string, (json: unknown) => unknown, fc.Arbitrary<WritableRecord> | string[]][] = [
-    ['Journey', Journey.fromJson, journey],
-    ['JourneyDay', JourneyDay.fromJson, day],
-    ['ActiveChallenge', ActiveChallenge.fromJson, challenge],
-    ['JourneySlide', JourneySlide.fromJson, slide],
-    ['JourneySlideAttributes', JourneySlideAttributes.fromJson, attributes],
+// Keys of each reader, so that random values land where the reader looks.
+const readers: ReaderCase[] = [
+  ['Journey', Journey.fromJson, journey],
+  ['JourneyDay', JourneyDay.fromJson, day],
+  ['ActiveChallenge', ActiveChallenge.fromJson, challenge],
+  ['JourneySlide', JourneySlide.fromJson, slide],
+  ['JourneySlideAttributes', JourneySlideAttributes.fromJson, attributes],
+  [
+    'Lesson',
+    Lesson.fromJson,
     [
-      'Lesson',
-      Lesson.fromJson,
-      [
-        'id',
-        'title',
-        'icon_svg',
-        'icon',
-        'sort',
-        'completed',
-        'lesson_type',
-        'inventory_results_content',
-        'inventory_results_title',
-        'responses',
-        'description',
-        'shares',
-        'transcript',
-        'lesson_content',
-        'completion_percentage',
-      ],
+      'id',
+      'title',
+      'icon_svg',
+      'icon',
+      'sort',
+      'completed',
+      'lesson_type',
+      'inventory_results_content',
+      'inventory_results_title',
+      'responses',
+      'description',
+      'shares',
+      'transcript',
+      'lesson_content',
+      'completion_percentage',
     ],
-    ['Course', Course.fromJson, ['id', 'title', 'image', 'lessons', 'completion_rate', 'description']],
-  ];
+  ],
+  ['Course', Course.fromJson, ['id', 'title', 'image', 'lessons', 'completion_rate', 'description']],
+];
 
-  it.each(readers)('%s returns a record or fails with a read error for any JSON', (_, read, source) => {
-    const keys = Array.isArray(source) ? source : Object.keys(fc.sample(source, 1)[0].toJson());
-    expectReadsOrReadError(read, keys);
-  });
-});
+describeRecordProperties('journey records', cases, readers);

@@ -73,3 +73,36 @@ export function expectReadsOrReadError(read: (json: unknown) => unknown, keys: r
     }),
   );
 }
+
+/** A record family's maker of random records and its reader. */
+export type RoundTripCase = [string, fc.Arbitrary<WritableRecord>, (json: unknown) => WritableRecord];
+
+/**
+ * A reader and the keys it looks at: named outright, or taken from what a random record of its
+ * kind writes.
+ */
+export type ReaderCase = [
+  string,
+  (json: unknown) => unknown,
+  fc.Arbitrary<WritableRecord> | readonly string[],
+];
+
+/** Both properties above over a family of records: each case's round trip and each reader's failures. */
+export function describeRecordProperties(
+  title: string,
+  roundTrips: readonly RoundTripCase[],
+  readers: readonly ReaderCase[],
+): void {
+  describe(title, () => {
+    it.each(roundTrips)('%s reads back what it writes', (_, records, read) => {
+      expectRoundTrips(records, read);
+    });
+
+    it.each(readers)('%s returns a record or fails with a read error for any JSON', (_, read, source) => {
+      const keys = Array.isArray(source)
+        ? source
+        : Object.keys(fc.sample(source as fc.Arbitrary<WritableRecord>, 1)[0].toJson());
+      expectReadsOrReadError(read, keys);
+    });
+  });
+}
