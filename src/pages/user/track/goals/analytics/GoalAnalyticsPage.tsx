@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,19 +12,19 @@ import type { GoalableAnalytics } from '../../../../../models/goalable_analytics
 import type { GoalsAnalytics } from '../../../../../models/goals_analytics';
 import { Velsor } from '../../../../../velsor';
 import { NuvelAvatar } from '../../../../../widgets/avatar-grid/NuvelAvatar';
-import { Bounce } from '../../../../../widgets/Bounce';
 import { FadeIn } from '../../../../../widgets/FadeIn';
 import { Header } from '../../../../../widgets/Header';
 import { ErrorState } from '../../../../../widgets/placeholders';
 import { SVGCompatiableImage } from '../../../../../widgets/SVGCompatiableImage';
 import { TabController } from '../../../../../widgets/tab_controller';
-import { VelsorCard, VelsorSelect } from '../../../../../widgets/VelsorCard';
+import { VelsorCard } from '../../../../../widgets/VelsorCard';
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { VelsorTabBar } from '../../../../../widgets/VelsorTabBar';
 import { averagePerDay, goalSpanText, goalsWord, ringText } from './analytics_format';
 import { CompletionRing } from './CompletionRing';
 import { analyticsLoadable, byGoalCount } from './goal_analytics_data';
 import { GoalStatCard } from './GoalStatCard';
+import { SelectTile, choiceColour } from '../form/SelectTile';
 import { GoalsCompletionRate } from './GoalsCompletionRate';
 
 enum GoalAnalysisFilter {
@@ -62,29 +62,32 @@ function PersonAvatar({ entry }: { entry: GoalableAnalytics }) {
   );
 }
 
-function CategoryCard({ entry }: { entry: GoalableAnalytics }) {
-  const total = entry.totalGoals ?? 0;
-  const completed = entry.totalCompletedDays ?? 0;
-  const available = entry.totalAvailableDays ?? 0;
-  const person = entry.goalableType === 'Person' || entry.goalableType === 'User';
+/** One owner's or one goal's card: its picture and title, a coloured line, and how much is done. */
+function AnalysisCard({
+  testID,
+  picture,
+  title,
+  line,
+  completed,
+  available,
+}: {
+  testID: string;
+  picture: ReactNode;
+  title: string | null;
+  line: ReactElement;
+  completed: number;
+  available: number;
+}) {
   return (
     <View style={styles.cardSlot}>
       <VelsorCard
         shadow
         child={
-          <View style={styles.cardRow} testID="category-card">
-            <View style={styles.picture}>
-              {person ? (
-                <PersonAvatar entry={entry} />
-              ) : (
-                <SVGCompatiableImage url={entry.icon ?? ''} width={25} height={25} />
-              )}
-            </View>
+          <View style={styles.cardRow} testID={testID}>
+            <View style={styles.picture}>{picture}</View>
             <View style={styles.cardTexts}>
-              <Text style={styles.cardTitle}>{entry.title}</Text>
-              <Text
-                style={[styles.cardLine, { color: primaryCss() }]}
-              >{`${total} ${goalsWord(total)} created`}</Text>
+              <Text style={styles.cardTitle}>{title}</Text>
+              {line}
               <Text style={styles.greyLine}>
                 {available !== 0 ? `${completed} of ${available} items completed` : ''}
               </Text>
@@ -94,6 +97,31 @@ function CategoryCard({ entry }: { entry: GoalableAnalytics }) {
         }
       />
     </View>
+  );
+}
+
+function CategoryCard({ entry }: { entry: GoalableAnalytics }) {
+  const total = entry.totalGoals ?? 0;
+  const person = entry.goalableType === 'Person' || entry.goalableType === 'User';
+  return (
+    <AnalysisCard
+      testID="category-card"
+      picture={
+        person ? (
+          <PersonAvatar entry={entry} />
+        ) : (
+          <SVGCompatiableImage url={entry.icon ?? ''} width={25} height={25} />
+        )
+      }
+      title={entry.title}
+      line={
+        <Text
+          style={[styles.cardLine, { color: primaryCss() }]}
+        >{`${total} ${goalsWord(total)} created`}</Text>
+      }
+      completed={entry.totalCompletedDays ?? 0}
+      available={entry.totalAvailableDays ?? 0}
+    />
   );
 }
 
@@ -109,31 +137,15 @@ function GoalableAnalysis({ owners }: { owners: readonly GoalableAnalytics[] }) 
 
 function GoalCard({ goal }: { goal: Goal }) {
   // A goal without its counts is shown as one with nothing available yet.
-  const completed = goal.daysCompleted ?? 0;
-  const available = goal.daysAvailable ?? 0;
   return (
-    <View style={styles.cardSlot}>
-      <VelsorCard
-        shadow
-        child={
-          <View style={styles.cardRow} testID="goal-card">
-            <View style={styles.picture}>
-              <SVGCompatiableImage url={goal.image ?? ''} width={25} height={25} />
-            </View>
-            <View style={styles.cardTexts}>
-              <Text style={styles.cardTitle}>{goal.title}</Text>
-              <Text style={[styles.cardLine, styles.span, { color: primaryCss() }]}>
-                {goalSpanText(goal)}
-              </Text>
-              <Text style={styles.greyLine}>
-                {available !== 0 ? `${completed} of ${available} items completed` : ''}
-              </Text>
-            </View>
-            <SmallRing completed={completed} available={available} />
-          </View>
-        }
-      />
-    </View>
+    <AnalysisCard
+      testID="goal-card"
+      picture={<SVGCompatiableImage url={goal.image ?? ''} width={25} height={25} />}
+      title={goal.title}
+      line={<Text style={[styles.cardLine, styles.span, { color: primaryCss() }]}>{goalSpanText(goal)}</Text>}
+      completed={goal.daysCompleted ?? 0}
+      available={goal.daysAvailable ?? 0}
+    />
   );
 }
 
@@ -148,22 +160,18 @@ function FilterBox({
   selected: boolean;
   onPressed: () => void;
 }) {
-  const colour = selected ? primaryCss() : GREY;
+  const colour = choiceColour(selected);
   return (
     <View style={styles.filterSlot}>
-      <Bounce
-        accessibilityLabel={label}
+      <SelectTile
+        label={label}
+        selected={selected}
         onPressed={onPressed}
         child={
-          <VelsorSelect
-            selected={selected}
-            child={
-              <View style={styles.filter}>
-                <Text style={[styles.filterCount, { color: colour }]}>{count}</Text>
-                <Text style={[styles.filterLabel, { color: colour }]}>{label.toUpperCase()}</Text>
-              </View>
-            }
-          />
+          <View style={styles.filter}>
+            <Text style={[styles.filterCount, { color: colour }]}>{count}</Text>
+            <Text style={[styles.filterLabel, { color: colour }]}>{label.toUpperCase()}</Text>
+          </View>
         }
       />
     </View>

@@ -1,17 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../../helpers/svg_asset';
-import { Velsor } from '../../../../../velsor';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { useKitRouter } from '../../../../../widgets/kit_router';
 import { VelsorPopDialog } from '../../../../../widgets/modal-builders/VelsorPopDialog';
 import { ScaleIn } from '../../../../../widgets/ScaleIn';
-import { VelsorSelect } from '../../../../../widgets/VelsorCard';
 import { MONTH_DAYS, WEEKDAY_TILES } from './interval_rules';
 import { PopDialogText } from './PopDialogText';
-
-const GREY = 0xff9e9e9e;
+import { SelectTile, choiceColour } from './SelectTile';
 
 function DayTile({
   label,
@@ -24,24 +20,19 @@ function DayTile({
   onPressed: () => void;
   square?: boolean;
 }) {
-  const colour = selected ? (Velsor.colors.primary ?? 0) : GREY;
   return (
     <ScaleIn
       duration={500}
       style={styles.tileSlot}
       child={
-        <Bounce
-          accessibilityLabel={label}
+        <SelectTile
+          label={label}
+          selected={selected}
           onPressed={onPressed}
           child={
-            <VelsorSelect
-              selected={selected}
-              child={
-                <View style={[styles.tile, square ? styles.square : undefined]}>
-                  <Text style={[styles.label, { color: ColorHelper.toCss(colour) }]}>{label}</Text>
-                </View>
-              }
-            />
+            <View style={[styles.tile, square ? styles.square : undefined]}>
+              <Text style={[styles.label, { color: choiceColour(selected) }]}>{label}</Text>
+            </View>
           }
         />
       }
@@ -108,23 +99,21 @@ export function MonthSelection({
       <ScaleIn
         duration={500}
         child={
-          <Bounce
-            accessibilityLabel="Last day of the month"
+          <SelectTile
+            label="Last day of the month"
+            selected={false}
             onPressed={() => undefined}
             child={
-              <VelsorSelect
-                selected={false}
-                child={
-                  <View style={styles.lastDay}>
-                    <Text style={styles.lastDayText}>Last day of the month</Text>
-                    <Bounce
-                      accessibilityLabel="About the last day of the month"
-                      onPressed={explain}
-                      child={<SvgAsset path="assets/ic_info.svg" height={22} />}
-                    />
-                  </View>
-                }
-              />
+              <View style={styles.lastDay}>
+                <Text style={[styles.lastDayText, { color: choiceColour(false) }]}>
+                  Last day of the month
+                </Text>
+                <Bounce
+                  accessibilityLabel="About the last day of the month"
+                  onPressed={explain}
+                  child={<SvgAsset path="assets/ic_info.svg" height={22} />}
+                />
+              </View>
             }
           />
         }
@@ -158,5 +147,5 @@ const styles = StyleSheet.create({
   square: { aspectRatio: 1, paddingVertical: 0 },
   label: { fontWeight: '700', textAlign: 'center' },
   lastDay: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  lastDayText: { color: ColorHelper.toCss(GREY), fontSize: 16 },
+  lastDayText: { fontSize: 16 },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { StringHelpers } from '../../../../../extensions';
 import type { GoalInterval } from '../../../../../models/goal_interval';
-import { Velsor } from '../../../../../velsor';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { useKitRouter } from '../../../../../widgets/kit_router';
 import { VelsorPopDialog } from '../../../../../widgets/modal-builders/VelsorPopDialog';
@@ -12,15 +10,13 @@ import { VelsorSelect } from '../../../../../widgets/VelsorCard';
 import { DaySelection } from './DaySelection';
 import { INTERVAL_KINDS, INTERVAL_SUB_HEADERS, withDayTapped, withKind } from './interval_rules';
 import { PopDialogText } from './PopDialogText';
-
-const GREY = 0xff9e9e9e;
+import { choiceColour } from './SelectTile';
 
 function KindChoice({ label, selected }: { label: string; selected: boolean }) {
-  const colour = selected ? (Velsor.colors.primary ?? 0) : GREY;
   return (
     <VelsorSelect
       selected={selected}
-      child={<Text style={[styles.kind, { color: ColorHelper.toCss(colour) }]}>{label}</Text>}
+      child={<Text style={[styles.kind, { color: choiceColour(selected) }]}>{label}</Text>}
     />
   );
 }
