@@ -38,6 +38,18 @@ function GoalableCard({
   );
 }
 
+function avatar(size: number, name: string | null, genderId: number | null, image: string | null) {
+  return (
+    <NuvelAvatar
+      size={size}
+      active
+      name={name ?? ''}
+      genderId={genderId ?? otherGenderId}
+      imageUri={image ?? undefined}
+    />
+  );
+}
+
 /** The row picture and title of an owner. */
 export function goalableLook(goalable: Goalable, size: number): { leading: ReactNode; title: string } {
   return goalable.when({
@@ -46,27 +58,11 @@ export function goalableLook(goalable: Goalable, size: number): { leading: React
       title: category.title ?? '',
     }),
     user: (user) => ({
-      leading: (
-        <NuvelAvatar
-          size={size}
-          active
-          name={user.name ?? ''}
-          genderId={user.genderId ?? otherGenderId}
-          imageUri={user.avatarUrl ?? undefined}
-        />
-      ),
+      leading: avatar(size, user.name, user.genderId, user.avatarUrl),
       title: 'Myself',
     }),
     person: (person) => ({
-      leading: (
-        <NuvelAvatar
-          size={size}
-          active
-          name={person.name ?? ''}
-          genderId={person.genderId ?? otherGenderId}
-          imageUri={person.image ?? undefined}
-        />
-      ),
+      leading: avatar(size, person.name, person.genderId, person.image),
       title: person.personId === null ? 'Myself' : (person.name ?? ''),
     }),
   });
