@@ -88,8 +88,10 @@ describe('goals', () => {
       await signedIn(app);
       const page = app.page;
       await openPage(app, 'goal-analytics');
-      await page.getByTestId('goal-analytics-page').waitFor(SCREEN);
-      await page.getByText('Screens').first().waitFor(SCREEN);
+      const analytics = page.getByTestId('goal-analytics-page');
+      await analytics.waitFor(SCREEN);
+      // The home shell under the page may hold the same words (a journey's title).
+      await analytics.getByText('Screens').first().waitFor(SCREEN);
       await page.getByRole('tab', { name: 'Goal Analysis' }).click();
       await page.getByText('Streak and Completion Info').waitFor(SCREEN);
       await page.getByText(/^Active \(\d+\)$/).waitFor(SCREEN);

@@ -219,7 +219,7 @@ export function goalRoutes(router: Router, data: DevData): void {
         [...owners.values()].map((goals) => ({
           goalable_type: goals[0].goalable_type,
           goalable_id: goals[0].goalable_id,
-          title: String(goals[0].goalable_type),
+          title: String((goals[0].goalable as JsonObject | null)?.title ?? goals[0].goalable_type),
           image: (goals[0].goalable as JsonObject | null)?.image ?? null,
           total_goals: goals.length,
           total_completed_days: stats(goals).total_completed_days,
