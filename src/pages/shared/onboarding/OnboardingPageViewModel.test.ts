@@ -85,6 +85,23 @@ describe('checks', () => {
     expect(OnboardingPageViewModel.calculateAge(DateTime.fromISO(born), DateTime.fromISO(today))).toBe(age);
   });
 
+  it.each([
+    [20, 'moves on', 0],
+    [15, 'stays', 0],
+    [10, 'stays', 1],
+  ])('a date of birth %i years ago %s and opens the age block %i times', async (years, move, blocks) => {
+    const { vm } = model();
+    await vm.init();
+    vm.goToNode('genderNode');
+    const blocked: number[] = [];
+    vm.ageBlockModal.listen((age) => blocked.push(age));
+    const born = DateTime.now().minus({ years, days: 10 });
+    vm.handleDateOfBirth(born);
+    expect(vm.registration.birth).toBe(born.toFormat('yyyy-MM-dd'));
+    expect(vm.currentNode.id).toBe(move === 'moves on' ? 'pickUsernameNode' : 'genderNode');
+    expect(blocked).toHaveLength(blocks);
+  });
+
   it('starts the check-in afresh when the number of children changed', async () => {
     const { vm } = model();
     await vm.init();

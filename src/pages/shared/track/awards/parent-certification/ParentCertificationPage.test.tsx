@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+import { Journey } from '../../../../../models/journey';
+import { renderWithProviders } from '../../../../../test-utils/render';
+import { Velsor } from '../../../../../velsor';
+import { ParentCertificationPage } from './ParentCertificationPage';
+
+const mockJourneys: { list: Journey[] | null } = { list: null };
+
+jest.mock('../../../../../api/journey_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return {
+    journeyApiProvider: atom(() => ({
+      getJourneys: async () => {
+        if (mockJourneys.list === null) throw new Error('offline');
+        return mockJourneys.list;
+      },
+    })),
+  };
+});
+
+const mockPop = jest.fn();
+jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
+  VelsorRouter: { of: () => ({ pop: mockPop }) },
+}));
+
+const journey = (id: number, title: string, daysCompleted: number, totalDays: number) =>
+  Journey.fromJson({ id, title, completed_days: daysCompleted, total_days: totalDays });
+
+async function show() {
+  renderWithProviders(<ParentCertificationPage />);
+  await act(async () => {});
+}
+
+it('lists every journey with its days done, and shares the landing page', async () => {
+  mockJourneys.list = [journey(1, 'Calm Screens', 3, 7), journey(2, 'Better Sleep', 0, 0)];
+  Velsor._landingUrl = 'www.nuvel.example';
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  await show();
+  expect(screen.getByText('Complete all 2 Journeys\nto become Nuvel Certified')).toBeTruthy();
+  expect(screen.getByText('3 of 7 days completed')).toBeTruthy();
+  expect(screen.getByText('Completed! Way to go!')).toBeTruthy();
+  fireEvent.press(screen.getByText(/^Share /));
+  expect(share).toHaveBeenCalledWith({
+    message: expect.stringMatching(/too! https:\/\/www\.nuvel\.example$/),
+  });
+});
+
+it('says so when the journeys cannot be loaded', async () => {
+  mockJourneys.list = null;
+  await show();
+  expect(screen.getByText('Uh oh')).toBeTruthy();
+  expect(screen.getByText('Something went wrong...')).toBeTruthy();
+});
