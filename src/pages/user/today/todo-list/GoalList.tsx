@@ -11,7 +11,6 @@ import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorCard } from '../../../../widgets/VelsorCard';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { goalActionStoreProvider } from '../../track/goals/goal_state';
 import type { TodoListState } from '../todo_day';
 import { selectedDateStateProvider } from '../todo_list_state';
@@ -134,8 +133,7 @@ function AddGoalButton() {
 }
 
 /** The goals due on the selected day; only today offers to create a new one. */
-export function GoalList({ day, isToday }: { day: TodoListState | null; isToday: boolean }) {
-  if (day === null) return <VelsorLoader />;
+export function GoalList({ day, isToday }: { day: TodoListState; isToday: boolean }) {
   return (
     <View>
       {day.goals.map((goal) => (

@@ -31,8 +31,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  */
 export function challengeDueText(challenge: ActiveChallenge, now: DateTime): string {
   const due = challenge.actionTimestamp.plus({ milliseconds: (challenge.duration ?? 2) * DAY_MS });
-  const today = DateTimeHelpers.apiStandard(due) === DateTimeHelpers.apiStandard(now);
-  return `Complete by ${today ? 'Today' : due.toFormat('EEE, MMM d', { locale: 'en-US' })}`;
+  return `Complete by ${isSameDay(due, now) ? 'Today' : due.toFormat('EEE, MMM d', { locale: 'en-US' })}`;
 }
 
 export interface GoalRowStatus {
