@@ -40,7 +40,7 @@ it('lists every journey with its days done, and shares the landing page', async 
   expect(screen.getByText('Complete all 2 Journeys\nto become Nuvel Certified')).toBeTruthy();
   expect(screen.getByText('3 of 7 days completed')).toBeTruthy();
   expect(screen.getByText('Completed! Way to go!')).toBeTruthy();
-  fireEvent.press(screen.getByText(/^Share /));
+  fireEvent.press(screen.getByRole('button', { name: /^Share/ }));
   expect(share).toHaveBeenCalledWith({
     message: expect.stringMatching(/too! https:\/\/www\.nuvel\.example$/),
   });
