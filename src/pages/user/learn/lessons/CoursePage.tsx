@@ -14,9 +14,9 @@ import { ScaleIn } from '../../../../widgets/ScaleIn';
 import { SliverFadeIn } from '../../../../widgets/SliverFadeIn';
 import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
 import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 
 import { courseProvider, courseTitleParts, lessonsProvider, type LessonsListState } from './course_state';
+import { CentredLoader } from '../CentredLoader';
 
 const courseLoadable = loadable(courseProvider);
 
@@ -52,9 +52,7 @@ export function CoursePage({ icon, title }: { icon?: string; title?: string }) {
         <SliverVelsorHeader title="Training" shrinkOffset={scrolled} />
         <View style={styles.margins}>{header}</View>
         {lessons === null ? (
-          <View style={styles.loader}>
-            <VelsorLoader />
-          </View>
+          <CentredLoader />
         ) : (
           <SliverFadeIn
             replay
@@ -124,7 +122,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   grow: { flexGrow: 1 },
   margins: { marginHorizontal: 20, marginTop: 10 },
-  loader: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   lessons: { marginHorizontal: 20, marginTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },
   header: { alignItems: 'center' },

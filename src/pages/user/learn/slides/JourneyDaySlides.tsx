@@ -7,7 +7,6 @@ import type { JourneySlide } from '../../../../models/journey_slide';
 import { JourneySlideCompositeKey } from '../../../../models/journey_slide_composite_key';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../../widgets/Bounce';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { VelsorProgressBar } from '../../../../widgets/VelsorProgressBar';
 import { VelsorPrimaryButton } from '../../../../widgets/buttons';
 import { Curves } from '../../../../widgets/curves';
@@ -26,6 +25,7 @@ import {
 } from './slide_player_rules';
 import { useDaySlides, useJourneyDays, useJourneyLoaded } from './slide_journey_state';
 import { DayProgressPage } from '../day-progress/DayProgressPage';
+import { CentredLoader } from '../CentredLoader';
 
 /** One of the slide player's two corner icons. */
 function TopBarIcon({
@@ -65,9 +65,7 @@ export function JourneyDaySlides({ journeyId, dayId }: { journeyId: number; dayI
       {ready ? (
         <SlidePlayer journeyId={journeyId} dayId={dayId} slides={keptSlides(slides)} days={days} />
       ) : (
-        <View style={styles.centre}>
-          <VelsorLoader />
-        </View>
+        <CentredLoader />
       )}
     </SafeAreaView>
   );
@@ -155,7 +153,6 @@ function CrossFade({ children }: { children: ReactElement }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   icon: { padding: 10 },
   progress: { flex: 1, marginHorizontal: 10 },

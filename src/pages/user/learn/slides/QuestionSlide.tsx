@@ -13,9 +13,9 @@ import type { JourneySlide } from '../../../../models/journey_slide';
 import { Bounce } from '../../../../widgets/Bounce';
 import { PillButton } from '../../../../widgets/PillButton';
 import { VelsorInput } from '../../../../widgets/VelsorInput';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import { useDayActions } from './slide_journey_state';
+import { CentredLoader } from '../CentredLoader';
 
 export type SlideProps = { slide: JourneySlide; onNext: () => void };
 
@@ -31,11 +31,7 @@ function useSavedAnswer(slideId: number): { loading: true } | { loading: false; 
 export function QuestionSlide({ slide, onNext }: SlideProps) {
   const saved = useSavedAnswer(slide.id ?? -1);
   if (saved.loading) {
-    return (
-      <View style={styles.centre}>
-        <VelsorLoader />
-      </View>
-    );
+    return <CentredLoader />;
   }
   return <QuestionForm slide={slide} onNext={onNext} saved={saved.entry} />;
 }
@@ -138,7 +134,6 @@ function QuestionForm({ slide, onNext, saved }: SlideProps & { saved: JournalEnt
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 25, paddingVertical: 25 },
   answer: { marginTop: 25 },
   line: { height: 1, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },
