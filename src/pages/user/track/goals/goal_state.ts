@@ -38,11 +38,6 @@ export function defaultGoalInterval(): GoalInterval {
   return new GoalInterval({ type: 'daily', days: [1, 2, 3, 4, 5, 6, 7], reminderTime: null });
 }
 
-/** Goal weekday numbers: 1 = Sunday .. 7 = Saturday. */
-export function goalWeekdayNumber(date: DateTime): number {
-  return (date.weekday % 7) + 1;
-}
-
 /** A reminder picked in local time is kept as the UTC hour and minute of that time today. */
 export function reminderTimeFromLocal(local: TimeOfDay, now: DateTime = DateTime.local()): TimeOfDay {
   const utc = DateTime.local(now.year, now.month, now.day, local.hour, local.minute).toUTC();
