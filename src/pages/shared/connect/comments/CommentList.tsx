@@ -13,8 +13,6 @@ import type { CommentListProvider } from './comment_list_notifier';
 import { HighlightCommentList } from './HighlightCommentList';
 import { PagedCommentList } from './PagedCommentList';
 
-export { CommentListNotifier } from './comment_list_notifier';
-
 /**
  * The comment thread a lesson or a journey day embeds, with its input pinned at the bottom. "Reply"
  * aims the next send at a top-level comment until the input loses the focus.

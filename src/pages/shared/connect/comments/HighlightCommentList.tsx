@@ -48,20 +48,20 @@ export function HighlightCommentList({
         }
       />
       {comments.map((comment) => {
-        const item = (
-          <CommentItem
-            comment={comment}
-            highlightCommentId={highlightCommentId}
-            onReply={onReply}
-            onDelete={onDelete}
-          />
-        );
-        return comment.id === highlightCommentId ? (
-          <View key={comment.id} ref={highlighted} collapsable={false}>
-            {item}
+        const isHighlighted = comment.id === highlightCommentId;
+        return (
+          <View
+            key={comment.id}
+            ref={isHighlighted ? highlighted : undefined}
+            collapsable={isHighlighted ? false : undefined}
+          >
+            <CommentItem
+              comment={comment}
+              highlightCommentId={highlightCommentId}
+              onReply={onReply}
+              onDelete={onDelete}
+            />
           </View>
-        ) : (
-          <View key={comment.id}>{item}</View>
         );
       })}
       <View style={styles.gap} />
