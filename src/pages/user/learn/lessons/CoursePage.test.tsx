@@ -17,6 +17,7 @@ const mockServer = { completed: new Set<number>() };
 jest.mock('../../../../services/training_service', () => ({
   TrainingService: class {
     async getCourseCategory(id: number) {
+      if (id === 404) throw new Error('No such course');
       const { Course } =
         jest.requireActual<typeof import('../../../../models/course')>('../../../../models/course');
       return Course.fromJson({
@@ -85,4 +86,12 @@ it('shows the course heading and subtitle, and marks a lesson done once its page
     'lesson-row-1',
     'lesson-row-2',
   ]);
+});
+
+it("when the course cannot be loaded, keeps the page's own title and the loader, with no lesson rows", async () => {
+  const { store } = open(false);
+  await act(async () => store.set(selectedCourseProvider, new SelectedCourse(404, true)));
+  expect(screen.getByText('From the list')).toBeTruthy();
+  expect(screen.getByTestId('velsor-loader')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^lesson-row-/)).toHaveLength(0);
 });

@@ -10,6 +10,7 @@ const mockLessons = new Map<number, Record<string, unknown>>();
 jest.mock('../../../../services/training_service', () => ({
   TrainingService: class {
     async getLesson(id: number) {
+      if (id === 404) throw new Error('No such lesson');
       const { Lesson: L } =
         jest.requireActual<typeof import('../../../../models/lesson')>('../../../../models/lesson');
       return L.fromJson({ id, ...mockLessons.get(id) });
@@ -179,6 +180,13 @@ describe('LegacyLessonPage', () => {
     expect(showSnackBar).toHaveBeenCalledWith('Your response could not be saved');
     expect(screen.queryByText('Your Response:')).toBeNull();
     expect(screen.getByTestId('response-input').props.value).toBe('Because');
+  });
+
+  it('shows an empty page, without text or loader, when the lesson cannot be loaded', async () => {
+    await open(404);
+    expect(screen.getByTestId('lesson-page')).toBeTruthy();
+    expect(screen.queryByTestId('velsor-loader')).toBeNull();
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 });
 
