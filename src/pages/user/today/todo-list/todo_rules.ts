@@ -4,6 +4,7 @@ import { DateTimeHelpers, roundHalfAwayFromZero } from '../../../../extensions';
 import type { Goal } from '../../../../models/goal';
 import { GoalActionType, type GoalAction } from '../../../../models/goal_action';
 import type { ActiveChallenge } from '../../../../models/journey_active_challenge';
+import { completionRatio } from '../../track/goals/analytics/analytics_format';
 import type { TodoListState } from '../todo_day';
 
 export interface Completion {
@@ -16,7 +17,7 @@ export interface Completion {
 export function completionOf(day: TodoListState | null): Completion {
   const completed = day?.getCompletedItems() ?? 0;
   const total = day?.getTotalItems() ?? 0;
-  return { completed, total, ratio: total === 0 ? 0 : completed / total };
+  return { completed, total, ratio: completionRatio(completed, total) };
 }
 
 export function percentText(ratio: number): string {
