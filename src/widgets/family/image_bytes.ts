@@ -4,13 +4,20 @@ import type { PickedImage } from '../../services/image_picker_service';
 
 const CHUNK = 0x8000;
 
+// Encoded once per picture, not again at every render of a form that shows it.
+const encoded = new WeakMap<Uint8Array, string>();
+
 /** Bytes as a data address an image view can show. */
-export function bytesDataUri(bytes: Uint8Array, mimeType = 'image/png'): string {
+export function bytesDataUri(bytes: Uint8Array): string {
+  const known = encoded.get(bytes);
+  if (known !== undefined) return known;
   let binary = '';
   for (let i = 0; i < bytes.length; i += CHUNK) {
     binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
   }
-  return `data:${mimeType};base64,${btoa(binary)}`;
+  const uri = `data:image/png;base64,${btoa(binary)}`;
+  encoded.set(bytes, uri);
+  return uri;
 }
 
 /** The address of a child's or user's photo for an avatar view; none when there is no photo. */
