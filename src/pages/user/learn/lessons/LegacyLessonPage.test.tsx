@@ -28,6 +28,7 @@ const mockCalls = {
   responses: [] as [number, string, ReturnType<typeof mockDeferred>][],
   comments: [] as [number, string, ReturnType<typeof mockDeferred>][],
   inventories: [] as [number, readonly number[]][],
+  inventoryFails: false,
   completed: [] as number[],
 };
 jest.mock('../../../../api/training_api', () => {
@@ -41,6 +42,7 @@ jest.mock('../../../../api/training_api', () => {
       },
       completeInventory: async (id: number, ids: readonly number[]) => {
         mockCalls.inventories.push([id, ids]);
+        if (mockCalls.inventoryFails) throw new Error('offline');
       },
       completeLesson: async (id: number) => {
         mockCalls.completed.push(id);
@@ -96,6 +98,7 @@ beforeEach(() => {
   mockCalls.responses = [];
   mockCalls.comments = [];
   mockCalls.inventories = [];
+  mockCalls.inventoryFails = false;
   mockCalls.completed = [];
   mockRouter.push.mockClear();
   mockRouter.params = {};
@@ -225,6 +228,21 @@ describe('LegacyInventoryPage', () => {
     expect(mockCalls.inventories).toEqual([[5, [11, 21, 32]]]);
     expect(mockRouter.pops).toEqual([true]);
     expect(mockRouter.dialogs).toBe(0);
+  });
+
+  it('keeps the saving loader open and the page shown when the save fails', async () => {
+    mockCalls.inventoryFails = true;
+    await openInventory();
+    fireEvent.press(screen.getByLabelText('Next'));
+    for (const answer of ['Answer 11', 'Answer 21', 'Answer 32']) {
+      fireEvent.press(screen.getByLabelText(answer));
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Next'));
+      });
+    }
+    expect(mockCalls.inventories).toEqual([[5, [11, 21, 32]]]);
+    expect(mockRouter.dialogs).toBe(1);
+    expect(mockRouter.pops).toEqual([]);
   });
 
   it('closes with false from its close button', async () => {
