@@ -1,5 +1,5 @@
 import type { ChildData } from '../../../../models/child_data';
-import { NewPerson } from '../../../../models/person';
+import type { NewPerson } from '../../../../models/person';
 import type { User } from '../../../../models/user';
 import type { ChildStateNotifier } from '../../../../stores/child_store';
 
@@ -21,16 +21,7 @@ export class FamilyActions {
       throw new Error('A child can only be added for a user with an id and a person id');
     }
     const created = await this.deps.children.addChild(child, user.personId, user.id);
-    await this.deps.children.updateChild(
-      new NewPerson({
-        id: created.id,
-        name: child.name,
-        genderId: child.genderId,
-        birthMonth: child.birthMonth,
-        birthYear: child.birthYear,
-        imageBytes: child.imageBytes,
-      }),
-    );
+    await this.deps.children.updateChild(child.copyWith({ id: created.id }));
     this.deps.refreshGoals();
   }
 
