@@ -10,13 +10,14 @@ import { CommunitySearchPage } from './CommunitySearchPage';
 
 const mockSearches: string[] = [];
 const mockFeedCalls: string[] = [];
-let mockAnswer = new SearchResults();
+let mockAnswer: SearchResults | Error = new SearchResults();
 let mockRouter = new FakePageRouter();
 
 jest.mock('../../../services/community_service', () => ({
   CommunityService: class {
     async search(text: string) {
       mockSearches.push(text);
+      if (mockAnswer instanceof Error) throw mockAnswer;
       return mockAnswer;
     }
   },
@@ -90,6 +91,16 @@ describe('CommunitySearchPage', () => {
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.slice(labels.indexOf('sleep'))).toEqual(['sleep', 'sleepover', 'bedtime', 'sam']);
     expect(screen.getByText('2 Post')).toBeTruthy();
+  });
+
+  it('keeps the rows it had when a search fails, with no message', async () => {
+    renderWithProviders(<CommunitySearchPage />);
+    await type('s', 1000);
+    mockAnswer = new Error('offline');
+    await type('sa');
+    expect(mockSearches).toEqual(['s', 'sa']);
+    expect(screen.getByRole('button', { name: 'sam' })).toBeTruthy();
+    expect(screen.queryByText('Sorry No Results Found')).toBeNull();
   });
 
   it.each([
