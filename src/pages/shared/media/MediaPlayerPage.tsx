@@ -3,8 +3,7 @@ import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
-import { KitRouterContext, type KitRouter } from '../../../widgets/kit_router';
+import { KitRouterContext, routerOf } from '../../../widgets/kit_router';
 import type { MediaPlayerKey } from '../../../widgets/media-player/media_player_registry';
 import type { MediaType } from '../../../widgets/media-player/media_type';
 import { VelsorMediaPlayer } from '../../../widgets/media-player/VelsorMediaPlayer';
@@ -23,13 +22,7 @@ export type MediaPlayerPageProps = {
  */
 export function MediaPlayerPage({ playerKey, url, type, showCloseIcon = true }: MediaPlayerPageProps) {
   const store = useStore();
-  const router = useMemo<KitRouter>(() => {
-    const stack = () => VelsorRouter.of(store);
-    return {
-      pushDialog: (builder, options) => stack().pushDialog(builder, options),
-      pop: (result) => stack().pop(result),
-    };
-  }, [store]);
+  const router = useMemo(() => routerOf(store), [store]);
   return (
     <View testID="media-page" style={styles.page}>
       <SafeAreaView style={styles.page}>
