@@ -215,6 +215,15 @@ describe('running an option', () => {
     expect(steps.slice(-2)).toEqual(['pop', 'pop']);
   });
 
+  it('a resumed goal whose reminder cannot be set stays resumed and closes the loader', async () => {
+    const { deps, steps } = harness();
+    deps.scheduleReminder = () => {
+      throw new Error('Invalid frequency: hourly');
+    };
+    expect(await resumeGoal(deps, goal(), 42)).toBe(true);
+    expect(steps).toEqual(['loader Resuming Goal', 'request resume', 'pop']);
+  });
+
   it('the header’s resume sends no event and shows no pop-up', async () => {
     const { deps, steps } = harness();
     await resumeGoal(deps, goal(), 42);
