@@ -11,9 +11,12 @@ import { routerOf } from '../../../../widgets/kit_router';
 import { PromptModalBuilder } from '../../../../widgets/modal-builders/PromptModalBuilder';
 import { SettingsSwitchRow, settingsRowStyles } from '../SettingsSwitchRow';
 
+// Stateless: each request builds its client with the session's current token.
+const journeyService = new UserService();
+
 /** The sign-in preferences read at the next launch, and the reset of the journey progress. */
 export function PreferenceSettings({
-  userService = new UserService(),
+  userService = journeyService,
 }: {
   userService?: Pick<UserService, 'resetTrainingProgress'>;
 }) {

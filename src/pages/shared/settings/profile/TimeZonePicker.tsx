@@ -13,10 +13,13 @@ import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { isCheckedZone, tappedZone } from './profile_rules';
 import { SheetHandle } from './SheetHandle';
 
+// Stateless: each request builds its client with the session's current token.
+const signUpOptions = new OnboardingService();
+
 /** Time-zone names of the sign-up options, in plain text order; the loader stays while none arrived. */
 export function TimeZonePicker({
   onSelect,
-  service = new OnboardingService(),
+  service = signUpOptions,
 }: {
   onSelect: (zone: string) => void;
   service?: Pick<OnboardingService, 'getSignUpOptions'>;
