@@ -15,6 +15,7 @@ const mockApi = {
   calls: [] as string[],
   pages: new Map<string, Post[]>(),
   failDelete: false,
+  failing: new Set<string>(),
   getChannels: async () => [
     Object.assign(new Channel(), { id: 1, title: 'Screens', image: 'https://x.test/1.svg', postsCount: 3 }),
     Object.assign(new Channel(), { id: 2, title: 'Sleep', image: null, postsCount: 4 }),
@@ -23,6 +24,7 @@ const mockApi = {
   getTags: async () => [Object.assign(new Tag(), { id: 5, tag: 'bedtime' })],
   answer(call: string) {
     mockApi.calls.push(call);
+    if (mockApi.failing.has(call)) return Promise.reject(new Error('offline'));
     return Promise.resolve(mockApi.pages.get(call) ?? []);
   },
   getPostsByFilter: (page: number, filter: string, tagId?: number | null) =>
@@ -74,6 +76,7 @@ beforeEach(() => {
   mockApi.calls = [];
   mockApi.pages.clear();
   mockApi.failDelete = false;
+  mockApi.failing.clear();
   mockRouter = new FakePageRouter();
   mockUser.id = 1;
 });
@@ -199,6 +202,24 @@ describe('CommunityHomePage', () => {
     expect(mockApi.calls).toEqual(['posts trending 1', 'posts trending 2']);
     fireEvent.press(screen.getByText('Two'));
     expect(mockRouter.pushes).toEqual([{ target: 'posts#2' }]);
+  });
+
+  it('keeps its loader after a failed page and asks the same page again at the end', async () => {
+    mockApi.pages.set('posts trending 1', [post(1, 'One'), post(2, 'Two')]);
+    mockApi.failing.add('posts trending 2');
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Trending' }));
+    await act(async () => undefined);
+    const list = screen.getByTestId('posts-tab');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1500);
+    scrollTo(list, 800);
+    await act(async () => undefined);
+    expect(screen.queryByText('No More Posts')).toBeNull();
+    expect(screen.queryByText('Nothing Found Here!')).toBeNull();
+    scrollTo(list, 850);
+    await act(async () => undefined);
+    expect(mockApi.calls).toEqual(['posts trending 1', 'posts trending 2', 'posts trending 2']);
   });
 
   it.each([
