@@ -9,7 +9,7 @@ import { settingsNotifierProvider } from './settings_rows';
 import { Destination } from './settings_state';
 
 /** How long a finger must rest on the version to unlock the developer page. */
-export const UNLOCK_HOLD_MS = 10_000;
+const UNLOCK_HOLD_MS = 10_000;
 
 /** The app's version; held for ten seconds it unlocks and opens the developer page. */
 export function VersionLabel() {

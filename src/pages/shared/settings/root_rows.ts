@@ -1,6 +1,6 @@
 import { Destination, SettingItem } from './settings_state';
 
-export const FAMILY_BACKGROUND = 0xfff6f7f9;
+const FAMILY_BACKGROUND = 0xfff6f7f9;
 
 export interface RootRowActions {
   /** Whether the developer page was unlocked when the rows are built. */

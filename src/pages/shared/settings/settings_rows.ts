@@ -12,7 +12,7 @@ import { SettingsNotifier } from './settings_state';
  * The root rows, built once per process: a change of the "secrets" preference shows from the next
  * launch. The session holder is the process's one, so signing out and in again keeps these rows valid.
  */
-export const settingsRowsProvider = atom((get) => {
+const settingsRowsProvider = atom((get) => {
   const auth = get(authNotifierProvider);
   return rootRows({
     secretsEnabled: get(storageServiceProvider).isSecretsEnabled(),

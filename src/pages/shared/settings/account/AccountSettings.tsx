@@ -10,7 +10,7 @@ import { routerOf } from '../../../../widgets/kit_router';
 import { PromptModalBuilder } from '../../../../widgets/modal-builders/PromptModalBuilder';
 
 /** Deletes the account on the server, then signs out; a refused delete leaves the user signed in. */
-export async function deleteAccount(store: AppStore): Promise<void> {
+async function deleteAccount(store: AppStore): Promise<void> {
   try {
     await store.get(userApiProvider).deleteUser();
   } catch {
