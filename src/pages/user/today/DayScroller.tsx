@@ -40,16 +40,11 @@ function Tile({
   onHold: () => void;
 }) {
   const primary = Velsor.colors.primary ?? 0;
+  const chosen = selected ? { color: ColorHelper.toCss(primary), fontWeight: 'bold' as const } : null;
   const labels = (
     <View style={styles.labels}>
-      <Text
-        style={[styles.weekday, selected ? { color: ColorHelper.toCss(primary), fontWeight: 'bold' } : null]}
-      >
-        {weekdayLabel(date)}
-      </Text>
-      <Text style={[styles.day, selected ? { color: ColorHelper.toCss(primary), fontWeight: 'bold' } : null]}>
-        {date.day}
-      </Text>
+      <Text style={[styles.weekday, chosen]}>{weekdayLabel(date)}</Text>
+      <Text style={[styles.day, chosen]}>{date.day}</Text>
     </View>
   );
   return (
