@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
 
 /** The house loader in the middle of the space it is given. */
-export function CentredLoader({ testID }: { testID?: string }) {
+export function CentredLoader() {
   return (
-    <View style={styles.centre} testID={testID}>
+    <View style={styles.centre}>
       <VelsorLoader />
     </View>
   );
