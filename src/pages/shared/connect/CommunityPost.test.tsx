@@ -8,11 +8,15 @@ import { Velsor } from '../../../velsor';
 import { CommunityPost } from './CommunityPost';
 
 const mockCalls: string[] = [];
+let mockFail = false;
 const mockUser = new User();
 
 jest.mock('../../../api/community_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const call = (name: string) => async (id: number) => void mockCalls.push(`${name} ${id}`);
+  const call = (name: string) => async (id: number) => {
+    mockCalls.push(`${name} ${id}`);
+    if (mockFail) throw new Error('offline');
+  };
   const api = {
     likePost: call('likePost'),
     unlikePost: call('unlikePost'),
@@ -26,7 +30,10 @@ jest.mock('../../../api/community_api', () => {
 jest.mock('../../../services/community_service', () => ({
   CommunityService: class {
     constructor() {
-      const call = (name: string) => async (id: number) => void mockCalls.push(`${name} ${id}`);
+      const call = (name: string) => async (id: number) => {
+        mockCalls.push(`${name} ${id}`);
+        if (mockFail) throw new Error('offline');
+      };
       return Object.fromEntries(
         ['followPost', 'unfollowPost', 'flagPost', 'unflagPost', 'flagComment', 'unflagComment'].map((n) => [
           n,
@@ -64,6 +71,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockCalls.length = 0;
+  mockFail = false;
   mockUser.id = 1;
 });
 afterEach(() => jest.useRealTimers());
@@ -80,6 +88,19 @@ describe('CommunityPost', () => {
     press('Unlike');
     expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent('3');
     expect(mockCalls).toEqual(['likePost 31', 'unlikePost 31']);
+  });
+
+  it('keeps the heart and the follow as tapped when their requests fail', async () => {
+    mockFail = true;
+    const post = makePost({ votes: 3 });
+    renderWithProviders(<CommunityPost post={post} />);
+    press('Like');
+    press('Follow');
+    await act(async () => undefined);
+    expect(mockCalls).toEqual(['likePost 31', 'followPost 31']);
+    expect(screen.getByRole('button', { name: 'Unlike' })).toHaveTextContent('4');
+    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeTruthy();
+    expect(post.following).toBe(true);
   });
 
   it('draws a comment without comment count or follow toggle, hearts going to the comment calls', () => {
