@@ -9,7 +9,7 @@ import { lessonFuture } from './lesson_future';
 import { LegacyInventoryState, nextQuestion, previousQuestion, selectAnswer } from './legacy_inventory_state';
 
 /** The answers of one inventory while its page is open. */
-export class LegacyInventoryNotifier extends StateNotifier<LegacyInventoryState> {
+class LegacyInventoryNotifier extends StateNotifier<LegacyInventoryState> {
   constructor(
     readonly lesson: Lesson | null,
     private readonly api: Pick<TrainingApi, 'completeInventory'>,

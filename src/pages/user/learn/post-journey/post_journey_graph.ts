@@ -4,7 +4,7 @@ import {
   NodeGraphStackTraverser,
 } from '../../../shared/SlideNavigation/NodeNavigation';
 
-export const POST_JOURNEY_STEPS = [
+const POST_JOURNEY_STEPS = [
   'badge',
   'tips1',
   'tips2',

@@ -8,7 +8,7 @@ export const DECLINE_WARNING =
   'You are free to skip a challenge. However, a journey cannot be completed without accepting each challenge.';
 
 /** The label of the accept button: the slide's own text when it has one. */
-export function acceptChallengeText(slide: JourneySlide): string {
+function acceptChallengeText(slide: JourneySlide): string {
   const text = slide.slideAttributes?.challenge?.acceptText;
   return text ? text : 'I accept';
 }
