@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ChildData, UrlImage } from '../../models/child_data';
 import { femaleGenderId, maleGenderId } from '../../models/gender_ids';
 import { NewPerson, Person } from '../../models/person';
+import { ImagePickerService } from '../../services/image_picker_service';
 import { DialogStack } from '../../test-utils/fake_router';
 import { renderWithProviders } from '../../test-utils/render';
 import { ChildrenList } from './ChildrenList';
@@ -107,6 +108,16 @@ describe('ChildSetup', () => {
     act(() => jest.runOnlyPendingTimers());
     fireEvent.press(screen.getByLabelText('Delete this Child'));
     expect(mockRouter.results).toEqual([undefined, undefined, false]);
+  });
+
+  it('a photo that cannot be read is reported, not shown', async () => {
+    const pick = jest
+      .spyOn(ImagePickerService.prototype, 'pickChildPhoto')
+      .mockRejectedValue(new Error('denied'));
+    renderForm({});
+    await act(async () => fireEvent.press(screen.getByLabelText('Select photo')));
+    expect(screen.getByText("The photo couldn't be loaded")).toBeTruthy();
+    pick.mockRestore();
   });
 });
 
