@@ -4,14 +4,7 @@ import {
   NodeGraphStackTraverser,
 } from '../../../shared/SlideNavigation/NodeNavigation';
 
-const POST_JOURNEY_STEPS = [
-  'badge',
-  'tips1',
-  'tips2',
-  'tips3',
-  'selectJourney',
-  'goodChoice',
-] as const;
+const POST_JOURNEY_STEPS = ['badge', 'tips1', 'tips2', 'tips3', 'selectJourney', 'goodChoice'] as const;
 
 export type PostJourneyStep = (typeof POST_JOURNEY_STEPS)[number];
 
