@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { personProvider } from '../../../../../api/person_api';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
+import { log } from '../../../../../helpers/log';
 import { useListenable } from '../../../../../hooks';
 import type { Goal } from '../../../../../models/goal';
 import type { GoalableAnalytics } from '../../../../../models/goalable_analytics';
@@ -254,7 +255,7 @@ function AnalyticsBody({ controller }: { controller: TabController }) {
   const swipe = useTabSwipe(controller);
   const failure = analytics.state === 'hasError' ? analytics.error : null;
   useEffect(() => {
-    if (failure !== null) console.log('Loading goal analytics failed', failure);
+    if (failure !== null) log(`Loading goal analytics failed: ${String(failure)}`, 'GoalAnalytics');
   }, [failure]);
   if (analytics.state === 'loading') {
     return (

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
+import { log } from '../../../../../helpers/log';
 import type { Goalable } from '../../../../../models/goalable';
 import { Curves } from '../../../../../widgets/curves';
 import { Header } from '../../../../../widgets/Header';
@@ -46,7 +47,7 @@ function OwnerList({ onSelect }: { onSelect: (goalable: Goalable) => void }) {
   const owners = useAtomValue(goalCategoriesLoadable);
   const failure = owners.state === 'hasError' ? owners.error : null;
   useEffect(() => {
-    if (failure !== null) console.log('Loading goal owners failed', failure);
+    if (failure !== null) log(`Loading goal owners failed: ${String(failure)}`, 'CreateGoal');
   }, [failure]);
   if (owners.state === 'loading') {
     return (

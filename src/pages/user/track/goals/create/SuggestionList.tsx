@@ -3,6 +3,7 @@ import { loadable } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../../../../helpers/log';
 import { SvgAsset } from '../../../../../helpers/svg_asset';
 import type { Goalable } from '../../../../../models/goalable';
 import { Bounce } from '../../../../../widgets/Bounce';
@@ -22,7 +23,11 @@ export function SuggestionList({
   const templates = useAtomValue(useMemo(() => loadable(goalTemplatesProvider(goalable)), [goalable]));
   const failure = templates.state === 'hasError' ? templates.error : null;
   useEffect(() => {
-    if (failure !== null) console.log('Loading goal templates failed', failure, (failure as Error)?.stack);
+    if (failure !== null)
+      log(
+        `Loading goal templates failed: ${String(failure)}\n${(failure as Error)?.stack ?? ''}`,
+        'CreateGoal',
+      );
   }, [failure]);
   if (templates.state === 'loading') {
     return (
