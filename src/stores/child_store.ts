@@ -9,12 +9,7 @@ import { AsyncValue } from '../pages/user/track/goals/async_value';
 export type ChildApi = Pick<PersonApi, 'getChildren' | 'createChild' | 'updatePerson' | 'deleteChild'>;
 
 /** The values of a new child the form gives. */
-export interface NewChild {
-  readonly birthMonth: number | null;
-  readonly birthYear: number | null;
-  readonly genderId: number | null;
-  readonly name: string | null;
-}
+export type NewChild = Pick<NewPerson, 'birthMonth' | 'birthYear' | 'genderId' | 'name'>;
 
 /**
  * The family's children as the server knows them: loaded once, then changed only after the server
