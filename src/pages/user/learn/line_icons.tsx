@@ -5,11 +5,9 @@ type IconProps = { color: number; size: number; testID?: string };
 
 const PATHS = {
   check: 'M4 12.5l5 5L20 6.5',
-  close: 'M6 6l12 12M18 6L6 18',
-  chevron: 'M9 5l7 7-7 7',
 } as const;
 
-/** A stroked line icon in any colour (the pager draws them white over the journey's colour). */
+/** A stroked line icon in any colour. */
 export function LineIcon({ shape, color, size, testID }: IconProps & { shape: keyof typeof PATHS }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>

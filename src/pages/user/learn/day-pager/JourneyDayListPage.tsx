@@ -17,7 +17,9 @@ import type { JourneyDay } from '../../../../models/journey_day';
 import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
 import { Bounce } from '../../../../widgets/Bounce';
+import { SvgAsset } from '../../../../helpers/svg_asset';
 import { FadeIn } from '../../../../widgets/FadeIn';
+import { TintedSvgAsset } from '../../../../widgets/media-player/PlayerIcons';
 import { EmptyState } from '../../../../widgets/placeholders';
 import { VelsorPillProgress } from '../../../../widgets/VelsorPillProgress';
 import { HtmlText, HTML_X_LARGE } from '../../../../widgets/html/HtmlText';
@@ -25,7 +27,6 @@ import { CentredLoader } from '../CentredLoader';
 import { JourneyButton } from '../JourneyButton';
 import { journeyProvider, useJourneyDaysState } from '../journey_state';
 import { startPage } from '../journey_rules';
-import { LineIcon } from '../line_icons';
 import { FadedBanner, GradientFill } from './JourneyBackdrop';
 import { JourneyDayTable } from './JourneyDayTable';
 import { journeyGradient } from './journey_background';
@@ -71,7 +72,7 @@ export function JourneyDayListPage({ journeyId, dayIndex }: JourneyDayListPagePr
         <Bounce
           onPressed={close}
           accessibilityLabel="Close"
-          child={<LineIcon shape="close" color={0xff212121} size={30} />}
+          child={<SvgAsset path="assets/ic_close.svg" width={30} />}
           style={styles.close}
         />
         <EmptyState title="Journey not found" message="This journey is not among your journeys." />
@@ -127,7 +128,7 @@ function JourneyDayPager({ journey, days, shown, onShown, onClose }: PagerProps)
                 onPressed={onClose}
                 accessibilityLabel="Close"
                 style={styles.close}
-                child={<LineIcon shape="close" color={WHITE} size={30} />}
+                child={<TintedSvgAsset path="assets/ic_close.svg" width={30} tint="#FFFFFF" />}
               />
             </View>
             <ScrollView

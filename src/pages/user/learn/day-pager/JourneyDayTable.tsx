@@ -5,9 +5,7 @@ import { StringHelpers } from '../../../../extensions';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import type { JourneyDay } from '../../../../models/journey_day';
 import { Bounce } from '../../../../widgets/Bounce';
-import { LineIcon } from '../line_icons';
-
-const WHITE = 0xffffffff;
+import { TintedSvgAsset } from '../../../../widgets/media-player/PlayerIcons';
 
 export type DayTableActions = {
   openSlides: () => void;
@@ -18,7 +16,7 @@ export type DayTableActions = {
 
 /** What the day holds: its kind, length, deeper dives, transcripts and comments, each row a way in. */
 export function JourneyDayTable({ day, actions }: { day: JourneyDay; actions: DayTableActions }) {
-  const chevron = <LineIcon shape="chevron" color={WHITE} size={15} />;
+  const chevron = <TintedSvgAsset path="assets/ic_chevright.svg" width={15} tint="#FFFFFF" />;
   return (
     <View style={styles.table}>
       {day.category !== null ? (
