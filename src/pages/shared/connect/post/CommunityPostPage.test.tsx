@@ -20,6 +20,7 @@ const mockServer = {
   asked: [] as number[],
   sent: [] as [number, string, number | null | undefined][],
   failSend: false,
+  failPost: false,
 };
 jest.mock('../../../../services/community_service', () => {
   const { comment: made } = jest.requireActual<typeof import('../comments/testing')>('../comments/testing');
@@ -42,6 +43,7 @@ jest.mock('../../../../api/community_api', () => {
   return {
     communityApiProvider: atom(() => ({
       getPost: async (id: number) => {
+        if (mockServer.failPost) throw new Error('offline');
         const { Post: P, PostUserInfo: U } =
           jest.requireActual<typeof import('../../../../models/post')>('../../../../models/post');
         const post = new P();
@@ -63,6 +65,7 @@ beforeEach(() => {
   mockServer.asked = [];
   mockServer.sent = [];
   mockServer.failSend = false;
+  mockServer.failPost = false;
   mockRouter.pushReplacement.mockClear();
 });
 
@@ -90,6 +93,15 @@ function scrollToEnd() {
     },
   });
 }
+
+it('shows only the loader when the post cannot be loaded', async () => {
+  mockServer.failPost = true;
+  await open();
+  expect(screen.getByTestId('post-page')).toBeTruthy();
+  expect(screen.queryByTestId('post-scroll')).toBeNull();
+  expect(screen.queryByTestId('post-comment-input')).toBeNull();
+  expect(mockServer.asked).toEqual([]);
+});
 
 it('shows the post under its channel name with its first page of comments', async () => {
   mockServer.pages.set(0, [comment(1, 9), comment(2, 9)]);
