@@ -41,13 +41,7 @@ function DayTile({
 }
 
 /** Seven weekday tiles, Sunday (1) to Saturday (7). */
-export function WeekSelection({
-  days,
-  onSelect,
-}: {
-  days: readonly number[];
-  onSelect: (day: number) => void;
-}) {
+function WeekSelection({ days, onSelect }: { days: readonly number[]; onSelect: (day: number) => void }) {
   return (
     <View style={styles.row}>
       {WEEKDAY_TILES.map((label, i) => (
@@ -63,13 +57,7 @@ export function WeekSelection({
 }
 
 /** Days 1 to 28, seven to a row, and the explained "Last day of the month" tile. */
-export function MonthSelection({
-  days,
-  onSelect,
-}: {
-  days: readonly number[];
-  onSelect: (day: number) => void;
-}) {
+function MonthSelection({ days, onSelect }: { days: readonly number[]; onSelect: (day: number) => void }) {
   const router = useKitRouter();
   const rows = [0, 1, 2, 3].map((r) => MONTH_DAYS.slice(r * 7, r * 7 + 7));
   const explain = () =>
