@@ -81,7 +81,8 @@ function CommunityHeader({ hideBack }: { hideBack: boolean }) {
 /** The forum: channels, tags and the four feeds under a header that follows the chosen narrowing. */
 export function CommunityHomePage({ hideBack = false }: { hideBack?: boolean }) {
   const store = useStore();
-  const controller = useListenable(useMemo(() => new TabController(TABS.length), []));
+  // The tab bar and the pager each follow the controller; the page itself is not rebuilt on a switch.
+  const controller = useMemo(() => new TabController(TABS.length), []);
   useEffect(() => () => controller.dispose(), [controller]);
   // After the first frame, so that a tour of the page around this one (the Connect tab's) comes
   // first and this one lies above it.
