@@ -21,7 +21,7 @@ export async function loadGoalAnalytics(
 }
 
 /** Loaded afresh at each opening of the analytics page. */
-export const analyticsProvider = releasedAtomWhenUnwatched(() =>
+const analyticsProvider = releasedAtomWhenUnwatched(() =>
   atom((get) => loadGoalAnalytics(get(goalApiProvider))),
 );
 

@@ -18,7 +18,7 @@ import { goalCategoriesProvider } from '../goal_state';
 import { CategorySelect, goalableLook } from './CategorySelect';
 
 /** The owner chosen on the create page; forgotten when the page goes, so each visit starts afresh. */
-export const selectedGoalableProvider = atom<Goalable | null>(null);
+const selectedGoalableProvider = atom<Goalable | null>(null);
 selectedGoalableProvider.onMount = (set) => () => set(null);
 
 const goalCategoriesLoadable = loadable(goalCategoriesProvider);

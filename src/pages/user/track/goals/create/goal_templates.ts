@@ -7,13 +7,13 @@ import type { Goalable } from '../../../../../models/goalable';
 import type { Person } from '../../../../../models/person';
 
 /** The words that stand for a child in the suggestions. */
-export interface PronounSet {
+interface PronounSet {
   pronoun: string;
   possessive: string;
   object: string;
 }
 
-export function pronounsFor(genderId: number | null): PronounSet {
+function pronounsFor(genderId: number | null): PronounSet {
   if (genderId === femaleGenderId) return { pronoun: 'she', possessive: 'her', object: 'her' };
   if (genderId === maleGenderId) return { pronoun: 'he', possessive: 'his', object: 'him' };
   return { pronoun: 'they', possessive: 'their', object: 'them' };
