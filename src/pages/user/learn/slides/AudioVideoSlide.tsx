@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StringHelpers } from '../../../../extensions';
-import { log } from '../../../../helpers/log';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { AllowHorizontalOrientation } from '../../../../widgets/media-player/AllowHorizontalOrientation';
@@ -10,7 +9,7 @@ import { MediaPlayerKey } from '../../../../widgets/media-player/media_player_re
 import { NextButton } from './NextButton';
 import type { SlideProps } from './QuestionSlide';
 import { mediaTypeOf, mediaUrlOf, nextShownFor } from './slide_player_rules';
-import { useDayActions } from './slide_journey_state';
+import { sendDayAction, useDayActions } from './slide_journey_state';
 
 /** An audio or video slide played inline; "Next" appears in the media's last 10 seconds. */
 export function AudioVideoSlide({ slide, onNext }: SlideProps) {
@@ -36,10 +35,8 @@ export function AudioVideoSlide({ slide, onNext }: SlideProps) {
   }
 
   const next = () => {
-    if (slide.required && slide.journeyDayId !== null) {
-      dayActions
-        ?.updateAction(JourneyDayActions.COMPLETED, slide.journeyDayId)
-        .catch((error: unknown) => log(`Recording the day failed: ${String(error)}`, 'AudioVideoSlide'));
+    if (slide.required) {
+      sendDayAction(dayActions, JourneyDayActions.COMPLETED, slide.journeyDayId, 'AudioVideoSlide');
     }
     onNext();
   };

@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
-import { log } from '../../../../helpers/log';
 import type { JourneyDay } from '../../../../models/journey_day';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
@@ -13,12 +12,9 @@ import { VelsorPrimaryButton } from '../../../../widgets/buttons';
 import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import type { SlideProps } from './QuestionSlide';
 import { DECLINE_WARNING, activeChallengeOf, challengeButton, skipChallengeText } from './challenge_rules';
-import { useDayActions } from './slide_journey_state';
+import { sendDayAction, useDayActions } from './slide_journey_state';
 
 const MID_GREY = 0xff757575;
-
-const reportFailedSend = (error: unknown) =>
-  log(`Recording the challenge failed: ${String(error)}`, 'ChallengeSlide');
 
 /** A challenge the user accepts or declines; an accepted or completed day leads to its follow-up. */
 /** `day` is the day as the days holder has it; a day the holder lacks counts as one not acted on. */
@@ -31,8 +27,7 @@ export function ChallengeSlide({ slide, onNext, day }: SlideProps & { day: Journ
   const properties = { journey_id: slide.journeyId, journey_day_id: slide.journeyDayId };
 
   const accept = () => {
-    const dayId = day?.id ?? slide.journeyDayId;
-    if (dayId !== null) dayActions?.updateAction(JourneyDayActions.ACCEPTED, dayId).catch(reportFailedSend);
+    sendDayAction(dayActions, JourneyDayActions.ACCEPTED, day?.id ?? slide.journeyDayId, 'ChallengeSlide');
     void analytics.track('Journeys - Accepted a Challenge', properties);
     onNext();
   };
@@ -47,9 +42,7 @@ export function ChallengeSlide({ slide, onNext, day }: SlideProps & { day: Journ
       return;
     }
     void analytics.track('Journeys - Declined a Challenge', properties);
-    if (slide.journeyDayId !== null) {
-      dayActions?.updateAction(JourneyDayActions.DECLINED, slide.journeyDayId).catch(reportFailedSend);
-    }
+    sendDayAction(dayActions, JourneyDayActions.DECLINED, slide.journeyDayId, 'ChallengeSlide');
     onNext();
   };
 

@@ -1,22 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
-import { log } from '../../../../helpers/log';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { Velsor } from '../../../../velsor';
 import { FadeIn } from '../../../../widgets/FadeIn';
 import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import type { SlideProps } from './QuestionSlide';
-import { useDayActions } from './slide_journey_state';
+import { sendDayAction, useDayActions } from './slide_journey_state';
 
 /** A slide of text; a tap anywhere moves on. */
 export function TextSlide({ slide, onNext }: SlideProps) {
   const dayActions = useDayActions(slide.journeyId);
   const next = () => {
-    if (slide.required && slide.journeyDayId !== null) {
-      dayActions
-        ?.updateAction(JourneyDayActions.ACCEPTED, slide.journeyDayId)
-        .catch((error: unknown) => log(`Recording the day failed: ${String(error)}`, 'TextSlide'));
-    }
+    if (slide.required)
+      sendDayAction(dayActions, JourneyDayActions.ACCEPTED, slide.journeyDayId, 'TextSlide');
     onNext();
   };
   return (

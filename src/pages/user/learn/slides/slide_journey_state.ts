@@ -1,4 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
+import { log } from '../../../../helpers/log';
 import type { JourneyDay } from '../../../../models/journey_day';
 import type { JourneyDayActions } from '../../../../models/journey_day_actions';
 import type { JourneySlide } from '../../../../models/journey_slide';
@@ -30,6 +31,19 @@ export function useJourneyDays(journeyId: number): readonly JourneyDay[] | undef
 export function useDaySlides(key: JourneySlideCompositeKey): readonly JourneySlide[] | undefined {
   const slides = useJourneySlidesState(key);
   return slides.kind === 'data' ? slides.value : undefined;
+}
+
+/** Sends a day action without waiting for the server; a failed send is only logged (the day keeps it). */
+export function sendDayAction(
+  recorder: DayActionRecorder | undefined,
+  action: JourneyDayActions,
+  journeyDayId: number | null,
+  source: string,
+): void {
+  if (journeyDayId === null) return;
+  recorder
+    ?.updateAction(action, journeyDayId)
+    .catch((error: unknown) => log(`Recording the day failed: ${String(error)}`, source));
 }
 
 const noJourney = atom(() => undefined);
