@@ -1,17 +1,13 @@
-import { DateTime } from 'luxon';
+import { readLeadingDate } from '../leading_date';
 import { roundHalfAwayFromZero } from '../../../../../extensions';
 import { VelsorGraphLine } from '../../../../../widgets/line-graph/velsor_graph_line';
 import { categoryName, type CategoryGroup } from './family_analytics_rules';
 import { bandWord } from './score_rules';
 
-const LEADING_DATE = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/;
-
 /** A check-in timestamp read by its leading "yyyy-MM-dd" and written "MMM d yyyy"; empty when unreadable. */
 export function historyDateText(timestamp: string | null): string {
-  const match = LEADING_DATE.exec(timestamp ?? '');
-  if (!match) return '';
-  const date = DateTime.fromObject({ year: +match[1], month: +match[2], day: +match[3] });
-  return date.isValid ? date.toFormat('LLL d yyyy', { locale: 'en-US' }) : '';
+  const date = readLeadingDate(timestamp);
+  return date ? date.toFormat('LLL d yyyy', { locale: 'en-US' }) : '';
 }
 
 /** One category's scores over time; a selection of -1 stands for the overall view. */

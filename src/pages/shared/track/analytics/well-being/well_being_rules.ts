@@ -1,15 +1,7 @@
-import { DateTime } from 'luxon';
 import type { SurveyCategoryResults, SurveyResults } from '../../../../../models/survey_results';
+import { readLeadingDate } from '../leading_date';
 
 export const OVERALL_TITLE = 'Overall';
-
-/** A "yyyy-MM-dd" text read loosely (one or two digits for month and day); none when unreadable. */
-function readDate(text: string | undefined): DateTime | null {
-  const match = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '');
-  if (!match) return null;
-  const date = DateTime.fromObject({ year: +match[1], month: +match[2], day: +match[3] });
-  return date.isValid ? date : null;
-}
 
 /** The text of a number as it came: whole numbers without a decimal point. */
 export function scoreText(score: number): string {
@@ -44,7 +36,7 @@ export function pointLabel(
   category: SurveyCategoryResults,
   pointIndex: number,
 ): { score: string; label: string; date: string } {
-  const date = readDate(category.dates[pointIndex]);
+  const date = readLeadingDate(category.dates[pointIndex]);
   return {
     score: `${Math.trunc(category.scores[pointIndex] ?? 0)} `,
     label: category.thresholdLabels[pointIndex] ?? '',
@@ -90,7 +82,7 @@ export function averageText(scores: readonly number[]): string {
 
 /** A "yyyy-MM-dd" date written "MMM dd, yyyy"; a text of another form is shown as it is. */
 export function responseDateText(text: string): string {
-  const date = readDate(text);
+  const date = readLeadingDate(text);
   return date ? date.toFormat('LLL dd, yyyy', { locale: 'en-US' }) : text;
 }
 
