@@ -23,7 +23,7 @@ type Row =
   { kind: 'keyword'; text: string } | { kind: 'tag'; tag: Tag } | { kind: 'user'; user: SearchUserResult };
 
 /** The rows of an answer: keywords, then hashtags, then members, each in the server's order. */
-export function searchRows(results: SearchResults): Row[] {
+function searchRows(results: SearchResults): Row[] {
   return [
     ...results.posts.map((text): Row => ({ kind: 'keyword', text })),
     ...results.hashtags.map((tag): Row => ({ kind: 'tag', tag })),

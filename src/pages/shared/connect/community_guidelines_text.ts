@@ -1,5 +1,5 @@
 /** The product word of the stored text; the page puts the running product's name in its place. */
-export const PRODUCT_WORD = 'Nuvel';
+const PRODUCT_WORD = 'Nuvel';
 
 /** The forum's full rules, stored once for every product of the family. */
 export const COMMUNITY_GUIDELINES = `Welcome to the Nuvel Community –

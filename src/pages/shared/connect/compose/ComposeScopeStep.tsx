@@ -25,7 +25,7 @@ const BY_GENDER: Record<string, Choice> = {
 };
 
 /** The audiences the member may choose: everyone, and members of their own gender when it is known. */
-export function scopeChoices(genderName: string | null | undefined): readonly Choice[] {
+function scopeChoices(genderName: string | null | undefined): readonly Choice[] {
   const own = BY_GENDER[(genderName ?? '').toLowerCase()];
   return own ? [EVERYONE, own] : [EVERYONE];
 }

@@ -13,7 +13,7 @@ export enum ComposeStep {
   SCOPE = 'SCOPE',
 }
 
-export const composeStepText = (step: ComposeStep) => `ComposeStep.${step}`;
+const composeStepText = (step: ComposeStep) => `ComposeStep.${step}`;
 
 const STEPS: readonly ComposeStep[] = [
   ComposeStep.CONTENT,
