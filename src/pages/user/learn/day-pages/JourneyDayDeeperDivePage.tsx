@@ -43,23 +43,21 @@ export function JourneyDayDeeperDivePage({
       ) : (
         <ScrollView>
           <Header title="Deeper Dives" />
-          {dives.length > 1
-            ? dives.map((item, i) => (
-                <Bounce
-                  key={item.id ?? `dive-${i}`}
-                  onPressed={() => setShown(item)}
-                  accessibilityLabel={item.title ?? ''}
-                  child={
-                    <View style={styles.row}>
-                      <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
-                        {item.title ?? ''}
-                      </Text>
-                      <SvgAsset path="assets/ic_chevright.svg" height={30} />
-                    </View>
-                  }
-                />
-              ))
-            : null}
+          {dives.map((item, i) => (
+            <Bounce
+              key={item.id ?? `dive-${i}`}
+              onPressed={() => setShown(item)}
+              accessibilityLabel={item.title ?? ''}
+              child={
+                <View style={styles.row}>
+                  <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
+                    {item.title ?? ''}
+                  </Text>
+                  <SvgAsset path="assets/ic_chevright.svg" height={30} />
+                </View>
+              }
+            />
+          ))}
         </ScrollView>
       )}
     </SafeAreaView>
