@@ -3,20 +3,15 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { NewPerson, type Person } from '../../../../models/person';
 import { Bounce } from '../../../../widgets/Bounce';
 import { NuvelAvatar } from '../../../../widgets/avatar-grid/NuvelAvatar';
+import { bytesDataUri } from '../../../../widgets/family/image_bytes';
 import { childStripShift } from './check_in_slider_rules';
 import { SliderQuestion } from './CheckInSlider';
 
 export type CheckInChild = Person | NewPerson;
 
-function bytesUri(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
-}
-
 /** A child's picture: the bytes picked on the device, else the stored photo, else none. */
 function childPicture(child: CheckInChild): string | undefined {
-  if (child instanceof NewPerson) return child.imageBytes ? bytesUri(child.imageBytes) : undefined;
+  if (child instanceof NewPerson) return child.imageBytes ? bytesDataUri(child.imageBytes) : undefined;
   return child.image ?? undefined;
 }
 
