@@ -127,7 +127,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
               onReply={() =>
                 arbiter.focus(replies, { postId: post.parentId ?? scope.postId, parentCommentId: post.id })
               }
-              onDelete={(deleted) => onDeleted?.(deleted)}
+              onDelete={onDeleted}
             />
           </View>
         }
