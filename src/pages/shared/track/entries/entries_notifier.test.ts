@@ -12,6 +12,7 @@ class FakeJournalApi {
   deleted: { entryId: number; entryType: string | null }[] = [];
   failUpdate = false;
   failCreate = false;
+  failDelete = false;
 
   async getJournals(page: number) {
     return this.pages.get(page) ?? [];
@@ -28,6 +29,7 @@ class FakeJournalApi {
   }
   async deleteEntry(args: { entryId: number; entryType: string | null }) {
     this.deleted.push(args);
+    if (this.failDelete) throw new Error('offline');
   }
 }
 
@@ -146,6 +148,15 @@ describe('PagedJournalsNotifier', () => {
     await notifier.deleteEntry(1, null);
     expect(ids(notifier.state)).toEqual([2]);
     expect(api.deleted).toEqual([{ entryId: 1, entryType: null }]);
+  });
+
+  it('a failed delete leaves the entry removed and passes the failure on', async () => {
+    const { api, notifier } = setUp();
+    api.pages.set(0, [entry(1), entry(2)]);
+    await notifier.loadPage(0);
+    api.failDelete = true;
+    await expect(notifier.deleteEntry(1, null)).rejects.toThrow('offline');
+    expect(ids(notifier.state)).toEqual([2]);
   });
 
   it.each([
