@@ -1,4 +1,5 @@
 import { TimeOfDayHelpers, type TimeOfDay } from '../../../../extensions';
+import { log } from '../../../../helpers/log';
 import type { Goal } from '../../../../models/goal';
 import { appStore, type AppStore } from '../../../../providers';
 import {
@@ -59,6 +60,11 @@ export function scheduleGoalReminder(
     title: 'Goal Reminder',
     type: LocalNotificationType.GOAL,
   });
+}
+
+/** For a scheduling nobody waits for: its failure is only logged. */
+export function logReminderFailure(error: unknown): void {
+  log(`Scheduling a goal reminder failed: ${String(error)}`, 'GoalReminders');
 }
 
 /** The reminder from the goal's own stored interval, as when a paused goal is resumed. */

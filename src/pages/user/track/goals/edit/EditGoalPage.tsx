@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
-import { log } from '../../../../../helpers/log';
 import { useStateNotifier } from '../../../../../hooks';
 import type { Goal } from '../../../../../models/goal';
 import type { GoalInterval } from '../../../../../models/goal_interval';
@@ -19,7 +18,7 @@ import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { IntervalPicker } from '../form/IntervalPicker';
 import { kitGoalFlowUi, kitTrack } from '../form/kit_goal_flow_ui';
 import { ReminderSelect } from '../form/ReminderSelect';
-import { scheduleGoalReminder } from '../goal_reminders';
+import { logReminderFailure, scheduleGoalReminder } from '../goal_reminders';
 import { goalCategoriesProvider, goalsNotifierProvider, reminderTimeFromLocal } from '../goal_state';
 import { EditGoalCategory } from './EditGoalCategory';
 import { canSaveGoal, saveEditedGoal, type EditGoalDeps } from './edit_goal';
@@ -31,10 +30,7 @@ function useEditGoalDeps(): EditGoalDeps {
   return useMemo(
     () => ({
       update: (id, owner, data, title) => store.get(goalsNotifierProvider).update(id, owner, data, title),
-      scheduleReminder: (args) =>
-        void scheduleGoalReminder(args, store)?.catch((error: unknown) =>
-          log(`Scheduling a goal reminder failed: ${String(error)}`, 'GoalReminders'),
-        ),
+      scheduleReminder: (args) => void scheduleGoalReminder(args, store)?.catch(logReminderFailure),
       owners: () => {
         const owners = store.get(goalCategoriesLoadable);
         return owners.state === 'hasData' ? owners.data : null;

@@ -3,14 +3,13 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { Goalable } from '../../../../../models/goalable';
-import { log } from '../../../../../helpers/log';
 import { VelsorPrimaryButton } from '../../../../../widgets/buttons';
 import { FadeUp } from '../../../../../widgets/FadeUp';
 import { VelsorInput } from '../../../../../widgets/VelsorInput';
 import { createGoal, type CreateGoalDeps } from '../create/create_goal';
 import { SuggestionList } from '../create/SuggestionList';
 import { defaultGoalInterval, goalsNotifierProvider } from '../goal_state';
-import { scheduleGoalReminder } from '../goal_reminders';
+import { logReminderFailure, scheduleGoalReminder } from '../goal_reminders';
 import { GoalReminder } from './GoalReminder';
 import { IntervalPicker } from './IntervalPicker';
 import { kitGoalFlowUi, kitTrack } from './kit_goal_flow_ui';
@@ -21,10 +20,7 @@ function useCreateGoalDeps(): CreateGoalDeps {
     () => ({
       create: (goalable, interval, title) =>
         store.get(goalsNotifierProvider).create(goalable, interval, title),
-      scheduleReminder: (args) =>
-        void scheduleGoalReminder(args, store)?.catch((error: unknown) =>
-          log(`Scheduling a goal reminder failed: ${String(error)}`, 'GoalReminders'),
-        ),
+      scheduleReminder: (args) => void scheduleGoalReminder(args, store)?.catch(logReminderFailure),
       track: kitTrack(store),
       ui: kitGoalFlowUi(store),
     }),

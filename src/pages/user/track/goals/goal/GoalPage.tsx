@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { personProvider } from '../../../../../api/person_api';
 import { TimeOfDayHelpers } from '../../../../../extensions';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
-import { log } from '../../../../../helpers/log';
 import { SvgAsset } from '../../../../../helpers/svg_asset';
 import { useStateNotifier } from '../../../../../hooks';
 import type { Goal } from '../../../../../models/goal';
@@ -32,7 +31,7 @@ import { GoalStatCard } from '../analytics/GoalStatCard';
 import { GoalsCompletionRate } from '../analytics/GoalsCompletionRate';
 import { streakText } from '../analytics/analytics_format';
 import { kitGoalFlowUi, kitTrack } from '../form/kit_goal_flow_ui';
-import { cancelGoalReminder, scheduleReminderOfGoal } from '../goal_reminders';
+import { cancelGoalReminder, logReminderFailure, scheduleReminderOfGoal } from '../goal_reminders';
 import { goalActionStoreProvider, goalsNotifierProvider } from '../goal_state';
 import { CalendarMode, GoalCalendar } from './GoalCalendar';
 import { GoalOptionsSheet, type SheetHandle } from './GoalOptionsSheet';
@@ -79,10 +78,7 @@ function goalOptionDeps(
     reset: (id) => actions().reset(id),
     stop: (id) => goals().stop(id),
     delete: (id) => goals().delete(id),
-    scheduleReminder: (goal) =>
-      void scheduleReminderOfGoal(goal, store)?.catch((error: unknown) =>
-        log(`Scheduling a goal reminder failed: ${String(error)}`, 'GoalReminders'),
-      ),
+    scheduleReminder: (goal) => void scheduleReminderOfGoal(goal, store)?.catch(logReminderFailure),
     cancelReminder: (id) => cancelGoalReminder(id, store),
     closeSheet: () => {
       sheet.current?.close();
