@@ -30,6 +30,7 @@ const mockCalls = {
   inventories: [] as [number, readonly number[]][],
   inventoryFails: false,
   completed: [] as number[],
+  reloads: [] as number[],
 };
 jest.mock('../../../../api/training_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
@@ -46,6 +47,10 @@ jest.mock('../../../../api/training_api', () => {
       },
       completeLesson: async (id: number) => {
         mockCalls.completed.push(id);
+      },
+      getLesson: async (id: number) => {
+        mockCalls.reloads.push(id);
+        throw new Error('offline');
       },
     })),
   };
@@ -100,6 +105,7 @@ beforeEach(() => {
   mockCalls.inventories = [];
   mockCalls.inventoryFails = false;
   mockCalls.completed = [];
+  mockCalls.reloads = [];
   mockRouter.push.mockClear();
   mockRouter.params = {};
   mockRouter.dialogs = 0;
@@ -243,6 +249,20 @@ describe('LegacyInventoryPage', () => {
     expect(mockCalls.inventories).toEqual([[5, [11, 21, 32]]]);
     expect(mockRouter.dialogs).toBe(1);
     expect(mockRouter.pops).toEqual([]);
+  });
+
+  it('keeps "Start" on the lesson when the lesson cannot be read again after a save', async () => {
+    mockLessons.set(5, { lesson_type: 'Library::Lesson::Inventory', lesson_content: { questions } });
+    await open(5);
+    fireEvent.press(screen.getByLabelText('Start'));
+    const [[route, { onPop }]] = mockRouter.push.mock.calls as unknown as [
+      [string, { onPop: (result?: unknown) => void }],
+    ];
+    expect(route).toBe('inventory#5');
+    await act(async () => onPop(true));
+    expect(mockCalls.reloads).toEqual([5]);
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(screen.queryByText('Result:')).toBeNull();
   });
 
   it('closes with false from its close button', async () => {
