@@ -30,7 +30,7 @@ const ids = (comments: readonly Post[] | null | undefined) =>
   comments?.map((c) => [c.id, c.childrenComments.map((r) => r.id)]);
 
 function thread(
-  pages: Record<number, Post[]>,
+  pages: Record<number, Post[] | Error>,
   singles: Record<number, Post> = {},
   highlight: number | null = null,
 ) {
@@ -47,7 +47,9 @@ function thread(
   const notifier = new CommentListNotifier(
     async (page) => {
       asked.push(page);
-      return pages[page] ?? [];
+      const answer = pages[page] ?? [];
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
     async (body, parent) => {
       sent.push([body, parent]);
@@ -111,6 +113,21 @@ describe('CommentListNotifier', () => {
     for (let i = 0; i < 5; i += 1) await notifier.retrieveNextPage();
     expect(asked).toEqual([1, 2, 3, 4]);
     expect(notifier.state).toEqual(CommentListState.paginated([comment(1), comment(2), comment(3)], null));
+  });
+
+  it('keeps its comments and page after a failed page, and asks the same page again', async () => {
+    const pages: Record<number, Post[] | Error> = { 1: [comment(1)], 2: new Error('offline') };
+    const { notifier, asked } = thread(pages);
+    await notifier.retrieveNextPage();
+    await expect(notifier.retrieveNextPage()).rejects.toThrow('offline');
+    expect(notifier.state).toEqual(CommentListState.paginated([comment(1)], 1));
+    pages[2] = [comment(2)];
+    await notifier.retrieveNextPage();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(ids(notifier.state?.comments)).toEqual([
+      [1, []],
+      [2, []],
+    ]);
   });
 
   it('asks once for a page requested twice while it loads', async () => {
