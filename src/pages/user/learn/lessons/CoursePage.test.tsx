@@ -13,7 +13,7 @@ const mockLesson = (id: number, completed = false) => ({
   lesson_type: 'Library::Lesson::Video',
   completed,
 });
-const mockServer = { completed: new Set<number>() };
+const mockServer = { completed: new Set<number>(), offline: false };
 jest.mock('../../../../services/training_service', () => ({
   TrainingService: class {
     async getCourseCategory(id: number) {
@@ -35,7 +35,10 @@ jest.mock('../../../../api/training_api', () => {
     jest.requireActual<typeof import('../../../../models/lesson')>('../../../../models/lesson');
   return {
     trainingApiProvider: atom(() => ({
-      getLesson: async (id: number) => Lesson.fromJson(mockLesson(id, mockServer.completed.has(id))),
+      getLesson: async (id: number) => {
+        if (mockServer.offline) throw new Error('offline');
+        return Lesson.fromJson(mockLesson(id, mockServer.completed.has(id)));
+      },
     })),
   };
 });
@@ -47,6 +50,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   mockServer.completed.clear();
+  mockServer.offline = false;
   mockRouter.push.mockClear();
 });
 
@@ -94,4 +98,17 @@ it("when the course cannot be loaded, keeps the page's own title and the loader,
   expect(screen.getByText('From the list')).toBeTruthy();
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();
   expect(screen.queryAllByTestId(/^lesson-row-/)).toHaveLength(0);
+});
+
+it('keeps a lesson row as it was when the lesson cannot be read again', async () => {
+  open(true);
+  await act(async () => {});
+  fireEvent.press(screen.getByLabelText('Lesson 1'));
+  const [[, { onPop }]] = mockRouter.push.mock.calls as [[string, { onPop: () => void }]];
+  mockServer.completed.add(1);
+  mockServer.offline = true;
+  await act(async () => onPop());
+  expect(screen.getAllByTestId(/^lesson-row-/)).toHaveLength(2);
+  expect(screen.getByText('Lesson 1')).toBeTruthy();
+  expect(screen.queryByTestId('lesson-completed')).toBeNull();
 });
