@@ -1,10 +1,9 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { Header } from '../../../widgets/Header';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
 import { PdfView } from './PdfView';
@@ -14,7 +13,6 @@ export type PdfViewerPageProps = { url: string; title: string };
 
 /** A downloaded PDF under a titled header; while it downloads, or if it cannot, only the loader. */
 export function PdfViewerPage({ url, title }: PdfViewerPageProps) {
-  const store = useStore();
   const document = useAtomValue(useMemo(() => loadable(pdfFutureProvider(url)), [url]));
   if (document.state !== 'hasData') {
     return (
@@ -26,7 +24,7 @@ export function PdfViewerPage({ url, title }: PdfViewerPageProps) {
   return (
     <View testID="pdf-viewer-page" style={styles.page}>
       <SafeAreaView style={styles.page}>
-        <Header title={title} titleAlignment="center" onBack={() => VelsorRouter.of(store).pop()} />
+        <Header title={title} titleAlignment="center" />
         <PdfView uri={document.data} />
       </SafeAreaView>
     </View>
