@@ -1,4 +1,4 @@
-import { argOf, flagArg, intParam, isList, isText, RouteArgumentError } from './route_params';
+import { argOf, flagArg, intParam, isList, isText, requiredArg, RouteArgumentError } from './route_params';
 
 describe('intParam', () => {
   it.each([
@@ -35,6 +35,11 @@ describe('arguments', () => {
     [{ title: null }, undefined],
   ])('an optional text from %j is %j', (params, expected) => {
     expect(argOf(params, 'title', isText)).toBe(expected);
+  });
+
+  it('refuses a missing required argument, and takes a present one', () => {
+    expect(() => requiredArg({ title: null }, 'title', isText)).toThrow('Route value "title" is missing');
+    expect(requiredArg({ title: 'Tips' }, 'title', isText)).toBe('Tips');
   });
 
   it('refuses a present argument of another kind', () => {

@@ -32,6 +32,13 @@ export function argOf<T>(
   return value;
 }
 
+/** An argument the page cannot be built without: absent (or null) or of another kind fails. */
+export function requiredArg<T>(params: RouteParams, name: string, isKind: (value: unknown) => value is T): T {
+  const value = argOf(params, name, isKind);
+  if (value === undefined) throw new RouteArgumentError(`Route value "${name}" is missing`);
+  return value;
+}
+
 /** An optional flag with its default for when it is absent. */
 export function flagArg(params: RouteParams, name: string, fallback: boolean): boolean {
   return argOf(params, name, isFlag) ?? fallback;

@@ -1,6 +1,5 @@
 import type { RouteBuilders } from '../../../navigation/route_keys';
-import { RouteArgumentError, argOf, flagArg, intParam, isText } from '../../../navigation/route_params';
-import type { RouteParams } from '../../../navigation/velsor_route';
+import { argOf, flagArg, intParam, isText, requiredArg } from '../../../navigation/route_params';
 import { MediaPlayerKey } from '../../../widgets/media-player/media_player_registry';
 import { MediaType } from '../../../widgets/media-player/media_type';
 import { MediaPlayerPage } from '../../shared/media/MediaPlayerPage';
@@ -11,12 +10,6 @@ import { PostJourneyPage } from './post-journey/PostJourneyPage';
 const isMediaType = (value: unknown): value is MediaType =>
   value === MediaType.AUDIO || value === MediaType.VIDEO;
 const isPlayerKey = (value: unknown): value is MediaPlayerKey => value instanceof MediaPlayerKey;
-
-function requiredArg<T>(params: RouteParams, name: string, isKind: (value: unknown) => value is T): T {
-  const value = argOf(params, name, isKind);
-  if (value === undefined) throw new RouteArgumentError(`Route value "${name}" is missing`);
-  return value;
-}
 
 export const journeyRoutes: RouteBuilders = {
   'journeys#journeyId': (p) => <JourneyDayListPage journeyId={intParam(p, 'journeyId')} />,

@@ -2,7 +2,7 @@ import { Person } from '../../../../models/person';
 import { SurveyResults } from '../../../../models/survey_results';
 import { WeeklyCheckInQuestion } from '../../../../models/weekly_check_in_question';
 import type { RouteBuilders } from '../../../../navigation/route_keys';
-import { RouteArgumentError, argOf, isText } from '../../../../navigation/route_params';
+import { argOf, isText, requiredArg } from '../../../../navigation/route_params';
 import type { RouteParams } from '../../../../navigation/velsor_route';
 import { CheckInPage } from '../check-in/CheckInPage';
 import { FamilyAnalyticsPage } from './family-analytics/FamilyAnalyticsPage';
@@ -17,18 +17,14 @@ const listOf =
 
 /** A list argument the page cannot be built without. */
 function requiredList<T>(params: RouteParams, name: string, kind: abstract new (...args: never[]) => T): T[] {
-  const list = argOf(params, name, listOf(kind));
-  if (list === undefined) throw new RouteArgumentError(`Route value "${name}" is missing`);
-  return list;
+  return requiredArg(params, name, listOf(kind));
 }
 
 const isSurveyResults = (value: unknown): value is SurveyResults => value instanceof SurveyResults;
 const isIndex = (value: unknown): value is number => Number.isSafeInteger(value);
 
 function requiredResults(params: RouteParams): SurveyResults {
-  const results = argOf(params, 'surveyResults', isSurveyResults);
-  if (results === undefined) throw new RouteArgumentError('Route value "surveyResults" is missing');
-  return results;
+  return requiredArg(params, 'surveyResults', isSurveyResults);
 }
 
 export const analyticsRoutes: RouteBuilders = {

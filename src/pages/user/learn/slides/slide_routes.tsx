@@ -1,6 +1,6 @@
 import { ActiveChallenge } from '../../../../models/journey_active_challenge';
 import type { RouteBuilders } from '../../../../navigation/route_keys';
-import { RouteArgumentError, argOf, intParam } from '../../../../navigation/route_params';
+import { intParam, requiredArg } from '../../../../navigation/route_params';
 import { JournalsPage } from '../../../shared/track/entries/JournalsPage';
 import { ChallengeFollowUpPage } from '../../today/challenge-follow-up/ChallengeFollowUpPage';
 import { JourneyDaySlides } from './JourneyDaySlides';
@@ -11,10 +11,8 @@ export const slideRoutes: RouteBuilders = {
   'journey-days#journeyId#dayId': (params) => (
     <JourneyDaySlides journeyId={intParam(params, 'journeyId')} dayId={intParam(params, 'dayId')} />
   ),
-  'journey-challenge-follow-up': (params) => {
-    const challenge = argOf(params, 'slide', isActiveChallenge);
-    if (challenge === undefined) throw new RouteArgumentError('Route value "slide" is missing');
-    return <ChallengeFollowUpPage slide={challenge} />;
-  },
+  'journey-challenge-follow-up': (params) => (
+    <ChallengeFollowUpPage slide={requiredArg(params, 'slide', isActiveChallenge)} />
+  ),
   journal: () => <JournalsPage />,
 };
