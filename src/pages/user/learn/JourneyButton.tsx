@@ -7,7 +7,7 @@ import type { JourneyDay } from '../../../models/journey_day';
 import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../widgets/Bounce';
 import { PromptModalBuilder } from '../../../widgets/modal-builders/PromptModalBuilder';
-import { CentredLoader } from './CentredLoader';
+import { CentredLoader } from '../../../widgets/CentredLoader';
 import { invalidateJourneys, selectedJourneyNotifierProvider } from './journey_state';
 import { getButtonConfig } from './journey_rules';
 import { LineIcon } from './line_icons';

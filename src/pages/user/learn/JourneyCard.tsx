@@ -8,7 +8,7 @@ import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../widgets/Bounce';
 import { SVGCompatiableImage } from '../../../widgets/SVGCompatiableImage';
 import { VelsorCard } from '../../../widgets/VelsorCard';
-import { CentredLoader } from './CentredLoader';
+import { CentredLoader } from '../../../widgets/CentredLoader';
 import { VelsorProgressBar } from '../../../widgets/VelsorProgressBar';
 import { journeyProvider } from './journey_state';
 import { daysCompletedLine, progressOf } from './journey_rules';

@@ -9,7 +9,7 @@ import type { Journey } from '../../../models/journey';
 import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { storageServiceProvider } from '../../../services/storage_service';
 import { Velsor } from '../../../velsor';
-import { CentredLoader } from './CentredLoader';
+import { CentredLoader } from '../../../widgets/CentredLoader';
 import { JourneyCard } from './JourneyCard';
 import { journeyPairFutureProvider, useJourneysState, useSelectedJourneyState } from './journey_state';
 import { sortJourneys } from './journey_rules';

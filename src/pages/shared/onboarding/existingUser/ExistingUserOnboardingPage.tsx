@@ -14,7 +14,7 @@ import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { userProvider } from '../../../../services/auth/user_provider';
 import { Bounce } from '../../../../widgets/Bounce';
 import { ErrorState } from '../../../../widgets/placeholders';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+import { CentredLoader } from '../../../../widgets/CentredLoader';
 import { VelsorProgressBar } from '../../../../widgets/VelsorProgressBar';
 import type { NodeGraphStackTraverser } from '../../SlideNavigation/NodeNavigation';
 import { RiskFactorResultsPage } from '../../track/analytics/well-being/RiskFactorResultsPage';
@@ -55,12 +55,7 @@ async function setUp(prefs: UserPreferenceResults): Promise<Setup> {
 
 function RiskFactorStep({ onContinue }: { onContinue: () => void }) {
   const results = useAtomValue(useMemo(() => loadable(weeklyCheckInProvider), []));
-  if (results.state === 'loading')
-    return (
-      <View style={styles.centre}>
-        <VelsorLoader />
-      </View>
-    );
+  if (results.state === 'loading') return <CentredLoader />;
   const categories = results.state === 'hasData' ? results.data?.resultsArray : undefined;
   if (categories === undefined)
     return (
@@ -128,7 +123,7 @@ export function ExistingUserOnboardingPage() {
 
   let body: ReactNode;
   if (setup.kind === 'failed') body = <ErrorState title="Uh oh" message="Something went wrong..." />;
-  else if (graph === null) body = <VelsorLoader />;
+  else if (graph === null) body = <CentredLoader />;
   else {
     const next = () => graph.goToNextNode();
     const toChoice = () => graph.goToNodeById('selectJourney');
@@ -170,7 +165,7 @@ export function ExistingUserOnboardingPage() {
           <VelsorProgressBar value={progress} />
         </View>
       </View>
-      <View style={[styles.body, graph === null ? styles.centre : null]}>{body}</View>
+      <View style={[styles.body, setup.kind === 'failed' ? styles.centre : null]}>{body}</View>
     </SafeAreaView>
   );
 }

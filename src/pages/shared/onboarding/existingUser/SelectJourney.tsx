@@ -10,7 +10,7 @@ import type { AppStore } from '../../../../providers';
 import { JourneyCard } from '../../../user/learn/JourneyCard';
 import { selectedJourneyNotifierProvider } from '../../../user/learn/journey_state';
 import { refreshTodoList, selectedDayKeyProvider } from '../../../user/today/todo_list_state';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+import { CentredLoader } from '../../../../widgets/CentredLoader';
 
 const recommended = loadable(recommendedJourneysProvider(null));
 
@@ -39,12 +39,7 @@ function Card({ journey }: { journey: Journey }) {
 /** The recommended journey first, then the others the server recommends. */
 export function SelectJourney() {
   const journeys = useAtomValue(recommended);
-  if (journeys.state !== 'hasData')
-    return (
-      <View style={styles.centre}>
-        <VelsorLoader />
-      </View>
-    );
+  if (journeys.state !== 'hasData') return <CentredLoader />;
   const [first, ...others] = journeys.data;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.list} testID="select-journey">
@@ -67,7 +62,6 @@ export function SelectJourney() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorHelper.toCss(0xfff6f7f9) },
   list: { paddingHorizontal: 25, paddingBottom: 40 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 20 },
   text: { lineHeight: 21, textAlign: 'center', marginVertical: 12 },
   heading: { fontSize: 15, fontWeight: '700', marginTop: 16 },

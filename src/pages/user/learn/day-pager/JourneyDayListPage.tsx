@@ -23,7 +23,7 @@ import { TintedSvgAsset } from '../../../../widgets/media-player/PlayerIcons';
 import { EmptyState } from '../../../../widgets/placeholders';
 import { VelsorPillProgress } from '../../../../widgets/VelsorPillProgress';
 import { HtmlText, HTML_X_LARGE } from '../../../../widgets/html/HtmlText';
-import { CentredLoader } from '../CentredLoader';
+import { CentredLoader } from '../../../../widgets/CentredLoader';
 import { JourneyButton } from '../JourneyButton';
 import { journeyProvider, useJourneyDaysState } from '../journey_state';
 import { startPage } from '../journey_rules';

@@ -11,7 +11,7 @@ import { Velsor } from '../../../../velsor';
 import { VelsorPrimaryButton } from '../../../../widgets/buttons';
 import { VelsorConfetti } from '../../../../widgets/VelsorConfetti';
 import { VelsorStatusMark } from '../../../../widgets/VelsorStatusMark';
-import { CentredLoader } from '../CentredLoader';
+import { CentredLoader } from '../../../../widgets/CentredLoader';
 import { invalidateAllJourneyDays, useJourneyDaysState } from '../journey_state';
 import { dayCompletionText } from './day_completion';
 

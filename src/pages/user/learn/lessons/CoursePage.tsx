@@ -16,7 +16,7 @@ import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
 import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
 
 import { courseProvider, courseTitleParts, lessonsProvider, type LessonsListState } from './course_state';
-import { CentredLoader } from '../CentredLoader';
+import { CentredLoader } from '../../../../widgets/CentredLoader';
 
 const courseLoadable = loadable(courseProvider);
 

@@ -11,7 +11,7 @@ import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorProgressBar } from '../../../../widgets/VelsorProgressBar';
 import type { NodeGraphStackTraverser } from '../../../shared/SlideNavigation/NodeNavigation';
-import { CentredLoader } from '../CentredLoader';
+import { CentredLoader } from '../../../../widgets/CentredLoader';
 import { journeyProvider, selectedJourneyNotifierProvider } from '../journey_state';
 import { postJourneyGraph, type PostJourneyStep } from './post_journey_graph';
 import { BadgeStep, GoodChoiceStep, SelectJourneyStep, TipStep } from './PostJourneySteps';

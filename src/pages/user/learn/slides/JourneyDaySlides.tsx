@@ -25,7 +25,7 @@ import {
 } from './slide_player_rules';
 import { useDaySlides, useJourneyDays, useJourneyLoaded } from './slide_journey_state';
 import { DayProgressPage } from '../day-progress/DayProgressPage';
-import { CentredLoader } from '../CentredLoader';
+import { CentredLoader } from '../../../../widgets/CentredLoader';
 
 /** One of the slide player's two corner icons. */
 function TopBarIcon({

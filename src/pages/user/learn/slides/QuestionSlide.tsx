@@ -15,7 +15,7 @@ import { PillButton } from '../../../../widgets/PillButton';
 import { VelsorInput } from '../../../../widgets/VelsorInput';
 import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import { useDayActions } from './slide_journey_state';
-import { CentredLoader } from '../CentredLoader';
+import { CentredLoader } from '../../../../widgets/CentredLoader';
 
 export type SlideProps = { slide: JourneySlide; onNext: () => void };
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { VelsorLoader } from '../../../widgets/VelsorLoader';
+import { VelsorLoader } from './VelsorLoader';
 
 /** The house loader in the middle of the space it is given. */
 export function CentredLoader() {
