@@ -40,6 +40,14 @@ describe('RichTextHelper.htmlToDelta', () => {
     ['bold and italic', '<b><i>both</i></b>', doc(['both', BI], ['\n'])],
     ['italic holding bold', '<i>a<b>b</b></i>', doc(['a', I], ['b', BI], ['\n'])],
     ['emphasis as italic', '<em>soft</em>', doc(['soft', I], ['\n'])],
+    ['divisions join on one line', '<div>A</div><div>B</div>', doc(['AB\n'])],
+    [
+      'emphasis and strong text',
+      '<em>a</em> and <strong>b</strong>',
+      doc(['a', I], [' and '], ['b', B], ['\n']),
+    ],
+    ['strong holding emphasis', '<strong><em>y</em></strong>', doc(['y', BI], ['\n'])],
+    ['emphasis inside a paragraph inside a division', '<div><p><em>x</em></p></div>', doc(['x', I], ['\n'])],
     ['two paragraphs join on one line', '<p>A</p><p>B</p>', doc(['AB\n'])],
     ['nbsp as a space', 'a&nbsp;b', doc(['a b\n'])],
     ['other entities decoded', 'a &amp; b', doc(['a & b\n'])],
@@ -94,6 +102,17 @@ describe('RichTextHelper.deltaToHtml', () => {
     ['an empty line after a bullet', doc(['a'], ['\n', UL], ['\nb\n']), '<ul><li>a</li></ul><br>b<br>'],
     ['an empty first line before a bullet', doc(['\na'], ['\n', UL]), '<br><ul><li>a</li></ul>'],
     ['two empty bullet lines', doc(['a'], ['\n\n', UL]), '<ul><li>a</li></ul><ul><li></li></ul>'],
+    [
+      'two lists with a line between',
+      doc(['a'], ['\n', UL], ['b\nc'], ['\n', UL]),
+      '<ul><li>a</li></ul>b<br><ul><li>c</li></ul>',
+    ],
+    [
+      'two lists with an empty line between',
+      doc(['a'], ['\n', UL], ['\nc'], ['\n', UL]),
+      '<ul><li>a</li></ul><br><ul><li>c</li></ul>',
+    ],
+    ['a list after an empty line', doc(['x\n\na'], ['\n', UL]), 'x<br><br><ul><li>a</li></ul>'],
     ['an empty last line after a bullet', doc(['a'], ['\n', UL], ['\n']), '<ul><li>a</li></ul><br>'],
   ])('%s', (_name, ops, expected) => {
     expect(RichTextHelper.deltaToHtml(new Delta(ops))).toBe(expected);

@@ -152,6 +152,20 @@ describe.each(['America/New_York', 'Asia/Tokyo'])('goal rules in %s', (zone) => 
       ['created at 23:59:30 that day', () => goalOn(daily(7), at(2, 23, 59, 30)), () => at(2, 8), false],
       ['created at 23:59:00 that day', () => goalOn(daily(7), at(2, 23, 59)), () => at(2, 8), true],
       ['created the next morning', () => goalOn(daily(7, 1), at(3, 0, 0)), () => at(2, 23), false],
+      ['created at midnight that day', () => goalOn(daily(7), at(2, 0, 0)), () => at(2, 8), true],
+      ['asked at the first moment of the day', () => goalOn(daily(7), longAgo()), () => at(2, 0, 0), true],
+      [
+        'asked at the last second of the day',
+        () => goalOn(daily(7), longAgo()),
+        () => at(2, 23, 59, 59),
+        true,
+      ],
+      [
+        'stopped at midnight, asked that morning',
+        () => goalOn(daily(7), longAgo(), at(2, 0, 0)),
+        () => at(2, 8),
+        false,
+      ],
       ['stopped at the given moment', () => goalOn(daily(7), longAgo(), at(2, 12)), () => at(2, 12), false],
       [
         'stopped a second after the given moment',

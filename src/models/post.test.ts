@@ -64,3 +64,63 @@ describe('PostUserInfo.fromJson', () => {
     [{ username: 3 }, 'PostUserInfo.username: expected string, got number'],
   ])('fails on %j', (json, message) => expectReadFailure(() => PostUserInfo.fromJson(json), message));
 });
+
+describe('a full post answer', () => {
+  const json = {
+    id: 41,
+    user_info: { id: 9, username: 'sam', avatar: 'a.png', image: 'i.png', label: 'Coach', chatroom_id: 3 },
+    title: 'Bedtime',
+    content: 'What works for you?',
+    votes: 7,
+    views: 120,
+    created_at: '2 hours ago',
+    comments: 4,
+    following: true,
+    i_voted: true,
+    viewable_groups: 'parents',
+    is_flagged: true,
+    is_recovery: false,
+    subcategory: 'Sleep',
+    subcategory_id: 12,
+    parent_id: 40,
+    commentable_id: 39,
+    hashtags: [{ id: 2, tag: 'sleep' }],
+  };
+
+  it('reads every field from its own key', () => {
+    const post = Post.fromJson(json);
+    expect(post).toMatchObject({
+      id: 41,
+      title: 'Bedtime',
+      content: 'What works for you?',
+      votes: 7,
+      createdAt: '2 hours ago',
+      comments: 4,
+      following: true,
+      iVoted: true,
+      viewableGroups: 'parents',
+      isFlagged: true,
+      subcategory: 'Sleep',
+      subcategoryId: 12,
+      parentId: 40,
+      commentableId: 39,
+    });
+    expect(post.userInfo).toMatchObject({
+      id: 9,
+      username: 'sam',
+      avatar: 'a.png',
+      image: 'i.png',
+      label: 'Coach',
+    });
+    expect(post.hashtags).toEqual([expect.objectContaining({ id: 2, tag: 'sleep' })]);
+  });
+
+  it('keeps the stated parent over the one it was found under', () => {
+    expect(
+      Post.fromJson({ ...json, children_comments: [{ id: 50, user_info: author }] }).childrenComments[0],
+    ).toMatchObject({
+      id: 50,
+      parentId: 41,
+    });
+  });
+});

@@ -34,6 +34,7 @@ describe('RecordReader field readers', () => {
     ['int from 1.0', JSON.parse('{"n": 1.0}'), (r: RecordReader) => r.int('n'), 1],
     ['num real', { n: 85.5 }, (r: RecordReader) => r.num('n'), 85.5],
     ['num integer', { n: 7 }, (r: RecordReader) => r.num('n'), 7],
+    ['absent num', {}, (r: RecordReader) => r.num('n'), null],
     ['string', { s: 'a' }, (r: RecordReader) => r.string('s'), 'a'],
     ['bool', { b: false }, (r: RecordReader) => r.bool('b'), false],
     ['absent int', {}, (r: RecordReader) => r.int('n'), null],
@@ -149,6 +150,7 @@ describe('dates', () => {
     ['2024-03-01T09:05:07.1234567Z', true, Date.UTC(2024, 2, 1, 9, 5, 7, 123)],
     ['2024-03-01T09:05:07+02:00', true, Date.UTC(2024, 2, 1, 7, 5, 7)],
     ['2024-03-01T09:05-0130', true, Date.UTC(2024, 2, 1, 10, 35)],
+    ['2024-03-01T09:05:07+05', true, Date.UTC(2024, 2, 1, 4, 5, 7)],
     ['2024-03-01 09:05:07', false, new Date(2024, 2, 1, 9, 5, 7).getTime()],
     ['2024-03-01T09', false, new Date(2024, 2, 1, 9).getTime()],
     ['2024-03-01', false, new Date(2024, 2, 1).getTime()],
@@ -209,6 +211,8 @@ describe('value records', () => {
   it.each([
     ['equal lists', [1, [2]], [1, [2]], true],
     ['lists in another order', [1, 2], [2, 1], false],
+    ['a longer list', [1, 2], [1, 2, 3], false],
+    ['a shorter list', [1, 2, 3], [1, 2], false],
     [
       'maps in any order',
       new Map([
@@ -222,6 +226,7 @@ describe('value records', () => {
       true,
     ],
     ['maps with other keys', new Map([[1, 'a']]), new Map([[2, 'a']]), false],
+    ['maps with another value', new Map([[1, 'a']]), new Map([[1, 'b']]), false],
     ['plain objects by key set', { x: 1, y: [2] }, { y: [2], x: 1 }, true],
     ['plain objects with another key', { x: 1 }, { x: 1, y: 2 }, false],
     ['bytes', new Uint8Array([1, 2]), new Uint8Array([1, 2]), true],
@@ -230,6 +235,7 @@ describe('value records', () => {
     ['distinct plain records', new PlainThing(), new PlainThing(), false],
     ['same instant and flag', utc, parseIsoDate('2024-01-01T01:00:00+01:00')!, true],
     ['same instant, local versus UTC', utc, utc.toLocal(), false],
+    ['another instant', utc, parseIsoDate('2024-01-01T00:00:01Z')!, false],
     ['null and empty text', null, '', false],
     ['nested records', new Pair([1]), new Pair([1]), true],
   ])('%s', (_name, a, b, equal) => {

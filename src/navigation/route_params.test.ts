@@ -1,4 +1,13 @@
-import { argOf, flagArg, intParam, isList, isText, requiredArg, RouteArgumentError } from './route_params';
+import {
+  argOf,
+  flagArg,
+  intParam,
+  isFlag,
+  isList,
+  isText,
+  requiredArg,
+  RouteArgumentError,
+} from './route_params';
 
 describe('intParam', () => {
   it.each([
@@ -40,6 +49,15 @@ describe('arguments', () => {
   it('refuses a missing required argument, and takes a present one', () => {
     expect(() => requiredArg({ title: null }, 'title', isText)).toThrow('Route value "title" is missing');
     expect(requiredArg({ title: 'Tips' }, 'title', isText)).toBe('Tips');
+  });
+
+  it.each([
+    ['isText', isText, 'Tips', [3, true, null, ['Tips'], { title: 'Tips' }]],
+    ['isFlag', isFlag, false, ['false', 0, null, []]],
+    ['isList', isList, [], ['a', { length: 0 }, null]],
+  ])('%s takes its own kind only', (_name, isKind, own, others) => {
+    expect(isKind(own)).toBe(true);
+    expect(others.map((value) => isKind(value))).toEqual(others.map(() => false));
   });
 
   it('refuses a present argument of another kind', () => {

@@ -102,6 +102,32 @@ describe('VelsorRouteNotifier', () => {
     expect(onPop).not.toHaveBeenCalled();
   });
 
+  it('pushReplacement on a deep stack swaps only the top', () => {
+    const { notifier } = stackOn('/home/community/posts#2');
+    notifier.pushReplacement('posts#3');
+    expect(texts(notifier.state)).toEqual(['home', 'community', 'posts#3']);
+  });
+
+  it.each([
+    ['push', (n: VelsorRouteNotifier) => n.push('posts#3'), ['home', 'community', 'posts#3']],
+    ['pushReplacement', (n: VelsorRouteNotifier) => n.pushReplacement('posts#3'), ['home', 'posts#3']],
+    [
+      'pushTargets',
+      (n: VelsorRouteNotifier) => n.pushTargets([NamedTarget.parseChunk('posts#3')]),
+      ['home', 'community', 'posts#3'],
+    ],
+  ])('a guard that accepts the target lets %s through', (_name, operation, expected) => {
+    const { notifier } = stackOn('/home/community');
+    const seen: string[] = [];
+    notifier.guards.push((target) => {
+      seen.push(target.name);
+      return true;
+    });
+    operation(notifier);
+    expect(texts(notifier.state)).toEqual(expected);
+    expect(seen).toEqual(['posts']);
+  });
+
   it('pushReplacement on an empty stack does nothing', () => {
     const notifier = new VelsorRouteNotifier(resolver, '');
     notifier.pushReplacement('home');

@@ -97,6 +97,29 @@ describe('reminder plan', () => {
       '09:00',
       expect.arrayContaining(['y3-30 Mon 2026-03-30 09:00 -04:00']),
     ],
+    // Every month has a 28th, so it repeats monthly; February lacks the 29th in 2027, so the 29th is
+    // one reminder per month that has it and February is skipped.
+    [NEW_YORK, '2027-01-29T08:00:00', MONTHLY, [28], '09:00', ['m28 Sun 2027-02-28 09:00 -05:00']],
+    [
+      NEW_YORK,
+      '2027-01-30T08:00:00',
+      MONTHLY,
+      [29],
+      '09:00',
+      [
+        'y1-29 Sat 2028-01-29 09:00 -05:00',
+        'y3-29 Mon 2027-03-29 09:00 -04:00',
+        'y4-29 Thu 2027-04-29 09:00 -04:00',
+        'y5-29 Sat 2027-05-29 09:00 -04:00',
+        'y6-29 Tue 2027-06-29 09:00 -04:00',
+        'y7-29 Thu 2027-07-29 09:00 -04:00',
+        'y8-29 Sun 2027-08-29 09:00 -04:00',
+        'y9-29 Wed 2027-09-29 09:00 -04:00',
+        'y10-29 Fri 2027-10-29 09:00 -04:00',
+        'y11-29 Mon 2027-11-29 09:00 -05:00',
+        'y12-29 Wed 2027-12-29 09:00 -05:00',
+      ],
+    ],
     [NEW_YORK, '2026-04-05T08:00:00', MONTHLY, [99], '09:00', []],
     [NEW_YORK, '2026-04-05T08:00:00', MONTHLY, [], '09:00', []],
   ])('%s at %s, %s %j at %s', (zone, now, frequency, days, time, expected) => {

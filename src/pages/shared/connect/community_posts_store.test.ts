@@ -4,6 +4,7 @@ import { NewPost, NewPostDetails } from '../../../models/new_post';
 import { Post, Tag } from '../../../models/post';
 
 import {
+  CommunityPostsState,
   CommunityPostsStore,
   CommunitySearchFilter,
   CommunitySearchPostsNotifier,
@@ -104,6 +105,56 @@ describe('feed keys and filters', () => {
     );
   });
 
+  it.each([
+    [
+      'tab filters with another tab',
+      new CommunityTabFilter({ tab: 'latest' }),
+      new CommunityTabFilter({ tab: 'trending' }),
+    ],
+    [
+      'tab filters with another tag',
+      new CommunityTabFilter({ tab: 'latest', tagId: 1 }),
+      new CommunityTabFilter({ tab: 'latest', tagId: 2 }),
+    ],
+    [
+      'a tab filter and a look-alike',
+      new CommunityTabFilter({ tab: 'latest' }),
+      { tab: 'latest', tagId: null, channelId: null },
+    ],
+    [
+      'keyword searches of other words',
+      CommunitySearchFilter.byKeyword('a'),
+      CommunitySearchFilter.byKeyword('b'),
+    ],
+    ['member searches of other members', CommunitySearchFilter.byUser(1), CommunitySearchFilter.byUser(2)],
+    ['a search filter and nothing', CommunitySearchFilter.byTag(1), null],
+  ])('tells apart %s', (_name, a, b) => expect(a.equals(b)).toBe(false));
+
+  it('names every field in the text forms', () => {
+    expect(String(new CommunityTabFilter({ tab: 'latest', channelId: 4 }))).toBe(
+      'CommunityTabFilter(tab: latest, tagId: null, channelId: 4)',
+    );
+    expect([String(CommunitySearchFilter.byTag(5)), String(CommunitySearchFilter.byUser(9))]).toEqual([
+      'CommunitySearchFilter.byTag(tagId: 5)',
+      'CommunitySearchFilter.byUser(userId: 9)',
+    ]);
+  });
+
+  it('compares feed states by page and by the very posts they hold', () => {
+    const [a, b] = [post(1), post(2)];
+    const state = new CommunityPostsState([a, b], 1);
+    expect(state.equals(new CommunityPostsState([a, b], 1))).toBe(true);
+    expect(state.equals(new CommunityPostsState([a, b], 2))).toBe(false);
+    expect(state.equals(new CommunityPostsState([a], 1))).toBe(false);
+    expect(state.equals(new CommunityPostsState([a, post(2)], 1))).toBe(false);
+    expect(state.equals(new CommunityPostsState(null, 1))).toBe(false);
+    expect(new CommunityPostsState(null, 0).equals(new CommunityPostsState(null, 0))).toBe(true);
+    expect([String(state), String(new CommunityPostsState(null, null))]).toEqual([
+      'CommunityPostsState(posts: [1, 2], page: 1)',
+      'CommunityPostsState(posts: null, page: null)',
+    ]);
+  });
+
   it('gives one holder per key for the life of the store', () => {
     const container = createStore();
     const a = container.get(postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'latest', tagId: 2 })));
@@ -161,6 +212,15 @@ describe('paging', () => {
     expect(ids(latest)).toEqual([1]);
   });
 
+  it('keeps its page number when another feed changes the store', async () => {
+    api.pages.set('filter latest 1', [post(1)]);
+    api.pages.set('filter trending 1', [post(2)]);
+    const latest = tab('latest');
+    await latest.getNextPage();
+    await tab('trending').getNextPage();
+    expect([ids(latest), latest.state.page]).toEqual([[1], 1]);
+  });
+
   it('shows none of the posts the store holds until the store next changes', async () => {
     api.pages.set('filter latest 1', [post(1)]);
     await tab('latest').getNextPage();
@@ -207,6 +267,16 @@ describe('which posts a feed shows', () => {
     await byTag.getNextPage();
     expect(ids(bySleep)).toEqual([1]);
     expect(ids(byTag)).toEqual([2]);
+  });
+
+  it('keeps a searched post in its search when a tab feed loads it too', async () => {
+    api.pages.set('keyword sleep 1', [post(2)]);
+    api.pages.set('filter latest 1', [post(1), post(2)]);
+    const bySleep = search(CommunitySearchFilter.byKeyword('sleep'));
+    const latest = tab('latest');
+    await bySleep.getNextPage();
+    await latest.getNextPage();
+    expect([ids(bySleep), ids(latest)]).toEqual([[2], [2, 1]]);
   });
 
   it('replaces the held copy with the newest one received', async () => {
@@ -264,6 +334,14 @@ describe('writes', () => {
     await found.deletePost(2);
     expect([ids(latest), ids(found)]).toEqual([[1], []]);
     expect(api.calls.filter((c) => c.startsWith('delete'))).toEqual(['delete 2', 'delete 2']);
+  });
+
+  it('removes nothing when the deleted id is not held', async () => {
+    api.pages.set('filter latest 1', [post(1), post(2)]);
+    const latest = tab('latest');
+    await latest.getNextPage();
+    await latest.deletePost(99);
+    expect(ids(latest)).toEqual([1, 2]);
   });
 
   it('leaves every feed unchanged after a failed create or update', async () => {

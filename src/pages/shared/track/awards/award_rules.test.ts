@@ -66,6 +66,27 @@ describe('progress and points to go', () => {
   });
 });
 
+describe('rungs without names or pictures', () => {
+  const bare = (points: number) => Object.assign(new Ranking(), { points });
+
+  it('points to a nameless next rung with empty names', () => {
+    expect(pointsToGoText(10, bare(40))).toBe('30 more points to advance to  ');
+    expect(pointsToGoText(10, Object.assign(bare(40), { ranking: 'Gold' }))).toBe(
+      '30 more points to advance to Gold ',
+    );
+  });
+
+  it('groups nameless rungs under the empty name, with an empty picture', () => {
+    const groups = rankingsByName([bare(10), rung('A', '1', 20), bare(30)]);
+    expect([...groups.keys()]).toEqual(['', 'A']);
+    expect(ranksOf(groups)[0]).toEqual({ name: '', imageUrl: '', levels: [10, 30] });
+  });
+
+  it('counts a rung without points as 0', () => {
+    expect(ranksOf(rankingsByName([Object.assign(new Ranking(), { ranking: 'A' })]))[0].levels).toEqual([0]);
+  });
+});
+
 describe('ranks and their level bars', () => {
   it('groups rungs by name in order of first appearance', () => {
     const groups = rankingsByName([rung('A', '1', 10), rung('B', '1', 20), rung('A', '2', 30)]);
