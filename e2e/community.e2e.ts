@@ -91,4 +91,40 @@ describe('community', () => {
         ['keyword=dinner'],
       );
     }));
+
+  test('the search icon flies to the search page and back, and the course page opens', () =>
+    withApp({}, async (app) => {
+      await signedInCommunity(app);
+      const page = app.page;
+      // A flight lasts one page transition: record every one that appears rather than racing it.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { flights: string[] }).flights = seen;
+        // The search field takes focus while its page is still beside the window: nothing may scroll to it.
+        window.addEventListener('scroll', () => seen.push(`scrolled to ${window.scrollX},${window.scrollY}`));
+        let shown = new Set<string>();
+        new MutationObserver(() => {
+          const now = new Set(
+            Array.from(document.querySelectorAll('[data-testid^="hero-flight-"]')).map((el) =>
+              el.getAttribute('data-testid')!,
+            ),
+          );
+          for (const id of now) if (!shown.has(id)) seen.push(id);
+          shown = now;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const flights = () => page.evaluate(() => (window as unknown as { flights: string[] }).flights);
+
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByTestId('community-search-page').waitFor(SCREEN);
+      await page.getByTestId('hero-flight-search').waitFor({ state: 'detached', ...SCREEN });
+      assert.deepEqual(await flights(), ['hero-flight-search']);
+
+      await page.getByTestId('community-search-page').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('community-search-page').waitFor({ state: 'detached', ...SCREEN });
+      assert.deepEqual(await flights(), ['hero-flight-search', 'hero-flight-search']);
+
+      await openPage(app, 'courses#1');
+      await page.getByTestId('course-page').waitFor(SCREEN);
+    }));
 });

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { HeroController, heroTransition } from './hero_flights';
+import { HeroControllerContext, HeroFlightsOverlay } from './hero';
 import type { NavLocation } from './velsor_route_resolver';
 import type { VelsorRouterDelegate } from './velsor_router_delegate';
 import { VelsorPage } from './velsor_page';
@@ -34,15 +36,24 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
     setShown(current);
   }
 
-  const onEntered = useCallback((location: NavLocation) => {
-    setShown((s) => ({ ...s, entries: settleEntry(s.entries, location.viewKey) }));
-  }, []);
+  // Tagged views shared by the two pages of a transition fly between them; see `HeroController`.
+  const [heroes] = useState(() => new HeroController());
+  useLayoutEffect(() => heroes.begin(heroTransition(current.entries)), [heroes, current.entries]);
+
+  const onEntered = useCallback(
+    (location: NavLocation) => {
+      heroes.end(location.viewKey);
+      setShown((s) => ({ ...s, entries: settleEntry(s.entries, location.viewKey) }));
+    },
+    [heroes],
+  );
   const onLeft = useCallback(
     (location: NavLocation) => {
+      heroes.end(location.viewKey);
       setShown((s) => ({ ...s, entries: removeEntry(s.entries, location.viewKey) }));
       delegate.didLeave(location);
     },
-    [delegate],
+    [delegate, heroes],
   );
   const onPopRequest = useCallback(() => {
     delegate.popRoute();
@@ -56,22 +67,36 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
 
   const covered = coveredCount(current.entries);
   return (
-    <View style={styles.fill}>
-      {current.entries.map((entry, index) => (
-        <VelsorPage
-          key={entry.location.viewKey}
-          location={entry.location}
-          phase={entry.phase}
-          hidden={index < covered}
-          onEntered={onEntered}
-          onLeft={onLeft}
-          onPopRequest={onPopRequest}
-        />
-      ))}
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        heroes.size = { width, height };
+      }}
+    >
+      <HeroControllerContext.Provider value={heroes}>
+        {current.entries.map((entry, index) => (
+          <VelsorPage
+            key={entry.location.viewKey}
+            location={entry.location}
+            phase={entry.phase}
+            hidden={index < covered}
+            onEntered={onEntered}
+            onLeft={onLeft}
+            onPopRequest={onPopRequest}
+          />
+        ))}
+      </HeroControllerContext.Provider>
+      <HeroFlightsOverlay controller={heroes} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // In the browser a page sliding in lies beside the window, and a field it focuses would scroll the
+  // document to it, jumping the page into place; clipping (unlike hiding) leaves nothing to scroll.
+  fill: {
+    flex: 1,
+    ...Platform.select<ViewStyle>({ web: { overflow: 'clip' as ViewStyle['overflow'] }, default: {} }),
+  },
 });

@@ -1,7 +1,17 @@
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { flipped } from '../widgets/curves';
 import { useNativeDriver } from './animation_driver';
+import { HeroControllerContext, HeroPageContext } from './hero';
 import { RouteArgumentError } from './route_params';
 import { RouteErrorPage } from './route_error_page';
 import { dialogTransition, standardPageTransition, type VelsorRouteTransition } from './transitions';
@@ -66,6 +76,10 @@ export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
   const [content] = useState(() => buildContent(location, onPopRequest));
   const progress = useEntryProgress(props, transition);
   const Transition = transition.transitionsBuilder;
+  const heroes = useContext(HeroControllerContext);
+  const pageFrame = useRef<View>(null);
+  const heroPage = useMemo(() => ({ key: location.viewKey, frame: pageFrame }), [location.viewKey]);
+  useLayoutEffect(() => heroes?.addPage(location.viewKey, progress), [heroes, location.viewKey, progress]);
 
   let frame: ReactElement;
   if (location instanceof DialogNavLocation) {
@@ -85,8 +99,8 @@ export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
   } else {
     const Sheet = (location as NamedNavLocation).bottomSheet;
     frame = (
-      <View style={styles.page}>
-        {content}
+      <View style={styles.page} ref={pageFrame} collapsable={false}>
+        <HeroPageContext.Provider value={heroPage}>{content}</HeroPageContext.Provider>
         {Sheet ? (
           <View style={styles.sheet} pointerEvents="box-none" testID="docked-sheet">
             <Sheet />

@@ -7,6 +7,7 @@ import { ColorHelper } from '../../../helpers/ColorHelper';
 import { TourableMixin, TourPage } from '../../../helpers/mixins/TourableMixin';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import { useListenable } from '../../../hooks';
+import { Hero } from '../../../navigation/hero';
 import { userProvider } from '../../../services/auth/user_provider';
 import { storageServiceProvider } from '../../../services/storage_service';
 import { Bounce } from '../../../widgets/Bounce';
@@ -59,7 +60,9 @@ function CommunityHeader({ hideBack }: { hideBack: boolean }) {
             onPressed={() => communityRouter(store).push('community-search')}
             child={
               <View style={styles.button}>
-                <SvgAsset path="assets/ic_search.svg" width={22} />
+                <Hero tag="search">
+                  <SvgAsset path="assets/ic_search.svg" width={22} />
+                </Hero>
               </View>
             }
           />

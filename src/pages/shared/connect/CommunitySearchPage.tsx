@@ -7,6 +7,7 @@ import { ColorHelper } from '../../../helpers/ColorHelper';
 import { log } from '../../../helpers/log';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import type { Tag } from '../../../models/post';
+import { Hero } from '../../../navigation/hero';
 import type { SearchResults, SearchUserResult } from '../../../models/search/search_results';
 import { CommunityService } from '../../../services/community_service';
 import { Velsor } from '../../../velsor';
@@ -125,7 +126,9 @@ export function CommunitySearchPage() {
   return (
     <SafeAreaView testID="community-search-page" style={styles.page}>
       <View style={styles.bar}>
-        <SvgAsset path="assets/ic_search.svg" width={22} />
+        <Hero tag="search">
+          <SvgAsset path="assets/ic_search.svg" width={22} />
+        </Hero>
         <TextInput
           ref={input}
           autoFocus

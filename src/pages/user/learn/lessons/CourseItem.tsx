@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Course } from '../../../../models/course';
+import { Hero } from '../../../../navigation/hero';
 import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
 import { VelsorProgressBar } from '../../../../widgets/VelsorProgressBar';
 
@@ -9,7 +10,9 @@ export function CourseItem({ course }: { course: Course }) {
   return (
     <View style={styles.row} testID={`course-item-${course.id}`}>
       <View style={styles.picture}>
-        {course.image ? <SVGCompatiableImage url={course.image} width={35} height={35} /> : null}
+        <Hero tag={`course-image-${course.image ?? ''}`}>
+          {course.image ? <SVGCompatiableImage url={course.image} width={35} height={35} /> : null}
+        </Hero>
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{course.title ?? ''}</Text>

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
+import { Hero } from '../../../../navigation/hero';
 import { useStateNotifier } from '../../../../hooks';
 import type { Lesson } from '../../../../models/lesson';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
@@ -74,7 +75,9 @@ function CourseHeader({ icon, title, description }: { icon: string; title: strin
   const { heading, subtitle } = courseTitleParts(title);
   return (
     <View style={styles.header} testID="course-header">
-      {icon ? <SVGCompatiableImage url={icon} height={70} /> : <View style={styles.iconBox} />}
+      <Hero tag={`course-image-${icon}`}>
+        {icon ? <SVGCompatiableImage url={icon} height={70} /> : <View style={styles.iconBox} />}
+      </Hero>
       <Text style={styles.heading}>{heading}</Text>
       {subtitle !== null ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       {description !== undefined ? <Text style={styles.description}>{description}</Text> : null}
