@@ -7,14 +7,11 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { reportErrorsOfExactType } from '../helpers/error_zone';
 import { FlavorConfig } from '../helpers/flavor';
 import { parseOrderedJson } from '../helpers/ordered_json';
 
+import { ApiError, type ApiErrorKind } from './api_error';
 import { serializeQuery, type QueryParams } from './query_serializer';
-
-// A failed request that nobody handles is one of the errors the app-wide handler reports.
-reportErrorsOfExactType(AxiosError);
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -51,6 +48,44 @@ function addressWithoutQuery(config: InternalAxiosRequestConfig | undefined): st
   return queryAt < 0 ? full : full.slice(0, queryAt);
 }
 
+/** The request path below the client's base, without its query; a whole address for another host. */
+export function requestPath(config: InternalAxiosRequestConfig | undefined): string {
+  const address = addressWithoutQuery(config);
+  const base = joinAddress(config?.baseURL, '');
+  return base !== '' && address.startsWith(base) ? address.slice(base.length) : address;
+}
+
+/** The server's "errors" text of an error answer: a text, or a list of texts joined. */
+function serverErrorText(data: unknown): string | null {
+  const errors: unknown =
+    data instanceof Map
+      ? data.get('errors')
+      : typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? (data as Record<string, unknown>).errors
+        : undefined;
+  if (typeof errors === 'string') return errors;
+  if (Array.isArray(errors) && errors.length > 0 && errors.every((item) => typeof item === 'string'))
+    return errors.join(', ');
+  return null;
+}
+
+function transportKind(failure: Partial<AxiosError>): ApiErrorKind {
+  if (failure.response) return 'status';
+  return failure.code === AxiosError.ETIMEDOUT ? 'timeout' : 'network';
+}
+
+/** The one failure the client hands on, whatever went wrong underneath. */
+function apiErrorOf(error: unknown, kind?: ApiErrorKind): ApiError {
+  const failure = error as Partial<AxiosError>;
+  const response = failure.response;
+  return new ApiError({
+    kind: kind ?? transportKind(failure),
+    path: requestPath(failure.config),
+    status: response ? response.status : null,
+    serverMessage: response ? serverErrorText(response.data) : null,
+  });
+}
+
 function isJsonContentType(value: unknown): boolean {
   return typeof value === 'string' && /[/+]json\b/i.test(value);
 }
@@ -76,15 +111,15 @@ function textForm(data: unknown): string {
   return text ?? String(data);
 }
 
-/** Prints a failed request (without its query) and passes the same failure on. */
-function printRequestError(error: unknown): never {
+/** Prints a failed request (without its query) and fails with the one API error for it. */
+function printRequestError(error: unknown, kind?: ApiErrorKind): never {
   const failure = error as Partial<AxiosError>;
   console.log(`Request Error: ${addressWithoutQuery(failure.config)}`);
   if (failure.response) {
     console.log(`Response: ${textForm(failure.response.data)}`);
     console.log(`Status Code: ${failure.response.status}`);
   }
-  throw error;
+  throw apiErrorOf(error, kind);
 }
 
 function originOf(address: string): string | null {
@@ -139,13 +174,7 @@ export function dioBuilder(token?: string | null, options: { path?: string | nul
       } catch {
         // The parser's own message quotes the body, which may hold a token: it never reaches a log
         // line or a crash report.
-        const failure = new AxiosError(
-          'Answer could not be decoded: the body is not valid JSON',
-          AxiosError.ERR_BAD_RESPONSE,
-          response.config,
-          response.request,
-        );
-        printRequestError(failure);
+        printRequestError({ config: response.config }, 'decode');
       }
       return response;
     },

@@ -1,10 +1,9 @@
 import { atom } from 'jotai';
-import { isAxiosError } from 'axios';
 
 import { DashboardItems } from '../models/dashboard_items';
-import { isJsonObject } from '../models/record_kit';
 import { User } from '../models/user';
 
+import { ApiError, isApiError } from './api_error';
 import { answerObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
@@ -13,12 +12,10 @@ import { formEncode } from './query_serializer';
 
 const ERROR_PREFIX = 'There was an error : ';
 
-/** The text a refused profile update fails with: the server's "errors", without its stock prefix. */
-function profileUpdateFailureText(error: unknown): string {
-  if (!isAxiosError(error)) return '';
-  const data: unknown = error.response?.data;
-  const errors = isJsonObject(data) ? data.errors : undefined;
-  return typeof errors === 'string' ? errors.split(ERROR_PREFIX).join('') : '';
+/** A refused profile update carries the server's "errors" without its stock prefix. */
+function withoutStockPrefix(error: ApiError): ApiError {
+  const serverMessage = error.serverMessage?.split(ERROR_PREFIX).join('') ?? null;
+  return new ApiError({ ...error, serverMessage });
 }
 
 /** The signed-in account: the user, the token exchange, push registration, profile and deletion. */
@@ -52,7 +49,7 @@ export class UserApi extends BaseApi {
     await this.dio.patch('user/set_profile_picture', form, { headers: MULTIPART_HEADERS });
   }
 
-  /** Fails with the server's "errors" text (the empty text when there is none), never with the error. */
+  /** A refusal's server text comes without the server's stock prefix. */
   async updateUser(user: User): Promise<User> {
     try {
       const answer = answerObject(
@@ -66,7 +63,7 @@ export class UserApi extends BaseApi {
       );
       return User.fromJson(answer.user);
     } catch (error) {
-      throw profileUpdateFailureText(error);
+      throw isApiError(error) && error.serverMessage !== null ? withoutStockPrefix(error) : error;
     }
   }
 
