@@ -6,9 +6,8 @@ import { User } from '../models/user';
 import { ApiError, isApiError } from './api_error';
 import { answerObject } from './answers';
 import { dioProvider } from './base_api';
-import { BaseApi } from './dio_client';
 import { MULTIPART_HEADERS, multipartForm } from './multipart';
-import { formEncode } from './query_serializer';
+import { UserTokenApi } from './user_token_api';
 
 const ERROR_PREFIX = 'There was an error : ';
 
@@ -19,27 +18,7 @@ function withoutStockPrefix(error: ApiError): ApiError {
 }
 
 /** The signed-in account: the user, the token exchange, push registration, profile and deletion. */
-export class UserApi extends BaseApi {
-  async getUser(): Promise<User> {
-    return User.fromJson(answerObject(await this.dio.get('user/show_info'), 'getUser'));
-  }
-
-  async getUserExistsFromToken(token: string): Promise<boolean> {
-    const answer = answerObject(
-      await this.dio.get(`user/exists?token=${formEncode(token)}`),
-      'getUserExistsFromToken',
-    );
-    if (typeof answer.exists !== 'boolean')
-      throw new TypeError('getUserExistsFromToken: "exists" is not a bool');
-    return answer.exists;
-  }
-
-  async getToken(email: string, password: string): Promise<string> {
-    const answer = answerObject(await this.dio.post('tokens', { email, password }), 'getToken');
-    if (typeof answer.token !== 'string') throw new TypeError('getToken: "token" is not a text');
-    return answer.token;
-  }
-
+export class UserApi extends UserTokenApi {
   async setFirebaseRegistrationId(pushToken: string): Promise<void> {
     await this.dio.post('user/set_registration_id', { registration_id: pushToken });
   }
