@@ -242,3 +242,29 @@ describe('the one API error', () => {
     expect((failure as Error).message).not.toMatch(/[?]|abc|sig=/);
   });
 });
+
+describe('time-out', () => {
+  it('gives every client 30 seconds unless told otherwise', () => {
+    expect(dioBuilder(DEV_TOKEN).defaults.timeout).toBe(30_000);
+  });
+
+  it('fails a stalled request once, as a time-out, printing it like any failure', async () => {
+    dev.server.addFault({ path: 'tours', delayMs: 400 });
+    const before = dev.server.received().length;
+    let failure: unknown;
+    const lines = await consoleLines(() =>
+      dioBuilder(DEV_TOKEN, { timeoutMs: 50 })
+        .get('tours?page=1')
+        .catch((error: unknown) => {
+          failure = error;
+          throw error;
+        }),
+    );
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: 'timeout', status: null, path: 'tours' });
+    expect(lines).toEqual([`Request Error: http://${FlavorConfig.get('host')}/api/v1/tours`]);
+    // No retry: the stall is seen by the server once, and the next request goes through.
+    expect(dev.server.received().length - before).toBe(1);
+    await expect(dioBuilder(DEV_TOKEN, { timeoutMs: 50 }).get('tours')).resolves.toBeDefined();
+  });
+});

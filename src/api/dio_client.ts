@@ -22,6 +22,9 @@ declare module 'axios' {
 
 const DEFAULT_API_PATH = '/api/v1/';
 
+/** A stalled server fails the request after this long, like any other failure; nothing retries. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** Scheme, host and path of a client, read from the flavour variables when the client is built. */
 function baseAddress(path?: string | null): string {
   const basePath = path ?? (FlavorConfig.get('path') || DEFAULT_API_PATH);
@@ -148,10 +151,13 @@ function sendJoined(send: AxiosAdapter): AxiosAdapter {
 
 /**
  * Makes a client for the REST server: the base address from the flavour variables at this moment,
- * the JSON headers, the `Token` header only when a token is given (an empty one included), no
+ * the JSON headers, the `Token` header only when a token is given (an empty one included), the
  * time-out, and the one error hook. Answers stay text until decoded in one asynchronous step.
  */
-export function dioBuilder(token?: string | null, options: { path?: string | null } = {}): AxiosInstance {
+export function dioBuilder(
+  token?: string | null,
+  options: { path?: string | null; timeoutMs?: number } = {},
+): AxiosInstance {
   const headers: Record<string, string> = {};
   if (token !== null && token !== undefined) headers.Token = token;
   headers.accept = 'application/json';
@@ -161,7 +167,9 @@ export function dioBuilder(token?: string | null, options: { path?: string | nul
   const client = axios.create({
     baseURL: baseAddress(options.path),
     headers,
-    timeout: 0,
+    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    // A time-out then fails with its own code, told apart from a dropped connection.
+    transitional: { clarifyTimeoutError: true },
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
