@@ -48,3 +48,11 @@ export class ApiError extends Error {
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
+
+const STOCK_PREFIX = 'There was an error : ';
+
+/** The server's error text as a person should read it: without the server's stock prefix. */
+export function serverReason(error: ApiError): string | null {
+  const text = error.serverMessage?.split(STOCK_PREFIX).join('').trim() ?? '';
+  return text === '' ? null : text;
+}

@@ -3,18 +3,15 @@ import { atom } from 'jotai';
 import { DashboardItems } from '../models/dashboard_items';
 import { User } from '../models/user';
 
-import { ApiError, isApiError } from './api_error';
+import { ApiError, isApiError, serverReason } from './api_error';
 import { answerObject } from './answers';
 import { dioProvider } from './base_api';
 import { MULTIPART_HEADERS, multipartForm } from './multipart';
 import { UserTokenApi } from './user_token_api';
 
-const ERROR_PREFIX = 'There was an error : ';
-
 /** A refused profile update carries the server's "errors" without its stock prefix. */
 function withoutStockPrefix(error: ApiError): ApiError {
-  const serverMessage = error.serverMessage?.split(ERROR_PREFIX).join('') ?? null;
-  return new ApiError({ ...error, serverMessage });
+  return new ApiError({ ...error, serverMessage: serverReason(error) ?? '' });
 }
 
 /** The signed-in account: the user, the token exchange, push registration, profile and deletion. */
