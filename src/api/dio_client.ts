@@ -7,10 +7,11 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { CrashReports } from '../helpers/crash_reports';
 import { FlavorConfig } from '../helpers/flavor';
 import { parseOrderedJson } from '../helpers/ordered_json';
 
-import { ApiError, type ApiErrorKind } from './api_error';
+import { ApiError, isApiError, type ApiErrorKind } from './api_error';
 import { serializeQuery, type QueryParams } from './query_serializer';
 
 declare module 'axios' {
@@ -78,15 +79,32 @@ function transportKind(failure: Partial<AxiosError>): ApiErrorKind {
 }
 
 /** The one failure the client hands on, whatever went wrong underneath. */
-function apiErrorOf(error: unknown, kind?: ApiErrorKind): ApiError {
+function apiErrorOf(error: unknown): ApiError {
   const failure = error as Partial<AxiosError>;
   const response = failure.response;
   return new ApiError({
-    kind: kind ?? transportKind(failure),
+    kind: transportKind(failure),
     path: requestPath(failure.config),
     status: response ? response.status : null,
     serverMessage: response ? serverErrorText(response.data) : null,
   });
+}
+
+/**
+ * An answer that came but cannot be read as what it should hold fails its request as a whole. The
+ * reading error goes to the crash reporter here, once; whoever handles the failure need not.
+ */
+export function decodeFailure(config: InternalAxiosRequestConfig | undefined, cause?: unknown): ApiError {
+  if (isApiError(cause)) return cause;
+  const failure = new ApiError({
+    kind: 'decode',
+    path: requestPath(config),
+    status: null,
+    serverMessage: null,
+    cause,
+  });
+  CrashReports.capture(failure);
+  return failure;
 }
 
 function isJsonContentType(value: unknown): boolean {
@@ -114,15 +132,14 @@ function textForm(data: unknown): string {
   return text ?? String(data);
 }
 
-/** Prints a failed request (without its query) and fails with the one API error for it. */
-function printRequestError(error: unknown, kind?: ApiErrorKind): never {
+/** Prints a failed request: its address without the query and, when the server answered, the answer. */
+function printRequestError(error: unknown): void {
   const failure = error as Partial<AxiosError>;
   console.log(`Request Error: ${addressWithoutQuery(failure.config)}`);
   if (failure.response) {
     console.log(`Response: ${textForm(failure.response.data)}`);
     console.log(`Status Code: ${failure.response.status}`);
   }
-  throw apiErrorOf(error, kind);
 }
 
 function originOf(address: string): string | null {
@@ -182,7 +199,8 @@ export function dioBuilder(
       } catch {
         // The parser's own message quotes the body, which may hold a token: it never reaches a log
         // line or a crash report.
-        printRequestError({ config: response.config }, 'decode');
+        printRequestError({ config: response.config });
+        throw decodeFailure(response.config);
       }
       return response;
     },
@@ -196,6 +214,7 @@ export function dioBuilder(
         }
       }
       printRequestError(error);
+      throw apiErrorOf(error);
     },
   );
   return client;

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai/utils';
 import { NewPerson, Person } from '../models/person';
 
-import { answerObject, readList } from './answers';
+import { readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 import { MULTIPART_HEADERS, multipartForm, type FilePart } from './multipart';
@@ -39,7 +39,7 @@ export class PersonApi extends BaseApi {
   }
 
   async getPerson(personId: number): Promise<Person> {
-    return Person.fromJson(answerObject(await this.dio.get(`people/${personId}`), 'getPerson'));
+    return readObject(await this.dio.get(`people/${personId}`), 'getPerson', (json) => Person.fromJson(json));
   }
 
   /** A new child's photo is uploaded afterwards with `updatePerson`. */
@@ -55,14 +55,14 @@ export class PersonApi extends BaseApi {
       company_gender_id: child.genderId,
       company_age_id: CHILD_AGE_ID,
     };
-    return Person.fromJson(answerObject(await this.dio.post('people', body), 'createChild'));
+    return readObject(await this.dio.post('people', body), 'createChild', (json) => Person.fromJson(json));
   }
 
   async updateChild(child: NewPerson): Promise<Person> {
     const answer = await this.dio.patch(`people/${child.id}`, childForm(child), {
       headers: MULTIPART_HEADERS,
     });
-    return Person.fromJson(answerObject(answer, 'updateChild'));
+    return readObject(answer, 'updateChild', (json) => Person.fromJson(json));
   }
 
   async updatePerson(person: NewPerson): Promise<Person> {

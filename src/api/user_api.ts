@@ -4,7 +4,7 @@ import { DashboardItems } from '../models/dashboard_items';
 import { User } from '../models/user';
 
 import { ApiError, isApiError, serverReason } from './api_error';
-import { answerObject } from './answers';
+import { readObject } from './answers';
 import { dioProvider } from './base_api';
 import { MULTIPART_HEADERS, multipartForm } from './multipart';
 import { UserTokenApi } from './user_token_api';
@@ -28,16 +28,13 @@ export class UserApi extends UserTokenApi {
   /** A refusal's server text comes without the server's stock prefix. */
   async updateUser(user: User): Promise<User> {
     try {
-      const answer = answerObject(
-        await this.dio.post('user/update', {
-          name: user.name,
-          username: user.username,
-          email: user.email,
-          timezone: user.timezone,
-        }),
-        'updateUser',
-      );
-      return User.fromJson(answer.user);
+      const answer = await this.dio.post('user/update', {
+        name: user.name,
+        username: user.username,
+        email: user.email,
+        timezone: user.timezone,
+      });
+      return readObject(answer, 'updateUser', (json) => User.fromJson(json.user));
     } catch (error) {
       throw isApiError(error) && error.serverMessage !== null ? withoutStockPrefix(error) : error;
     }
@@ -50,8 +47,8 @@ export class UserApi extends UserTokenApi {
   /** None on any failure: the Today list simply leaves the daily discussion out. */
   async getDashboardItems(): Promise<DashboardItems | null> {
     try {
-      return DashboardItems.fromJson(
-        answerObject(await this.dio.get('user/show_dashboard_items'), 'getDashboardItems'),
+      return readObject(await this.dio.get('user/show_dashboard_items'), 'getDashboardItems', (json) =>
+        DashboardItems.fromJson(json),
       );
     } catch (error) {
       console.log(String(error));

@@ -1,6 +1,6 @@
 import { User } from '../models/user';
 
-import { answerObject } from './answers';
+import { readObject } from './answers';
 import { BaseApi } from './dio_client';
 import { formEncode } from './query_serializer';
 
@@ -11,22 +11,21 @@ import { formEncode } from './query_serializer';
  */
 export class UserTokenApi extends BaseApi {
   async getUser(): Promise<User> {
-    return User.fromJson(answerObject(await this.dio.get('user/show_info'), 'getUser'));
+    return readObject(await this.dio.get('user/show_info'), 'getUser', (json) => User.fromJson(json));
   }
 
   async getUserExistsFromToken(token: string): Promise<boolean> {
-    const answer = answerObject(
-      await this.dio.get(`user/exists?token=${formEncode(token)}`),
-      'getUserExistsFromToken',
-    );
-    if (typeof answer.exists !== 'boolean')
-      throw new TypeError('getUserExistsFromToken: "exists" is not a bool');
-    return answer.exists;
+    const what = 'getUserExistsFromToken';
+    return readObject(await this.dio.get(`user/exists?token=${formEncode(token)}`), what, (answer) => {
+      if (typeof answer.exists !== 'boolean') throw new TypeError(`${what}: "exists" is not a bool`);
+      return answer.exists;
+    });
   }
 
   async getToken(email: string, password: string): Promise<string> {
-    const answer = answerObject(await this.dio.post('tokens', { email, password }), 'getToken');
-    if (typeof answer.token !== 'string') throw new TypeError('getToken: "token" is not a text');
-    return answer.token;
+    return readObject(await this.dio.post('tokens', { email, password }), 'getToken', (answer) => {
+      if (typeof answer.token !== 'string') throw new TypeError('getToken: "token" is not a text');
+      return answer.token;
+    });
   }
 }
