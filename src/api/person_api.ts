@@ -29,13 +29,9 @@ function childForm(child: NewPerson): FormData {
 
 /** The family's children on the server. */
 export class PersonApi extends BaseApi {
-  /** An empty list on any failure. */
+  /** A failed load fails: an empty list means a family without children, never a failed request. */
   async getChildren(): Promise<Person[]> {
-    try {
-      return readList(await this.dio.get('people/children'), 'getChildren', Person.fromJson);
-    } catch {
-      return [];
-    }
+    return readList(await this.dio.get('people/children'), 'getChildren', Person.fromJson);
   }
 
   async getPerson(personId: number): Promise<Person> {
