@@ -36,6 +36,7 @@ describe('first roads', () => {
   test('a reset-password link sets a new password and signs the user in', () =>
     withApp({ path: '/reset_password?token=dev-token' }, async (app) => {
       await app.page.getByTestId('reset-password-page').waitFor(SCREEN);
+      await app.page.waitForFunction(() => !window.location.href.includes('dev-token'));
       const field = app.page.getByPlaceholder('Password');
       await field.fill('short');
       await field.blur();

@@ -2,22 +2,48 @@ import type { AxiosResponse } from 'axios';
 
 import { isJsonObject, type JsonObject } from '../models/record_kit';
 
-/** An answer of the wrong shape fails the method that reads it. */
-export function answerObject(response: AxiosResponse, what: string): JsonObject {
-  const data: unknown = response.data;
+import { decodeFailure } from './dio_client';
+
+/**
+ * Reads an answer. Any error while reading it (a wrong shape, one wrongly typed record) fails the
+ * request as a whole, as a decode failure.
+ */
+export function readAnswer<T>(response: AxiosResponse, read: (data: unknown) => T): T {
+  try {
+    return read(response.data);
+  } catch (error) {
+    throw decodeFailure(response.config, error);
+  }
+}
+
+/** The answer data as an object; any other shape is a reading error. */
+export function asObject(data: unknown, what: string): JsonObject {
   if (!isJsonObject(data)) throw new TypeError(`${what}: expected a JSON object, got ${describe(data)}`);
   return data;
 }
 
-export function answerList(response: AxiosResponse, what: string): readonly unknown[] {
-  const data: unknown = response.data;
+/** The answer data as a list; any other shape is a reading error. */
+export function asList(data: unknown, what: string): readonly unknown[] {
   if (!Array.isArray(data)) throw new TypeError(`${what}: expected a JSON list, got ${describe(data)}`);
   return data;
 }
 
+/** The answer object, read by `read`. */
+export function readObject<T>(response: AxiosResponse, what: string, read: (object: JsonObject) => T): T {
+  return readAnswer(response, (data) => read(asObject(data, what)));
+}
+
+export function answerObject(response: AxiosResponse, what: string): JsonObject {
+  return readObject(response, what, (object) => object);
+}
+
+export function answerList(response: AxiosResponse, what: string): readonly unknown[] {
+  return readAnswer(response, (data) => asList(data, what));
+}
+
 /** Each element of the answer list read as a record, in order. */
 export function readList<T>(response: AxiosResponse, what: string, read: (json: unknown) => T): T[] {
-  return answerList(response, what).map((element) => read(element));
+  return readAnswer(response, (data) => asList(data, what).map((element) => read(element)));
 }
 
 /** A list held under `key` of the answer object. */

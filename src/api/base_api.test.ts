@@ -1,11 +1,10 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AxiosError } from 'axios';
-
 import { FlavorConfig } from '../helpers/flavor';
 import { DEV_TOKEN } from '../../dev-server/fixtures';
 
+import { ApiError } from './api_error';
 import { dioBuilder } from './base_api';
 import { consoleLines, lastRequest, withDevServer } from './testing';
 
@@ -126,7 +125,7 @@ describe('answers', () => {
   it('fails a JSON answer that does not parse, printing only the address', async () => {
     dev.server.addFault({ path: 'tours', malformed: true });
     const client = dioBuilder(DEV_TOKEN);
-    await expect(client.get('tours')).rejects.toBeInstanceOf(AxiosError);
+    await expect(client.get('tours')).rejects.toBeInstanceOf(ApiError);
     dev.server.addFault({ path: 'tours', malformed: true });
     const lines = await consoleLines(() => client.get('tours'));
     expect(lines).toEqual([`Request Error: http://${FlavorConfig.get('host')}/api/v1/tours`]);
@@ -151,7 +150,8 @@ describe('error hook', () => {
       'Status Code: 500',
     ]);
     expect(lines.join('\n')).not.toContain('secret');
-    expect((failure as AxiosError).response?.status).toBe(500);
+    expect(failure).toMatchObject({ kind: 'status', status: 500, path: 'user/exists' });
+    expect((failure as Error).message).not.toContain('secret');
   });
 
   it('prints an error answer decoded in key order with its nested objects', async () => {
@@ -174,13 +174,97 @@ describe('error hook', () => {
     }
     expect(lines).toEqual(['Request Error: http://127.0.0.1:1/api/v1/tours']);
   });
+});
 
-  it('passes the failure on unchanged, with the answer attached', async () => {
-    const failure = await dioBuilder('nope')
-      .get('tours')
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(401);
-    expect((failure as AxiosError).response?.data).toEqual({ errors: 'Invalid token' });
+describe('the one API error', () => {
+  const failureOf = (request: Promise<unknown>) =>
+    request.then(
+      () => 'no failure',
+      (error: unknown) => error,
+    );
+  const withHost = async <T>(host: string, run: () => Promise<T>): Promise<T> => {
+    FlavorConfig.set('host', host);
+    try {
+      return await run();
+    } finally {
+      FlavorConfig.set('host', `127.0.0.1:${dev.server.apiPort}`);
+    }
+  };
+
+  it.each([
+    [
+      'an error status, with the server text',
+      () => failureOf(dioBuilder('nope').get('tours?page=2')),
+      { kind: 'status', status: 401, path: 'tours', serverMessage: 'Invalid token' },
+    ],
+    [
+      'a refusal without an "errors" text',
+      () => {
+        otherAnswer = { type: 'text/html', body: '<h1>Bad gateway</h1>', status: 502 };
+        return failureOf(dioBuilder(null).get(`${otherBase}/pdfs/a.pdf?sig=1`));
+      },
+      {
+        kind: 'status',
+        status: 502,
+        path: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pdfs\/a\.pdf$/) as unknown,
+        serverMessage: null,
+      },
+    ],
+    [
+      'a list of server texts, joined',
+      () => {
+        otherAnswer = {
+          type: 'application/json',
+          body: '{"errors":["Too short","Too common"]}',
+          status: 422,
+        };
+        return failureOf(dioBuilder(null).get(`${otherBase}/check`, { orderedJson: true }));
+      },
+      { kind: 'status', status: 422, serverMessage: 'Too short, Too common' },
+    ],
+    [
+      'no answer at all',
+      () => withHost('127.0.0.1:1', () => failureOf(dioBuilder(null).get('user/exists?token=abc'))),
+      { kind: 'network', status: null, path: 'user/exists', serverMessage: null },
+    ],
+    [
+      'a success answer that does not parse',
+      () => {
+        dev.server.addFault({ path: 'tours', malformed: true });
+        return failureOf(dioBuilder(DEV_TOKEN).get('tours'));
+      },
+      { kind: 'decode', status: null, path: 'tours', serverMessage: null },
+    ],
+  ])('%s', async (_name, run, expected) => {
+    const failure = await run();
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject(expected);
+    expect((failure as Error).message).not.toMatch(/[?]|abc|sig=/);
+  });
+});
+
+describe('time-out', () => {
+  it('gives every client 30 seconds unless told otherwise', () => {
+    expect(dioBuilder(DEV_TOKEN).defaults.timeout).toBe(30_000);
+  });
+
+  it('fails a stalled request once, as a time-out, printing it like any failure', async () => {
+    dev.server.addFault({ path: 'tours', delayMs: 400 });
+    const before = dev.server.received().length;
+    let failure: unknown;
+    const lines = await consoleLines(() =>
+      dioBuilder(DEV_TOKEN, { timeoutMs: 50 })
+        .get('tours?page=1')
+        .catch((error: unknown) => {
+          failure = error;
+          throw error;
+        }),
+    );
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: 'timeout', status: null, path: 'tours' });
+    expect(lines).toEqual([`Request Error: http://${FlavorConfig.get('host')}/api/v1/tours`]);
+    // No retry: the stall is seen by the server once, and the next request goes through.
+    expect(dev.server.received().length - before).toBe(1);
+    await expect(dioBuilder(DEV_TOKEN, { timeoutMs: 50 }).get('tours')).resolves.toBeDefined();
   });
 });

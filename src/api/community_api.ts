@@ -5,7 +5,7 @@ import { Channel } from '../models/channel';
 import type { NewPost } from '../models/new_post';
 import { Post, Tag } from '../models/post';
 
-import { answerList, answerObject, listUnder, readList } from './answers';
+import { asList, listUnder, readAnswer, readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 
@@ -31,7 +31,9 @@ function commentBody(text: string, parentCommentId?: number | null): Record<stri
 const posts = (answer: AxiosResponse, what: string) => readList(answer, what, (json) => Post.fromJson(json));
 
 function commentsUnder(answer: AxiosResponse, what: string, parentId: number | null): Post[] {
-  return listUnder(answerObject(answer, what), 'comments', what).map((json) => Post.fromJson(json, parentId));
+  return readObject(answer, what, (object) =>
+    listUnder(object, 'comments', what).map((json) => Post.fromJson(json, parentId)),
+  );
 }
 
 /** The forum, its posts and the comment threads of lessons and journey days. */
@@ -76,15 +78,18 @@ export class CommunityApi extends BaseApi {
   }
 
   async getPost(postId: number): Promise<Post> {
-    return Post.fromJson(answerObject(await this.dio.get(`posts/${postId}`), 'getPost'));
+    return readObject(await this.dio.get(`posts/${postId}`), 'getPost', (json) => Post.fromJson(json));
   }
 
   async createPost(post: NewPost): Promise<Post> {
-    return Post.fromJson(answerObject(await this.dio.post('posts', postBody(post)), 'createPost'));
+    return readObject(await this.dio.post('posts', postBody(post)), 'createPost', (json) =>
+      Post.fromJson(json),
+    );
   }
 
   async updatePost(postId: number, post: NewPost): Promise<Post> {
-    return Post.fromJson(answerObject(await this.dio.patch(`posts/${postId}`, postBody(post)), 'updatePost'));
+    const answer = await this.dio.patch(`posts/${postId}`, postBody(post));
+    return readObject(answer, 'updatePost', (json) => Post.fromJson(json));
   }
 
   deletePost(postId: number): Promise<AxiosResponse> {
@@ -101,8 +106,10 @@ export class CommunityApi extends BaseApi {
 
   /** None when the server answers with an empty list. */
   async getComment(commentId: number): Promise<Post | null> {
-    const list = answerList(await this.dio.get(`comments/${commentId}`), 'getComment');
-    return list.length === 0 ? null : Post.fromJson(list[0]);
+    return readAnswer(await this.dio.get(`comments/${commentId}`), (data) => {
+      const list = asList(data, 'getComment');
+      return list.length === 0 ? null : Post.fromJson(list[0]);
+    });
   }
 
   deleteComment(commentId: number): Promise<AxiosResponse> {
@@ -129,7 +136,7 @@ export class CommunityApi extends BaseApi {
       `comments/create_for_lesson/${lessonId}`,
       commentBody(text, parentCommentId),
     );
-    return Post.fromJson(answerObject(answer, 'createLessonComment'), lessonId);
+    return readObject(answer, 'createLessonComment', (json) => Post.fromJson(json, lessonId));
   }
 
   async getJourneyDayComments(journeyDayId: number, page: number): Promise<Post[]> {
@@ -148,7 +155,7 @@ export class CommunityApi extends BaseApi {
       `comments/create_for_journey_day/${journeyDayId}`,
       commentBody(text, parentCommentId),
     );
-    return Post.fromJson(answerObject(answer, 'createJourneyDayComment'), journeyDayId);
+    return readObject(answer, 'createJourneyDayComment', (json) => Post.fromJson(json, journeyDayId));
   }
 }
 

@@ -7,14 +7,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { reportErrorsOfExactType } from '../helpers/error_zone';
+import { CrashReports } from '../helpers/crash_reports';
 import { FlavorConfig } from '../helpers/flavor';
 import { parseOrderedJson } from '../helpers/ordered_json';
 
+import { ApiError, isApiError, type ApiErrorKind } from './api_error';
 import { serializeQuery, type QueryParams } from './query_serializer';
-
-// A failed request that nobody handles is one of the errors the app-wide handler reports.
-reportErrorsOfExactType(AxiosError);
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -24,6 +22,9 @@ declare module 'axios' {
 }
 
 const DEFAULT_API_PATH = '/api/v1/';
+
+/** A stalled server fails the request after this long, like any other failure; nothing retries. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Scheme, host and path of a client, read from the flavour variables when the client is built. */
 function baseAddress(path?: string | null): string {
@@ -51,6 +52,61 @@ function addressWithoutQuery(config: InternalAxiosRequestConfig | undefined): st
   return queryAt < 0 ? full : full.slice(0, queryAt);
 }
 
+/** The request path below the client's base, without its query; a whole address for another host. */
+export function requestPath(config: InternalAxiosRequestConfig | undefined): string {
+  const address = addressWithoutQuery(config);
+  const base = joinAddress(config?.baseURL, '');
+  return base !== '' && address.startsWith(base) ? address.slice(base.length) : address;
+}
+
+/** The server's "errors" text of an error answer: a text, or a list of texts joined. */
+function serverErrorText(data: unknown): string | null {
+  const errors: unknown =
+    data instanceof Map
+      ? data.get('errors')
+      : typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? (data as Record<string, unknown>).errors
+        : undefined;
+  if (typeof errors === 'string') return errors;
+  if (Array.isArray(errors) && errors.length > 0 && errors.every((item) => typeof item === 'string'))
+    return errors.join(', ');
+  return null;
+}
+
+function transportKind(failure: Partial<AxiosError>): ApiErrorKind {
+  if (failure.response) return 'status';
+  return failure.code === AxiosError.ETIMEDOUT ? 'timeout' : 'network';
+}
+
+/** The one failure the client hands on, whatever went wrong underneath. */
+function apiErrorOf(error: unknown): ApiError {
+  const failure = error as Partial<AxiosError>;
+  const response = failure.response;
+  return new ApiError({
+    kind: transportKind(failure),
+    path: requestPath(failure.config),
+    status: response ? response.status : null,
+    serverMessage: response ? serverErrorText(response.data) : null,
+  });
+}
+
+/**
+ * An answer that came but cannot be read as what it should hold fails its request as a whole. The
+ * reading error goes to the crash reporter here, once; whoever handles the failure need not.
+ */
+export function decodeFailure(config: InternalAxiosRequestConfig | undefined, cause?: unknown): ApiError {
+  if (isApiError(cause)) return cause;
+  const failure = new ApiError({
+    kind: 'decode',
+    path: requestPath(config),
+    status: null,
+    serverMessage: null,
+    cause,
+  });
+  CrashReports.capture(failure);
+  return failure;
+}
+
 function isJsonContentType(value: unknown): boolean {
   return typeof value === 'string' && /[/+]json\b/i.test(value);
 }
@@ -76,15 +132,14 @@ function textForm(data: unknown): string {
   return text ?? String(data);
 }
 
-/** Prints a failed request (without its query) and passes the same failure on. */
-function printRequestError(error: unknown): never {
+/** Prints a failed request: its address without the query and, when the server answered, the answer. */
+function printRequestError(error: unknown): void {
   const failure = error as Partial<AxiosError>;
   console.log(`Request Error: ${addressWithoutQuery(failure.config)}`);
   if (failure.response) {
     console.log(`Response: ${textForm(failure.response.data)}`);
     console.log(`Status Code: ${failure.response.status}`);
   }
-  throw error;
 }
 
 function originOf(address: string): string | null {
@@ -113,10 +168,13 @@ function sendJoined(send: AxiosAdapter): AxiosAdapter {
 
 /**
  * Makes a client for the REST server: the base address from the flavour variables at this moment,
- * the JSON headers, the `Token` header only when a token is given (an empty one included), no
+ * the JSON headers, the `Token` header only when a token is given (an empty one included), the
  * time-out, and the one error hook. Answers stay text until decoded in one asynchronous step.
  */
-export function dioBuilder(token?: string | null, options: { path?: string | null } = {}): AxiosInstance {
+export function dioBuilder(
+  token?: string | null,
+  options: { path?: string | null; timeoutMs?: number } = {},
+): AxiosInstance {
   const headers: Record<string, string> = {};
   if (token !== null && token !== undefined) headers.Token = token;
   headers.accept = 'application/json';
@@ -126,7 +184,9 @@ export function dioBuilder(token?: string | null, options: { path?: string | nul
   const client = axios.create({
     baseURL: baseAddress(options.path),
     headers,
-    timeout: 0,
+    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    // A time-out then fails with its own code, told apart from a dropped connection.
+    transitional: { clarifyTimeoutError: true },
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
@@ -139,13 +199,8 @@ export function dioBuilder(token?: string | null, options: { path?: string | nul
       } catch {
         // The parser's own message quotes the body, which may hold a token: it never reaches a log
         // line or a crash report.
-        const failure = new AxiosError(
-          'Answer could not be decoded: the body is not valid JSON',
-          AxiosError.ERR_BAD_RESPONSE,
-          response.config,
-          response.request,
-        );
-        printRequestError(failure);
+        printRequestError({ config: response.config });
+        throw decodeFailure(response.config);
       }
       return response;
     },
@@ -159,6 +214,7 @@ export function dioBuilder(token?: string | null, options: { path?: string | nul
         }
       }
       printRequestError(error);
+      throw apiErrorOf(error);
     },
   );
   return client;

@@ -11,7 +11,7 @@ import { goalablesFromJson, type Goalable } from '../models/goalable';
 import { GoalableAnalytics } from '../models/goalable_analytics';
 import { GoalsAnalytics } from '../models/goals_analytics';
 
-import { answerObject, readList } from './answers';
+import { readAnswer, readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 
@@ -31,7 +31,7 @@ export class GoalApi extends BaseApi {
   }
 
   async getGoalables(): Promise<Goalable[]> {
-    return goalablesFromJson((await this.dio.get('goals/goalables')).data);
+    return readAnswer(await this.dio.get('goals/goalables'), (data) => goalablesFromJson(data));
   }
 
   async createGoal(
@@ -46,7 +46,7 @@ export class GoalApi extends BaseApi {
       goalable_type: goalableType,
       goal_interval: { id: null, interval: interval.toJson() },
     });
-    return Goal.fromJson(answerObject(answer, 'createGoal'));
+    return readObject(answer, 'createGoal', (json) => Goal.fromJson(json));
   }
 
   async updateGoal(
@@ -62,7 +62,7 @@ export class GoalApi extends BaseApi {
       goalable_type: goalableType,
       goal_interval: intervalData.toJson(),
     });
-    return Goal.fromJson(answerObject(answer, 'updateGoal'));
+    return readObject(answer, 'updateGoal', (json) => Goal.fromJson(json));
   }
 
   async stopGoal(time: DateTime, goalId: number): Promise<void> {
@@ -95,7 +95,7 @@ export class GoalApi extends BaseApi {
       action_type: type,
       timestamp: utcTimestamp(time),
     });
-    return GoalAction.fromJson(answerObject(answer, 'goal action'));
+    return readObject(answer, 'goal action', (json) => GoalAction.fromJson(json));
   }
 
   async deleteGoalAction(actionId: number): Promise<void> {
@@ -121,7 +121,9 @@ export class GoalApi extends BaseApi {
   }
 
   async getGoalsAnalytics(): Promise<GoalsAnalytics> {
-    return GoalsAnalytics.fromJson(answerObject(await this.dio.get('goals/analytics'), 'getGoalsAnalytics'));
+    return readObject(await this.dio.get('goals/analytics'), 'getGoalsAnalytics', (json) =>
+      GoalsAnalytics.fromJson(json),
+    );
   }
 
   async getGoalableAnalytics(): Promise<GoalableAnalytics[]> {
@@ -134,7 +136,7 @@ export class GoalApi extends BaseApi {
 
   async getGoalAnalyticsByGoalId(goalId: number): Promise<GoalAnalytics> {
     const answer = await this.dio.get(`goals/${goalId}/analytics`);
-    return GoalAnalytics.fromJson(answerObject(answer, 'getGoalAnalyticsByGoalId'));
+    return readObject(answer, 'getGoalAnalyticsByGoalId', (json) => GoalAnalytics.fromJson(json));
   }
 
   /** A category is asked for with its id; the user or a person without one (the bare key). */

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { JournalEntry } from '../models/journal_entry';
 
-import { answerObject, readList } from './answers';
+import { readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 import { releasedWhenUnwatched } from './released_family';
@@ -14,8 +14,8 @@ export class JournalApi extends BaseApi {
 
   async createEntry(entry: JournalEntry): Promise<JournalEntry> {
     try {
-      return JournalEntry.fromJson(
-        answerObject(await this.dio.post('journals', entry.toJson()), 'createEntry'),
+      return readObject(await this.dio.post('journals', entry.toJson()), 'createEntry', (json) =>
+        JournalEntry.fromJson(json),
       );
     } catch (error) {
       console.log(String(error));
@@ -25,7 +25,7 @@ export class JournalApi extends BaseApi {
 
   async updateEntry(entry: JournalEntry): Promise<JournalEntry> {
     const answer = await this.dio.patch(`journals/${entry.id}`, entry.toJson());
-    return JournalEntry.fromJson(answerObject(answer, 'updateEntry'));
+    return readObject(answer, 'updateEntry', (json) => JournalEntry.fromJson(json));
   }
 
   /** The type comes from the server, so it is encoded before it goes into the address. */
@@ -39,7 +39,7 @@ export class JournalApi extends BaseApi {
       const answer = await this.dio.get(
         `journals/null?journalable_type=JourneySlide&journalable_id=${slideId}`,
       );
-      return JournalEntry.fromJson(answerObject(answer, 'getJournalsForJourneySlide'));
+      return readObject(answer, 'getJournalsForJourneySlide', (json) => JournalEntry.fromJson(json));
     } catch {
       return null;
     }

@@ -13,7 +13,7 @@ import { JourneyTodoListAction } from '../models/journey_todo_list_action';
 import { Meditation } from '../models/meditation';
 import { isJsonObject } from '../models/record_kit';
 
-import { answerObject, listUnder, readList } from './answers';
+import { listUnder, readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi, dioBuilder } from './dio_client';
 
@@ -44,11 +44,13 @@ export class JourneyApi extends BaseApi {
 
   async getSelectedJourney(): Promise<Journey> {
     const answer = await this.dio.get('journeys', { params: { selected: true, date: today() } });
-    return Journey.fromJson(answerObject(answer, 'getSelectedJourney'));
+    return readObject(answer, 'getSelectedJourney', (json) => Journey.fromJson(json));
   }
 
   async getJourneyById(journeyId: number): Promise<Journey> {
-    return Journey.fromJson(answerObject(await this.dio.get(`journeys/${journeyId}`), 'getJourneyById'));
+    return readObject(await this.dio.get(`journeys/${journeyId}`), 'getJourneyById', (json) =>
+      Journey.fromJson(json),
+    );
   }
 
   /** The local start time goes into the path itself; its blank is escaped when the address is parsed. */
@@ -56,27 +58,23 @@ export class JourneyApi extends BaseApi {
     const answer = await this.dio.patch(
       `journeys/${journeyId}/mark_journey_started?date=${localDateTimeText()}`,
     );
-    return Journey.fromJson(answerObject(answer, 'selectJourney'));
+    return readObject(answer, 'selectJourney', (json) => Journey.fromJson(json));
   }
 
   /** None when the server answers JSON null. */
   async getUserJourneyPairIds(): Promise<JourneyPairIds | null> {
     const answer = await this.dio.get('journeys/user_journey_pair');
     if (answer.data === null) return null;
-    const pair = answerObject(answer, 'getUserJourneyPairIds');
-    return {
+    return readObject(answer, 'getUserJourneyPairIds', (pair) => ({
       currentJourneyId: memberId(pair, 'current_journey'),
       recommendedJourneyId: memberId(pair, 'recommended_journey'),
-    };
+    }));
   }
 
   async getJourneyDaysByJourneyId(journeyId: number): Promise<JourneyDay[]> {
-    const answer = answerObject(
-      await this.dio.get(`journeys/${journeyId}/journey_days`),
-      'getJourneyDaysByJourneyId',
-    );
-    return listUnder(answer, 'journey_days', 'getJourneyDaysByJourneyId').map((day) =>
-      JourneyDay.fromJson(day),
+    const what = 'getJourneyDaysByJourneyId';
+    return readObject(await this.dio.get(`journeys/${journeyId}/journey_days`), what, (answer) =>
+      listUnder(answer, 'journey_days', what).map((day) => JourneyDay.fromJson(day)),
     );
   }
 
@@ -86,8 +84,8 @@ export class JourneyApi extends BaseApi {
   }
 
   async getJourneySlideById(slideId: number): Promise<JourneySlide> {
-    return JourneySlide.fromJson(
-      answerObject(await this.dio.get(`journey_slides/${slideId}`), 'getJourneySlideById'),
+    return readObject(await this.dio.get(`journey_slides/${slideId}`), 'getJourneySlideById', (json) =>
+      JourneySlide.fromJson(json),
     );
   }
 

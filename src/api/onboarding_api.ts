@@ -10,7 +10,7 @@ import {
   type UserRegistration,
 } from '../models/registration';
 
-import { answerObject } from './answers';
+import { answerObject, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 
@@ -76,8 +76,8 @@ export class OnboardingApi extends BaseApi {
     children: readonly NewPerson[],
   ): Promise<RegistrationResponse> {
     const body = accountBody(registration, choices, children);
-    return readRegistrationResponse(
-      answerObject(await this.dio.post('registrations', body.toJson()), 'createAccount'),
+    return readObject(await this.dio.post('registrations', body.toJson()), 'createAccount', (json) =>
+      readRegistrationResponse(json),
     );
   }
 

@@ -121,17 +121,25 @@ describe('PersonApi answers', () => {
   });
 
   it.each([
-    ['an error status', { status: 500 }],
-    ['an answer that is not a list', { malformed: true }],
-  ])('gives an empty family on %s, after the hook printed it', async (_name, fault) => {
-    dev.server.addFault({ path: 'people/children', ...fault });
-    let children: unknown;
-    const lines = await consoleLines(async () => {
-      children = await personApi().getChildren();
-    });
-    expect(children).toEqual([]);
-    expect(lines[0]).toMatch(/^Request Error: .*\/api\/v1\/people\/children$/);
-  });
+    ['an error status', { status: 500 }, 'status'],
+    ['an answer that does not parse', { malformed: true }, 'decode'],
+  ])(
+    'fails the family on %s, never passing it off as a family without children',
+    async (_name, fault, kind) => {
+      dev.server.addFault({ path: 'people/children', ...fault });
+      let failure: unknown;
+      const lines = await consoleLines(() =>
+        personApi()
+          .getChildren()
+          .catch((error: unknown) => {
+            failure = error;
+            throw error;
+          }),
+      );
+      expect(failure).toMatchObject({ kind, path: 'people/children' });
+      expect(lines[0]).toMatch(/^Request Error: .*\/api\/v1\/people\/children$/);
+    },
+  );
 
   it('passes on a failed single read', async () => {
     await expect(personApi().getPerson(999)).rejects.toThrow();

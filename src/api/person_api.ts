@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai/utils';
 import { NewPerson, Person } from '../models/person';
 
-import { answerObject, readList } from './answers';
+import { readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 import { MULTIPART_HEADERS, multipartForm, type FilePart } from './multipart';
@@ -29,17 +29,13 @@ function childForm(child: NewPerson): FormData {
 
 /** The family's children on the server. */
 export class PersonApi extends BaseApi {
-  /** An empty list on any failure. */
+  /** A failed load fails: an empty list means a family without children, never a failed request. */
   async getChildren(): Promise<Person[]> {
-    try {
-      return readList(await this.dio.get('people/children'), 'getChildren', Person.fromJson);
-    } catch {
-      return [];
-    }
+    return readList(await this.dio.get('people/children'), 'getChildren', Person.fromJson);
   }
 
   async getPerson(personId: number): Promise<Person> {
-    return Person.fromJson(answerObject(await this.dio.get(`people/${personId}`), 'getPerson'));
+    return readObject(await this.dio.get(`people/${personId}`), 'getPerson', (json) => Person.fromJson(json));
   }
 
   /** A new child's photo is uploaded afterwards with `updatePerson`. */
@@ -55,14 +51,14 @@ export class PersonApi extends BaseApi {
       company_gender_id: child.genderId,
       company_age_id: CHILD_AGE_ID,
     };
-    return Person.fromJson(answerObject(await this.dio.post('people', body), 'createChild'));
+    return readObject(await this.dio.post('people', body), 'createChild', (json) => Person.fromJson(json));
   }
 
   async updateChild(child: NewPerson): Promise<Person> {
     const answer = await this.dio.patch(`people/${child.id}`, childForm(child), {
       headers: MULTIPART_HEADERS,
     });
-    return Person.fromJson(answerObject(answer, 'updateChild'));
+    return readObject(answer, 'updateChild', (json) => Person.fromJson(json));
   }
 
   async updatePerson(person: NewPerson): Promise<Person> {

@@ -3,7 +3,7 @@ import { CheckInResponse, CheckInResult, type CheckInResponseBody } from '../mod
 import { SurveyResults } from '../models/survey_results';
 import { WeeklyCheckInQuestion } from '../models/weekly_check_in_question';
 
-import { answerObject, readList } from './answers';
+import { readAnswer, readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 import { releasedAtomWhenUnwatched } from './released_family';
@@ -13,20 +13,20 @@ export class SurveyApi extends BaseApi {
   /** One question per entry of the answer, in the server's order (decoded keeping key order). */
   async getCheckInQuestions(): Promise<WeeklyCheckInQuestion[]> {
     const answer = await this.dio.get('check_in_questions', { orderedJson: true });
-    return WeeklyCheckInQuestion.listFromBody(answer.data);
+    return readAnswer(answer, (data) => WeeklyCheckInQuestion.listFromBody(data));
   }
 
   async submitCheckIn(body: CheckInResponseBody): Promise<CheckInResult> {
-    return CheckInResult.fromJson(
-      answerObject(await this.dio.post('surveys', body.toJson()), 'submitCheckIn'),
+    return readObject(await this.dio.post('surveys', body.toJson()), 'submitCheckIn', (json) =>
+      CheckInResult.fromJson(json),
     );
   }
 
   /** None on any failure, after printing it. */
   async getSurveyResults(): Promise<SurveyResults | null> {
     try {
-      const results = SurveyResults.fromJson(
-        answerObject(await this.dio.get('surveys/results'), 'getSurveyResults'),
+      const results = readObject(await this.dio.get('surveys/results'), 'getSurveyResults', (json) =>
+        SurveyResults.fromJson(json),
       );
       console.log(results);
       return results;

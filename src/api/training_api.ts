@@ -1,14 +1,16 @@
 import { atom } from 'jotai';
 import { Lesson } from '../models/lesson';
 
-import { answerObject } from './answers';
+import { readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 
 /** A lesson of the lesson library and the records of its completion. */
 export class TrainingApi extends BaseApi {
   async getLesson(lessonId: number): Promise<Lesson> {
-    return Lesson.fromJson(answerObject(await this.dio.get(`lessons/${lessonId}`), 'getLesson'));
+    return readObject(await this.dio.get(`lessons/${lessonId}`), 'getLesson', (json) =>
+      Lesson.fromJson(json),
+    );
   }
 
   /** Shares the free-response path, without a body. */

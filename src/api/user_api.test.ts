@@ -141,11 +141,22 @@ describe('UserApi answers', () => {
   });
 
   it.each([
-    ['the server text without its stock prefix', { status: 422 }, 'Fault 422'],
-    ['the empty text for a body that does not parse', { malformed: true }, ''],
-  ])('fails with %s', async (_name, fault, text) => {
+    [
+      'the server text without its stock prefix',
+      { status: 422 },
+      { kind: 'status', serverMessage: 'Fault 422' },
+    ],
+    [
+      'no server text for a body that does not parse',
+      { malformed: true },
+      { kind: 'decode', serverMessage: null },
+    ],
+  ])('fails with %s', async (_name, fault, failure) => {
     dev.server.addFault({ path: 'user/update', ...fault });
-    await expect(userApi().updateUser(profile({ name: 'x' }))).rejects.toBe(text);
+    await expect(userApi().updateUser(profile({ name: 'x' }))).rejects.toMatchObject({
+      path: 'user/update',
+      ...failure,
+    });
   });
 
   it('strips every "There was an error : " from a refusal', async () => {
@@ -155,9 +166,9 @@ describe('UserApi answers', () => {
       password: 'x',
       user: { id: 2, username: 'sam' },
     });
-    await expect(userApi().updateUser(profile({ username: 'sam' }))).rejects.toBe(
-      'Username has already been taken',
-    );
+    await expect(userApi().updateUser(profile({ username: 'sam' }))).rejects.toMatchObject({
+      serverMessage: 'Username has already been taken',
+    });
   });
 
   it('reads the dashboard items, or none after printing the failure', async () => {

@@ -1,48 +1,21 @@
 import { atom } from 'jotai';
-import { isAxiosError } from 'axios';
 
 import { DashboardItems } from '../models/dashboard_items';
-import { isJsonObject } from '../models/record_kit';
 import { User } from '../models/user';
 
-import { answerObject } from './answers';
+import { ApiError, isApiError, serverReason } from './api_error';
+import { readObject } from './answers';
 import { dioProvider } from './base_api';
-import { BaseApi } from './dio_client';
 import { MULTIPART_HEADERS, multipartForm } from './multipart';
-import { formEncode } from './query_serializer';
+import { UserTokenApi } from './user_token_api';
 
-const ERROR_PREFIX = 'There was an error : ';
-
-/** The text a refused profile update fails with: the server's "errors", without its stock prefix. */
-function profileUpdateFailureText(error: unknown): string {
-  if (!isAxiosError(error)) return '';
-  const data: unknown = error.response?.data;
-  const errors = isJsonObject(data) ? data.errors : undefined;
-  return typeof errors === 'string' ? errors.split(ERROR_PREFIX).join('') : '';
+/** A refused profile update carries the server's "errors" without its stock prefix. */
+function withoutStockPrefix(error: ApiError): ApiError {
+  return new ApiError({ ...error, serverMessage: serverReason(error) ?? '' });
 }
 
 /** The signed-in account: the user, the token exchange, push registration, profile and deletion. */
-export class UserApi extends BaseApi {
-  async getUser(): Promise<User> {
-    return User.fromJson(answerObject(await this.dio.get('user/show_info'), 'getUser'));
-  }
-
-  async getUserExistsFromToken(token: string): Promise<boolean> {
-    const answer = answerObject(
-      await this.dio.get(`user/exists?token=${formEncode(token)}`),
-      'getUserExistsFromToken',
-    );
-    if (typeof answer.exists !== 'boolean')
-      throw new TypeError('getUserExistsFromToken: "exists" is not a bool');
-    return answer.exists;
-  }
-
-  async getToken(email: string, password: string): Promise<string> {
-    const answer = answerObject(await this.dio.post('tokens', { email, password }), 'getToken');
-    if (typeof answer.token !== 'string') throw new TypeError('getToken: "token" is not a text');
-    return answer.token;
-  }
-
+export class UserApi extends UserTokenApi {
   async setFirebaseRegistrationId(pushToken: string): Promise<void> {
     await this.dio.post('user/set_registration_id', { registration_id: pushToken });
   }
@@ -52,21 +25,18 @@ export class UserApi extends BaseApi {
     await this.dio.patch('user/set_profile_picture', form, { headers: MULTIPART_HEADERS });
   }
 
-  /** Fails with the server's "errors" text (the empty text when there is none), never with the error. */
+  /** A refusal's server text comes without the server's stock prefix. */
   async updateUser(user: User): Promise<User> {
     try {
-      const answer = answerObject(
-        await this.dio.post('user/update', {
-          name: user.name,
-          username: user.username,
-          email: user.email,
-          timezone: user.timezone,
-        }),
-        'updateUser',
-      );
-      return User.fromJson(answer.user);
+      const answer = await this.dio.post('user/update', {
+        name: user.name,
+        username: user.username,
+        email: user.email,
+        timezone: user.timezone,
+      });
+      return readObject(answer, 'updateUser', (json) => User.fromJson(json.user));
     } catch (error) {
-      throw profileUpdateFailureText(error);
+      throw isApiError(error) && error.serverMessage !== null ? withoutStockPrefix(error) : error;
     }
   }
 
@@ -77,8 +47,8 @@ export class UserApi extends BaseApi {
   /** None on any failure: the Today list simply leaves the daily discussion out. */
   async getDashboardItems(): Promise<DashboardItems | null> {
     try {
-      return DashboardItems.fromJson(
-        answerObject(await this.dio.get('user/show_dashboard_items'), 'getDashboardItems'),
+      return readObject(await this.dio.get('user/show_dashboard_items'), 'getDashboardItems', (json) =>
+        DashboardItems.fromJson(json),
       );
     } catch (error) {
       console.log(String(error));

@@ -1,17 +1,33 @@
 import { crashReportClient } from './crash_report_client';
-import type { CrashUser } from './crash_report_client_types';
+import type { CrashReportClient, CrashUser } from './crash_report_client_types';
+
+export interface CrashReporter {
+  start(): void;
+  /** Each error object is sent once, however many layers (the HTTP edge, the error zone) pass it on. */
+  capture(error: unknown): void;
+  setUser(user: CrashUser): void;
+}
+
+/** A reporter over the client; an empty endpoint leaves it off. */
+export function createCrashReports(client: CrashReportClient, dsn: string): CrashReporter {
+  const sent = new WeakSet<object>();
+  return {
+    start() {
+      if (dsn !== '') client.init(dsn);
+    },
+    capture(error) {
+      if (dsn === '') return;
+      if (typeof error === 'object' && error !== null) {
+        if (sent.has(error)) return;
+        sent.add(error);
+      }
+      client.captureException(error);
+    },
+    setUser(user) {
+      if (dsn !== '') client.setUser(user);
+    },
+  };
+}
 
 /** The crash-report endpoint is a build setting; an empty one leaves crash reporting off. */
-const DSN = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
-
-export const CrashReports = {
-  start(): void {
-    if (DSN !== '') crashReportClient.init(DSN);
-  },
-  capture(error: unknown): void {
-    if (DSN !== '') crashReportClient.captureException(error);
-  },
-  setUser(user: CrashUser): void {
-    if (DSN !== '') crashReportClient.setUser(user);
-  },
-};
+export const CrashReports = createCrashReports(crashReportClient, process.env.EXPO_PUBLIC_SENTRY_DSN ?? '');

@@ -1,15 +1,19 @@
 import { AxiosError } from 'axios';
-import { createZoneHandler, isReportedError, reportErrorsOfExactType } from './error_zone';
 
-reportErrorsOfExactType(AxiosError);
+import { ApiError } from '../api/api_error';
 
-class ApiFailure extends AxiosError {}
+import { createZoneHandler, isReportedError } from './error_zone';
+
+class ApiFailure extends ApiError {}
+
+const failedRequest = new ApiError({ kind: 'status', path: 'tours', status: 500, serverMessage: null });
 
 const invariant = Object.assign(new Error('bad'), { name: 'Invariant Violation' });
 
 it.each([
-  ['a failed request', new AxiosError('Request failed'), true],
-  ['a subtype of the request error', new ApiFailure('sub'), false],
+  ['a failed request', failedRequest, true],
+  ['a subtype of the request error', new ApiFailure({ ...failedRequest, kind: 'network' }), false],
+  ["the HTTP library's own error, which the client never lets out", new AxiosError('raw'), false],
   ['an allocation failure', new RangeError('Invalid array length'), true],
   ['a failed buffer allocation', new RangeError('Array buffer allocation failed'), true],
   ['an invalid date', new RangeError('Invalid time value'), false],

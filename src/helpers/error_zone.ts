@@ -1,18 +1,15 @@
+import { ApiError } from '../api/api_error';
+
 /**
  * Which unhandled errors reach the crash-report service: by exact run-time type, subtypes excluded.
- * - the HTTP client's request error, registered by the HTTP client when it loads (`AxiosError`);
+ * - the HTTP client's request error (`ApiError`, the one failure of every request);
  * - out of memory: the engine reports a failed allocation as a plain `RangeError` naming the allocation
  *   (other range errors, such as an invalid date or a too-deep recursion, are ordinary faults);
  * - the UI toolkit's own error: React Native's invariant failures, plain `Error`s named "Invariant Violation".
  */
-const reportedPrototypes = new Set<object>();
+const reportedPrototypes = new Set<object>([ApiError.prototype]);
 
 const ALLOCATION_FAILURE = /allocation failed|out of memory|invalid (array|string|typed array) length/i;
-
-/** Errors whose exact type is `type` are reported from now on (not its subtypes). */
-export function reportErrorsOfExactType(type: { prototype: object }): void {
-  reportedPrototypes.add(type.prototype);
-}
 
 export function isReportedError(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { answerList, answerObject } from '../api/answers';
+import { readList, readObject } from '../api/answers';
 import { Post } from '../models/post';
 import { SearchResults } from '../models/search/search_results';
 
@@ -14,7 +14,7 @@ export class CommunityService extends HttpService {
   /** A post's top-level comments; a comment without a parent is filed under the post. */
   async getComments(postId: number, page: number): Promise<Post[]> {
     const answer = await this.http.get(`comments/index_for_post/${postId}?page=${page}`);
-    return answerList(answer, 'getComments').map((json) => Post.fromJson(json, postId));
+    return readList(answer, 'getComments', (json) => Post.fromJson(json, postId));
   }
 
   /** A comment on the post, or a reply to one of its comments. */
@@ -22,12 +22,12 @@ export class CommunityService extends HttpService {
     const request: Record<string, unknown> = { body };
     if (parentCommentId != null) request.parent_comment_id = parentCommentId;
     const answer = await this.http.post(`comments/create_for_post/${postId}`, request);
-    return Post.fromJson(answerObject(answer, 'createComment'), postId);
+    return readObject(answer, 'createComment', (json) => Post.fromJson(json, postId));
   }
 
   async search(text: string): Promise<SearchResults> {
     const answer = await this.http.get('posts/search', { params: { keyword: text } });
-    return SearchResults.fromJson(answerObject(answer, 'search'));
+    return readObject(answer, 'search', (json) => SearchResults.fromJson(json));
   }
 
   followPost(postId: number): Promise<AxiosResponse> {

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { answerObject, readList } from '../api/answers';
+import { readList, readObject } from '../api/answers';
 import { Notification } from '../models/notification';
 
 import { HttpService } from './http_service';
@@ -52,14 +52,14 @@ export class NotificationService extends HttpService {
 
   private async updateBadge(): Promise<void> {
     if (!(await this.badge.isSupported())) return;
-    const counts = answerObject(await this.http.get('notifications/unread_counts'), 'unread_counts');
-    let total = 0;
-    for (const kind of UNREAD_KINDS) {
-      const count = counts[kind];
-      if (typeof count !== 'number' || !Number.isInteger(count))
-        throw new TypeError(`unread_counts: "${kind}" is not an int`);
-      total += count;
-    }
+    const total = readObject(await this.http.get('notifications/unread_counts'), 'unread_counts', (counts) =>
+      UNREAD_KINDS.reduce((sum, kind) => {
+        const count = counts[kind];
+        if (typeof count !== 'number' || !Number.isInteger(count))
+          throw new TypeError(`unread_counts: "${kind}" is not an int`);
+        return sum + count;
+      }, 0),
+    );
     await this.badge.setCount(total);
   }
 }

@@ -1,4 +1,4 @@
-import { answerObject } from '../api/answers';
+import { readObject } from '../api/answers';
 import { checkUsernamePath } from '../api/onboarding_api';
 import { SignUpOptions } from '../models/sign_up_options';
 
@@ -7,8 +7,8 @@ import { HttpService } from './http_service';
 /** The sign-up calls shared by several screens; during sign-up they go out without a token. */
 export class OnboardingService extends HttpService {
   async getSignUpOptions(): Promise<SignUpOptions> {
-    return SignUpOptions.fromJson(
-      answerObject(await this.http.get('registrations/signup_objects'), 'getSignUpOptions'),
+    return readObject(await this.http.get('registrations/signup_objects'), 'getSignUpOptions', (json) =>
+      SignUpOptions.fromJson(json),
     );
   }
 

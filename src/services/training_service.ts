@@ -1,4 +1,4 @@
-import { answerList, answerObject } from '../api/answers';
+import { readList, readObject } from '../api/answers';
 import { Course } from '../models/course';
 import { Lesson } from '../models/lesson';
 
@@ -7,16 +7,18 @@ import { HttpService } from './http_service';
 /** Lesson library reads made with a fresh client for each call. */
 export class TrainingService extends HttpService {
   async getLesson(lessonId: number): Promise<Lesson> {
-    return Lesson.fromJson(answerObject(await this.http.get(`lessons/${lessonId}`), 'getLesson'));
+    return readObject(await this.http.get(`lessons/${lessonId}`), 'getLesson', (json) =>
+      Lesson.fromJson(json),
+    );
   }
 
   async getCourseCategory(id: number): Promise<Course> {
     const answer = await this.http.get(`lessons/${id}/show_lesson_category`);
-    return Course.fromJson(answerObject(answer, 'getCourseCategory'));
+    return readObject(answer, 'getCourseCategory', (json) => Course.fromJson(json));
   }
 
   async getCategories(): Promise<Course[]> {
     const answer = await this.http.get('courses/video_categories_index');
-    return answerList(answer, 'getCategories').map((json) => Course.fromJson(json));
+    return readList(answer, 'getCategories', (json) => Course.fromJson(json));
   }
 }

@@ -1,4 +1,4 @@
-import { answerObject } from '../api/answers';
+import { readObject } from '../api/answers';
 import { User } from '../models/user';
 
 import { HttpService } from './http_service';
@@ -7,15 +7,16 @@ import { HttpService } from './http_service';
 export class UserService extends HttpService {
   /** The account's token, or none when the answer holds none. */
   async getToken(email: string, password: string): Promise<string | null> {
-    const answer = answerObject(await this.http.post('tokens', { email, password }), 'getToken');
-    const token = answer.token;
-    if (token === undefined || token === null) return null;
-    if (typeof token !== 'string') throw new TypeError('getToken: "token" is not a text');
-    return token;
+    return readObject(await this.http.post('tokens', { email, password }), 'getToken', (answer) => {
+      const token = answer.token;
+      if (token === undefined || token === null) return null;
+      if (typeof token !== 'string') throw new TypeError('getToken: "token" is not a text');
+      return token;
+    });
   }
 
   async getUser(): Promise<User> {
-    return User.fromJson(answerObject(await this.http.get('user/show_info'), 'getUser'));
+    return readObject(await this.http.get('user/show_info'), 'getUser', (json) => User.fromJson(json));
   }
 
   async resetTrainingProgress(): Promise<void> {

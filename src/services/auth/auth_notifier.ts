@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { dioBuilder } from '../../api/dio_client';
-import { UserApi } from '../../api/user_api';
+import { UserTokenApi } from '../../api/user_token_api';
 import { StateNotifier, notifierStateAtom } from '../../helpers/state_notifier';
 import type { User } from '../../models/user';
 import { biometricsServiceProvider, type BiometricsService } from '../biometrics_service';
@@ -136,7 +136,7 @@ export const authNotifierProvider = atom<AuthNotifier>(
     new AuthNotifier({
       storage: get(storageServiceProvider),
       biometrics: get(biometricsServiceProvider),
-      userApiFor: (token) => new UserApi(dioBuilder(token)),
+      userApiFor: (token) => new UserTokenApi(dioBuilder(token)),
     }),
 );
 

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AccountApi } from '../../../api/account_api';
 import { dioBuilder } from '../../../api/base_api';
+import { forgetAddressQuery } from '../../../helpers/address_bar';
 import { UserApi } from '../../../api/user_api';
 import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import type { AppStore } from '../../../providers';
@@ -28,6 +29,9 @@ export function ResetPasswordPage({ token }: { token: string }) {
   const [password, setPassword] = useState('');
   const [submitted, setSubmitted] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
+
+  // The page holds the link's token from here on; the address bar and the history need not.
+  useEffect(forgetAddressQuery, []);
 
   const next = () => {
     setSubmitted(password);

@@ -7,8 +7,14 @@ import { Velsor } from '../../../../velsor';
 import { ProfileSettings } from './ProfileSettings';
 
 const mockCalls: string[] = [];
+function mockRefusal(path: string, status: number, serverMessage: string) {
+  const { ApiError } =
+    jest.requireActual<typeof import('../../../../api/api_error')>('../../../../api/api_error');
+  return new ApiError({ kind: 'status', path, status, serverMessage });
+}
 let mockZones: Promise<SignUpOptions> = Promise.resolve(new SignUpOptions());
 let mockPasswordAccepted = true;
+let mockCurrentPasswordRight = true;
 let mockPicked: unknown = null;
 
 jest.mock('../../../../services/auth/user_provider', () => {
@@ -48,7 +54,7 @@ jest.mock('../../../../api/account_api', () => ({
   AccountApi: class {
     async updatePassword(current: string, next: string) {
       mockCalls.push(`change ${current}->${next}`);
-      if (!mockPasswordAccepted) throw new Error('422');
+      if (!mockPasswordAccepted) throw mockRefusal('accounts/update_password', 422, 'Password is too short');
     }
   },
 }));
@@ -64,6 +70,7 @@ jest.mock('../../../../api/user_api', () => {
       },
       getToken: async (email: string) => {
         mockCalls.push(`token ${email}`);
+        if (!mockCurrentPasswordRight) throw mockRefusal('tokens', 401, 'Invalid e-mail or password');
         return 'fresh-token';
       },
     })),
@@ -83,6 +90,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockCalls.length = 0;
   mockPasswordAccepted = true;
+  mockCurrentPasswordRight = true;
   mockPicked = null;
   mockZones = Promise.resolve(options(['Europe/Paris', 'America/New_York', 'Asia/Tokyo']));
 });
@@ -159,18 +167,28 @@ describe('the password sheet', () => {
     expect(screen.getByText('Password changed')).toBeTruthy();
   });
 
-  it('a refused change stays open, clears the current password and offers the reset', async () => {
-    mockPasswordAccepted = false;
-    renderWithProviders(<ProfileSettings />);
-    await tap('PASSWORD');
-    expect(screen.queryByLabelText('Forgot Password')).toBeNull();
-    await change('old', 'new');
-    expect(screen.getByTestId('password-change-sheet')).toBeTruthy();
-    expect(screen.getByText('Current password is incorrect')).toBeTruthy();
-    expect(screen.getByTestId('current-password').props.value).toBe('');
-    expect(screen.getByTestId('new-password').props.value).toBe('new');
-    expect(screen.getByLabelText('Forgot Password')).toBeTruthy();
-  });
+  it.each([
+    ['a wrong current password', () => (mockCurrentPasswordRight = false), 'Current password is incorrect'],
+    [
+      'a change the server refuses',
+      () => (mockPasswordAccepted = false),
+      "Password couldn't be changed: Password is too short",
+    ],
+  ])(
+    '%s stays open, says why, clears the current password and offers the reset',
+    async (_l, arrange, message) => {
+      arrange();
+      renderWithProviders(<ProfileSettings />);
+      await tap('PASSWORD');
+      expect(screen.queryByLabelText('Forgot Password')).toBeNull();
+      await change('old', 'new');
+      expect(screen.getByTestId('password-change-sheet')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('current-password').props.value).toBe('');
+      expect(screen.getByTestId('new-password').props.value).toBe('new');
+      expect(screen.getByLabelText('Forgot Password')).toBeTruthy();
+    },
+  );
 });
 
 it('a photo picked in its sheet is uploaded by Save', async () => {

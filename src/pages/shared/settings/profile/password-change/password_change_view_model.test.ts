@@ -1,11 +1,16 @@
+import { ApiError, type ApiErrorKind } from '../../../../../api/api_error';
+
 import { PasswordChangeViewModel } from './password_change_view_model';
 
-function setUp(change: 'accepts' | 'refuses' = 'accepts') {
+const failure = (kind: ApiErrorKind, status: number | null = null, serverMessage: string | null = null) =>
+  new ApiError({ kind, path: 'tokens', status, serverMessage });
+
+function setUp(change: 'accepts' | ApiError = 'accepts', tokenFailure = failure('status', 401)) {
   const sent: { token: string; current: string; next: string }[] = [];
   const model = new PasswordChangeViewModel((token) => ({
     updatePassword: async (current, next) => {
       sent.push({ token, current, next });
-      if (change === 'refuses') throw new Error('422');
+      if (change !== 'accepts') throw change;
     },
   }));
   const messages: string[] = [];
@@ -15,7 +20,7 @@ function setUp(change: 'accepts' | 'refuses' = 'accepts') {
   const tokens: string[] = [];
   const tokenFor = async (email: string, password: string) => {
     tokens.push(`${email}/${password}`);
-    if (password === 'wrong') throw new Error('401');
+    if (password === 'wrong') throw tokenFailure;
     return 'fresh-token';
   };
   return { model, sent, messages, tokens, tokenFor, updates: () => updates };
@@ -42,21 +47,44 @@ it('proves the current password with a token and sends the change with that toke
   expect(model.showForgotPassword).toBe(false);
 });
 
+it('says the password is incorrect and offers the reset when the server refuses it', async () => {
+  const { model, sent, messages, tokenFor, updates } = setUp();
+  let notified = 0;
+  model.addListener(() => (notified += 1));
+  await model.save('dana@example.com', 'wrong', 'new', tokenFor);
+  expect(messages).toEqual(['Current password is incorrect']);
+  expect(sent).toHaveLength(0);
+  expect([model.showForgotPassword, notified, updates()]).toEqual([true, 1, 0]);
+});
+
+// The current password is wrong only when the token request is refused for it; any other failure
+// says that the change did not happen, with the server's reason when it gave one.
 it.each([
-  ['the token is refused', 'accepts', 'wrong', 0],
-  ['the change is refused', 'refuses', 'old', 1],
-] as const)(
-  'when %s it says the password is incorrect and offers the reset',
-  async (_l, change, current, changes) => {
-    const { model, sent, messages, tokenFor, updates } = setUp(change);
-    let notified = 0;
-    model.addListener(() => (notified += 1));
-    await model.save('dana@example.com', current, 'new', tokenFor);
-    expect(messages).toEqual(['Current password is incorrect']);
-    expect(sent).toHaveLength(changes);
-    expect([model.showForgotPassword, notified, updates()]).toEqual([true, 1, 0]);
-  },
-);
+  ['the password check gets no answer', 'accepts', failure('network'), "Password couldn't be changed", false],
+  ['the password check times out', 'accepts', failure('timeout'), "Password couldn't be changed", false],
+  [
+    'the password check fails on the server',
+    'accepts',
+    failure('status', 500),
+    "Password couldn't be changed",
+    false,
+  ],
+  [
+    'the change is refused with a reason',
+    failure('status', 422, 'There was an error : Password is too short'),
+    undefined,
+    "Password couldn't be changed: Password is too short",
+    true,
+  ],
+  ['the change fails on the server', failure('status', 500), undefined, "Password couldn't be changed", true],
+  ['the change times out', failure('timeout'), undefined, "Password couldn't be changed", true],
+] as const)('when %s it says the change failed', async (_l, change, tokenFailure, message, changed) => {
+  const { model, sent, messages, tokenFor, updates } = setUp(change, tokenFailure);
+  await model.save('dana@example.com', tokenFailure ? 'wrong' : 'old', 'new', tokenFor);
+  expect(messages).toEqual([message]);
+  expect(sent).toHaveLength(changed ? 1 : 0);
+  expect(updates()).toBe(0);
+});
 
 it('drops a second change while one is running', async () => {
   let finish: () => void = () => undefined;

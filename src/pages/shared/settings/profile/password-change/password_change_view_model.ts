@@ -1,4 +1,5 @@
 import { AccountApi } from '../../../../../api/account_api';
+import { isApiError, serverReason } from '../../../../../api/api_error';
 import { dioBuilder } from '../../../../../api/base_api';
 import { ViewModel } from '../../../../../view_model';
 
@@ -8,6 +9,18 @@ type Listener<T> = (value: T) => void;
 export type PasswordUpdater = (token: string) => Pick<AccountApi, 'updatePassword'>;
 
 const updaterForToken: PasswordUpdater = (token) => new AccountApi(dioBuilder(token));
+
+const NOT_CHANGED = "Password couldn't be changed";
+
+/** A token request the server refuses (4xx) is the one proof that the current password is wrong. */
+function isWrongPassword(error: unknown): boolean {
+  return isApiError(error) && error.kind === 'status' && error.status !== null && error.status < 500;
+}
+
+function notChangedMessage(error: unknown): string {
+  const reason = isApiError(error) && error.kind === 'status' ? serverReason(error) : null;
+  return reason === null ? NOT_CHANGED : `${NOT_CHANGED}: ${reason}`;
+}
 
 /** Checks and sends a password change; its messages and its one success event go to the sheet. */
 export class PasswordChangeViewModel extends ViewModel {
@@ -44,8 +57,8 @@ export class PasswordChangeViewModel extends ViewModel {
     return null;
   }
 
-  private refused(): void {
-    this.message('Current password is incorrect');
+  private refused(message: string): void {
+    this.message(message);
     this.showForgotPassword = true;
     this.notifyListeners();
   }
@@ -68,8 +81,9 @@ export class PasswordChangeViewModel extends ViewModel {
     let token: string;
     try {
       token = await tokenFor(email, currentPassword);
-    } catch {
-      this.refused();
+    } catch (error) {
+      if (isWrongPassword(error)) this.refused('Current password is incorrect');
+      else this.message(NOT_CHANGED);
       return;
     }
     await this.resetPassword(currentPassword, newPassword, token);
@@ -87,8 +101,9 @@ export class PasswordChangeViewModel extends ViewModel {
       await this.updaterFor(token).updatePassword(currentPassword, newPassword);
       for (const listener of [...this.updateListeners]) listener();
       this.message('Password changed');
-    } catch {
-      this.refused();
+    } catch (error) {
+      // The current password was just proved by its token, so the server refused for another reason.
+      this.refused(notChangedMessage(error));
     } finally {
       this.busy = false;
     }
