@@ -17,11 +17,11 @@ import { ChannelsTab } from './ChannelsTab';
 import { openComposeSheet } from './compose/open_compose_sheet';
 import { communityFilter } from './community_filter';
 import { postsByTabNotifierProvider } from './community_posts_store';
-import { communityRouter } from './community_router';
 import { CommunityTabBar } from './CommunityTabBar';
 import { PostsTab } from './PostsTab';
 import { TabPager } from './TabPager';
 import { TagsTab } from './TagsTab';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 
 const TABS = ['Channels', 'Tags', 'Latest', 'Trending', 'Following', 'My Posts'] as const;
 
@@ -44,7 +44,7 @@ function TabView({ title }: { title: string }) {
 }
 
 function CommunityHeader({ hideBack }: { hideBack: boolean }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const filter = useListenable(useAtomValue(communityFilter));
   const user = useAtomValue(userProvider);
   const compose = () => openComposeSheet(null, { bottomInset: user?.role === 'ally' ? 30 : 0 });
@@ -56,7 +56,7 @@ function CommunityHeader({ hideBack }: { hideBack: boolean }) {
         <View style={styles.buttons}>
           <Bounce
             accessibilityLabel="Search"
-            onPressed={() => communityRouter(store).push('community-search')}
+            onPressed={() => router.push('community-search')}
             child={
               <View style={styles.button}>
                 <SvgAsset path="assets/ic_search.svg" width={22} />
@@ -81,6 +81,7 @@ function CommunityHeader({ hideBack }: { hideBack: boolean }) {
 /** The forum: channels, tags and the four feeds under a header that follows the chosen narrowing. */
 export function CommunityHomePage({ hideBack = false }: { hideBack?: boolean }) {
   const store = useStore();
+  const router = useVelsorRouter();
   // The tab bar and the pager each follow the controller; the page itself is not rebuilt on a switch.
   const controller = useMemo(() => new TabController(TABS.length), []);
   useEffect(() => () => controller.dispose(), [controller]);
@@ -90,11 +91,11 @@ export function CommunityHomePage({ hideBack = false }: { hideBack?: boolean }) 
     const timer = setTimeout(() =>
       TourableMixin.setupTour(TourPage.COMMUNITY, {
         storage: store.get(storageServiceProvider),
-        router: communityRouter(store),
+        router: router,
       }),
     );
     return () => clearTimeout(timer);
-  }, [store]);
+  }, [store, router]);
   return (
     <SafeAreaView testID="community-home-page" edges={['top', 'left', 'right']} style={styles.page}>
       <CommunityHeader hideBack={hideBack} />
