@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { addBackListener } from './back_button';
 import type { NavLocation } from './velsor_route_resolver';
 import type { VelsorRouterDelegate } from './velsor_router_delegate';
 import { VelsorPage } from './velsor_page';
@@ -48,11 +49,9 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
     delegate.popRoute();
   }, [delegate]);
 
-  // Android's back button pops the top entry; on the only page the system's default applies.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => delegate.popRoute());
-    return () => subscription.remove();
-  }, [delegate]);
+  // The back button (Android's, the browser's) pops the top entry; on the only page the platform's
+  // default applies. Sheets drawn above the stack listen after the navigator, so they are asked first.
+  useEffect(() => addBackListener(() => delegate.handleBack()), [delegate]);
 
   const covered = coveredCount(current.entries);
   return (

@@ -5,7 +5,10 @@ import { appStore, type AppStore } from '../providers';
 
 /** What the kit's dialogs and headers need of the page stack. */
 export interface KitRouter {
-  pushDialog(builder: () => ReactNode, options?: { barrierDismissible?: boolean }): void;
+  pushDialog(
+    builder: () => ReactNode,
+    options?: { barrierDismissible?: boolean; closedByBack?: boolean },
+  ): void;
   pop(result?: unknown): void;
 }
 
