@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { atom, createStore } from 'jotai';
+import { createStore } from 'jotai';
 import { Text } from 'react-native';
 import { EnvironmentConfig } from './environment_config';
 import { FlavorConfig } from './helpers/flavor';
 import { VelsorRouteNotifier } from './navigation/route_stack';
 import { NamedTarget } from './navigation/velsor_route';
 import { NamedNavLocation, VelsorRouteResolver } from './navigation/velsor_route_resolver';
+import { routeNotifierProvider } from './navigation/velsor_route_notifier';
 import { FakeLocalNotificationService } from './services/local_notification_service.fake';
 import { FakePushNotificationService } from './services/push_notification_service.fake';
 import { FakeStorageService } from './services/storage_service.fake';
@@ -34,18 +35,10 @@ jest.mock('./services/orientation_service', () => {
   const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { orientationServiceProvider: mockAtom(() => ({ preferPortrait: mockPortrait })) };
 });
-// The stack of the current session, replaced by the test as a sign-in would.
-jest.mock('./navigation/velsor_route_notifier', () => {
-  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { routeNotifierProvider: mockAtom<unknown>(null) };
-});
 jest.mock('./widgets/modal-builders/VelsorNotification', () => ({
   VelsorNotification: { showNotification: jest.fn() },
 }));
 
-const { routeNotifierProvider } = require('./navigation/velsor_route_notifier') as {
-  routeNotifierProvider: ReturnType<typeof atom<VelsorRouteNotifier | null>>;
-};
 const showNotification = VelsorNotification.showNotification as jest.Mock;
 
 const page = (name: string) => () => <Text>{name}</Text>;
@@ -64,6 +57,7 @@ const config = new EnvironmentConfig('Nuvel', false);
 
 function renderApp() {
   const store = createStore();
+  // The stack of the current session, replaced by the tests as a sign-in would.
   const first = new VelsorRouteNotifier(resolver, '/home');
   store.set(routeNotifierProvider, first);
   renderWithProviders(<VelsorAppView config={config} />, { store });

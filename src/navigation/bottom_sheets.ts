@@ -1,8 +1,5 @@
-import { atom } from 'jotai';
 import { JournalEntryCreationPanel } from '../pages/shared/track/entries/EntryCreationSheet';
 import type { BottomSheets } from './velsor_route_resolver';
 
 /** Views docked at the bottom of a route's page, by route name, over a transparent background. */
-const bottomSheets: BottomSheets = { journal: JournalEntryCreationPanel };
-
-export const velsorBottomSheetsProvider = atom<BottomSheets>(() => bottomSheets);
+export const bottomSheets: BottomSheets = { journal: JournalEntryCreationPanel };

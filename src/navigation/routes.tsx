@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { HomePage } from '../pages/user/HomePage';
 import { RecommendUpdateAppPage } from '../pages/user/RecommendUpdateAppPage';
 import { LandingPage } from '../pages/shared/landing/LandingPage';
@@ -50,6 +49,4 @@ const routeBuilders: RouteBuilders = {
   ...onboardingRoutes,
 };
 
-const routeTable = orderedRouteTable(routeBuilders);
-
-export const velsorRoutesProvider = atom<RouteTable>(() => routeTable);
+export const routeTable: RouteTable = orderedRouteTable(routeBuilders);

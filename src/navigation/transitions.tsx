@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import { atom } from 'jotai';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { cubicBezier, Curves, type Curve } from '../widgets/curves';
 import type { RouteTransitions } from './velsor_route_resolver';
@@ -68,9 +67,8 @@ export const settingsTransition: VelsorRouteTransition = {
   reverseDuration: 300,
 };
 
-const transitions: RouteTransitions = { settings: settingsTransition };
-
-export const velsorRouteTransitionsProvider = atom<RouteTransitions>(() => transitions);
+/** Own transitions of routes, by route name; every other route slides in from the right. */
+export const routeTransitions: RouteTransitions = { settings: settingsTransition };
 
 const styles = StyleSheet.create({
   shadow: { boxShadow: '0px 0px 15px 2px #9E9E9E' },

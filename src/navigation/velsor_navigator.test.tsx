@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { captureBackButton } from '../test-utils/back_button';
 import { renderWithProviders } from '../test-utils/render';
 import { StateNotifier } from '../helpers/state_notifier';
 import { useStateNotifier } from '../hooks';
@@ -12,6 +12,8 @@ import type { RouteBuilder } from './velsor_route';
 import { VelsorRouteResolver } from './velsor_route_resolver';
 import { VelsorRouterDelegate } from './velsor_router_delegate';
 import { VelsorNavigator } from './velsor_navigator';
+import { LoaderModalBuilder } from '../widgets/modal-builders/LoaderModalBuilder';
+import { showModalBottomSheet } from '../widgets/modal-builders/modal_bottom_sheet';
 
 // Animations run in JavaScript here, on the test's fake clock.
 jest.mock('./animation_driver', () => ({ useNativeDriver: false }));
@@ -59,22 +61,18 @@ function showStack(path = '/home') {
   );
   const notifier = new VelsorRouteNotifier(resolver, path);
   const delegate = new VelsorRouterDelegate(notifier);
-  let backHandler: (() => boolean | null | undefined) | undefined;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandler = handler;
-    return { remove: () => (backHandler = undefined) };
-  });
+  const backButton = captureBackButton();
   const view = renderWithProviders(<VelsorNavigator delegate={delegate} />);
   const pressBack = () => {
-    let handled: boolean | null | undefined;
+    let handled = false;
     act(() => {
-      handled = backHandler?.();
+      handled = backButton.press();
     });
     return handled;
   };
   const run = (operation: () => void) => act(operation);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { notifier, view, pressBack, run, wait, hasBackHandler: () => backHandler !== undefined };
+  return { notifier, view, pressBack, run, wait, hasBackHandler: () => backButton.listenerCount > 0 };
 }
 
 beforeEach(() => {
@@ -185,18 +183,22 @@ describe('VelsorNavigator', () => {
     expect(mounts.get('goal 1')).toBe(0);
   });
 
-  it('shows an error page for a parameter that is not an integer, with the stack intact', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { notifier, run, wait } = showStack();
-    run(() => notifier.push('goal#abc'));
-    wait(300);
-    expect(screen.getByText('Uh Oh')).toBeTruthy();
-    expect(error).toHaveBeenCalledWith('goal-1-0: Route value "goalId" is not an integer');
-    fireEvent.press(screen.getByText('Go Back'));
-    wait(300);
-    expect(notifier.state).toHaveLength(1);
-    expect(screen.getByText('home')).toBeTruthy();
-  });
+  it.each(['goal#abc', 'goal#1.5', 'goal#15-a', 'goal#'])(
+    'shows an error page for %j, whose value is no whole integer, with the stack intact',
+    (target) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { notifier, run, wait } = showStack();
+      run(() => notifier.push(target));
+      wait(300);
+      expect(screen.getByText('Uh Oh')).toBeTruthy();
+      expect(screen.queryByText(/^goal \d/)).toBeNull();
+      expect(error).toHaveBeenCalledWith('goal-1-0: Route value "goalId" is not an integer');
+      fireEvent.press(screen.getByText('Go Back'));
+      wait(300);
+      expect(notifier.state).toHaveLength(1);
+      expect(screen.getByText('home')).toBeTruthy();
+    },
+  );
 
   it('docks the journal’s sheet at the bottom of its page', () => {
     const { notifier, run, wait } = showStack();
@@ -221,6 +223,62 @@ describe('VelsorNavigator', () => {
     expect(screen.queryByText('home')).not.toBeNull(); // still uncovered while the page moves
     wait(40);
     expect(screen.queryByText('home')).toBeNull();
+  });
+
+  describe('the back button', () => {
+    const settle = () => act(() => jest.advanceTimersByTime(250));
+    function openSheet(isDismissible: boolean) {
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = showModalBottomSheet(<Text>Delete this goal</Text>, { isDismissible });
+      });
+      settle();
+      return closed;
+    }
+
+    it('closes an open sheet and leaves the page under it; the next press pops the page', async () => {
+      const { notifier, run, wait, pressBack } = showStack();
+      run(() => notifier.push('goal#4'));
+      wait(300);
+      const closed = openSheet(true);
+      expect(screen.getByText('Delete this goal')).toBeTruthy();
+
+      expect(pressBack()).toBe(true);
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByText('Delete this goal')).toBeNull();
+      expect(notifier.state).toHaveLength(2);
+
+      expect(pressBack()).toBe(true);
+      wait(300);
+      expect(notifier.state).toHaveLength(1);
+    });
+
+    it('keeps a sheet that cannot be dismissed, and the page under it', () => {
+      const { notifier, run, wait, pressBack } = showStack();
+      run(() => notifier.push('goal#4'));
+      wait(300);
+      openSheet(false);
+      expect(pressBack()).toBe(true);
+      expect(screen.getByText('Delete this goal')).toBeTruthy();
+      expect(notifier.state).toHaveLength(2);
+    });
+
+    it('never closes the blocking loader; its caller’s pop then closes only the loader', () => {
+      const { notifier, run, wait, pressBack } = showStack();
+      run(() => notifier.push('community'));
+      wait(300);
+      run(() => new LoaderModalBuilder('Saving Inventory').show(notifier));
+      wait(150);
+      expect(pressBack()).toBe(true);
+      wait(150);
+      expect(screen.getByLabelText('Saving Inventory')).toBeTruthy();
+      expect(notifier.state).toHaveLength(3);
+
+      run(() => notifier.pop());
+      wait(300);
+      expect(screen.queryByLabelText('Saving Inventory')).toBeNull();
+      expect(screen.getByText('community')).toBeTruthy();
+    });
   });
 
   it('leaves nothing subscribed after 200 pages and dialogs come and go', () => {

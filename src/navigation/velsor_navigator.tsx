@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { addBackListener } from './back_button';
 import { HeroController, heroTransition } from './hero_flights';
 import { HeroControllerContext, HeroFlightsOverlay } from './hero';
 import type { NavLocation } from './velsor_route_resolver';
@@ -59,11 +60,9 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
     delegate.popRoute();
   }, [delegate]);
 
-  // Android's back button pops the top entry; on the only page the system's default applies.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => delegate.popRoute());
-    return () => subscription.remove();
-  }, [delegate]);
+  // The back button (Android's, the browser's) pops the top entry; on the only page the platform's
+  // default applies. Sheets drawn above the stack listen after the navigator, so they are asked first.
+  useEffect(() => addBackListener(() => delegate.handleBack()), [delegate]);
 
   const covered = coveredCount(current.entries);
   return (

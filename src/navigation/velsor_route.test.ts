@@ -86,11 +86,12 @@ describe('NamedPattern', () => {
     expect(patterns.find((p) => p.fits(target))?.key).toBe(key);
   });
 
-  it('pairs values with parameter names by position', () => {
-    const pattern = patterns[2];
-    expect(pattern.pairWith(NamedTarget.parseChunk('journeys#7#2'))).toEqual({
-      journeyId: '7',
-      dayIndex: '2',
-    });
+  it.each([
+    ['journeys#7#2', { journeyId: '7', dayIndex: '2' }],
+    // A page reads a value whole: an integer reader then refuses it instead of reading 1 or 15.
+    ['journeys#1.5#2', { journeyId: '1.5', dayIndex: '2' }],
+    ['journeys#15-a#2 b', { journeyId: '15-a', dayIndex: '2 b' }],
+  ])('pairs the values of %j with parameter names by position', (text, paired) => {
+    expect(patterns[2].pairWith(NamedTarget.parseChunk(text))).toEqual(paired);
   });
 });

@@ -35,6 +35,11 @@ export class NamedTarget {
   private constructor(
     readonly name: string,
     readonly values: readonly string[],
+    /**
+     * Each value's whole text, up to the next "#": what a page reads, so that "goal#1.5" hands it
+     * "1.5" (no integer) rather than the "1" its value stops at.
+     */
+    readonly valueTexts: readonly string[],
     args: RouteArguments | undefined,
     readonly onPop: PopCallback | undefined,
   ) {
@@ -44,7 +49,9 @@ export class NamedTarget {
   /** Parses "journeys#7#2"; any text yields a target. */
   static parseChunk(text: string, args?: RouteArguments, onPop?: PopCallback): NamedTarget {
     const values = paramMatches(text).map((match) => match.slice(1));
-    return new NamedTarget(nameOf(text), values, args, onPop);
+    // Every "#" starts a value, so the pieces between them line up with the values.
+    const valueTexts = text.split('#').slice(1);
+    return new NamedTarget(nameOf(text), values, valueTexts, args, onPop);
   }
 
   /** One target per non-empty segment of a "/"-separated path, bottom of the stack first. */
@@ -85,11 +92,11 @@ export class NamedPattern {
     return this.name === target.name && this.paramNames.length === target.paramCount;
   }
 
-  /** Each parameter name with the target's value at the same position. */
+  /** Each parameter name with the whole text of the target's value at the same position. */
   pairWith(target: NamedTarget): Record<string, string> {
     const paired: Record<string, string> = {};
     this.paramNames.forEach((paramName, i) => {
-      paired[paramName] = target.values[i];
+      paired[paramName] = target.valueTexts[i];
     });
     return paired;
   }

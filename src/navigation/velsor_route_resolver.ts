@@ -13,6 +13,11 @@ export type DialogBuilder = () => ReactNode;
 export interface DialogOptions {
   /** Whether a tap on the dimmed background closes the dialog (true unless told otherwise). */
   barrierDismissible?: boolean;
+  /**
+   * Whether the system's back button closes the dialog (true unless told otherwise). A blocking
+   * loader says no: its caller pops it when the work ends, and that pop would then take the page.
+   */
+  closedByBack?: boolean;
 }
 
 /** Views docked at the bottom of a route's page, by route name. */
@@ -86,6 +91,10 @@ export class DialogNavLocation extends NavLocation {
 
   get barrierDismissible(): boolean {
     return this.options.barrierDismissible ?? true;
+  }
+
+  get closedByBack(): boolean {
+    return this.options.closedByBack ?? true;
   }
 
   buildKey(): DialogBuilder {

@@ -1,5 +1,5 @@
 import type { VelsorRouteNotifier } from './route_stack';
-import { NamedNavLocation, type NavLocation } from './velsor_route_resolver';
+import { DialogNavLocation, NamedNavLocation, type NavLocation } from './velsor_route_resolver';
 
 let lastNavigatorKey = 0;
 
@@ -31,6 +31,16 @@ export class VelsorRouterDelegate {
     this.completions.set(stack[stack.length - 1], result);
     this.notifier.pop(result);
     return true;
+  }
+
+  /**
+   * The system's back button: pops like `popRoute`, except that a dialog that back must not close
+   * (the blocking loader) stays, and the press ends there.
+   */
+  handleBack(): boolean {
+    const top = this.notifier.state[this.notifier.state.length - 1];
+    if (top instanceof DialogNavLocation && !top.closedByBack) return true;
+    return this.popRoute();
   }
 
   /**

@@ -1,13 +1,10 @@
 import { atom } from 'jotai';
 
+import type { DeviceOrientation } from './device_orientation';
 import { MobileOrientationService } from './orientation_service_mobile';
 import { createOrientationPlatform } from './orientation_service_impl';
 
-export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-export const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
-export const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
-export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [...LANDSCAPE, ...PORTRAIT];
+export { ALL_ORIENTATIONS, LANDSCAPE, PORTRAIT, type DeviceOrientation } from './device_orientation';
 
 /** Keeps the app in portrait, and lets a media view allow every orientation while it is shown. */
 export interface OrientationService {

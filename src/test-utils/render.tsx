@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { PortalController, PortalHost } from '../widgets/portal';
 import type { AppStore } from '../providers';
+import { giveTestRouter } from './test_router';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -14,13 +15,15 @@ export type ProvidersRenderResult = RenderResult & { store: AppStore; portal: Po
 
 /**
  * Renders a view inside what the app root gives every screen: the state container (a fresh store
- * unless one is passed), the safe area and the portal host for sheets and banners.
+ * unless one is passed), the safe area and the portal host for sheets and banners. A `router` (a
+ * fake page stack) becomes the stack the view and the code it calls reach.
  */
 export function renderWithProviders(
   ui: ReactElement,
-  options: { store?: AppStore } = {},
+  options: { store?: AppStore; router?: object } = {},
 ): ProvidersRenderResult {
   const store = options.store ?? createStore();
+  if (options.router) giveTestRouter(options.router, store);
   const portal = new PortalController();
   const wrap = (view: ReactElement) => (
     <Provider store={store}>

@@ -1,26 +1,22 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useStore } from 'jotai';
+import { VelsorRouter } from '../navigation/velsor_route_notifier';
 import { appStore, type AppStore } from '../providers';
 
 /** What the kit's dialogs and headers need of the page stack. */
 export interface KitRouter {
-  pushDialog(builder: () => ReactNode, options?: { barrierDismissible?: boolean }): void;
+  pushDialog(
+    builder: () => ReactNode,
+    options?: { barrierDismissible?: boolean; closedByBack?: boolean },
+  ): void;
   pop(result?: unknown): void;
-}
-
-// Loaded at the first call: the router module brings the whole session with it, which views that
-// are only drawn (and their tests) do not need.
-function currentRouter(store: AppStore) {
-  const { VelsorRouter } =
-    require('../navigation/velsor_route_notifier') as typeof import('../navigation/velsor_route_notifier');
-  return VelsorRouter.of(store);
 }
 
 /** The page stack of the moment in `store`, looked up at each call so that a new session's stack is used. */
 export function routerOf(store: AppStore): KitRouter {
   return {
-    pushDialog: (builder, options) => currentRouter(store).pushDialog(builder, options),
-    pop: (result) => currentRouter(store).pop(result),
+    pushDialog: (builder, options) => VelsorRouter.of(store).pushDialog(builder, options),
+    pop: (result) => VelsorRouter.of(store).pop(result),
   };
 }
 

@@ -14,9 +14,7 @@ jest.mock('../../api/public_api', () => {
   const { atom } = jest.requireActual('jotai');
   return { shouldUserUpdateAppProvider: atom(async () => ({ lockout: false, update: mockUpdate })) };
 });
-jest.mock('../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => ({ push: (target: string) => mockPushed.push(target) }) },
-}));
+const mockRouter = { push: (target: string) => mockPushed.push(target) };
 
 // The shell is under test, not the tabs: each tab stands in as its name.
 jest.mock('./today/TodayTab', () => ({ TodayTab: () => 'Today tab' }));
@@ -25,7 +23,7 @@ jest.mock('./connect/ConnectTab', () => ({ ConnectTab: () => 'Connect tab' }));
 jest.mock('./track/TrackTab', () => ({ TrackTab: () => 'Track tab' }));
 
 async function show() {
-  renderWithProviders(<HomePage />);
+  renderWithProviders(<HomePage />, { router: mockRouter });
   await act(async () => undefined);
 }
 

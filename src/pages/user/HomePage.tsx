@@ -6,7 +6,7 @@ import { tourApiProvider } from '../../api/tour_api';
 import { shouldUserUpdateAppProvider } from '../../api/public_api';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { SvgAsset } from '../../helpers/svg_asset';
-import { VelsorRouter } from '../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../navigation/velsor_route_notifier';
 import { Velsor } from '../../velsor';
 import { Bounce } from '../../widgets/Bounce';
 import { NavButton } from '../../widgets/NavButton';
@@ -53,21 +53,22 @@ function SectionView({ section }: { section: HomePageSection }) {
 export function HomePage() {
   const [section, setSection] = useState(HomePageSection.TODAY);
   const store = useStore();
+  const router = useVelsorRouter();
   const tourApi = useAtomValue(tourApiProvider);
 
   useEffect(() => {
     let shown = true;
     // A failed tours request is left to the app-wide error zone, which reports failed requests.
     void tourApi.getTours().then((tours) => {
-      if (shown && !hasJourneysTour(tours)) VelsorRouter.of(store).push('existing-user-onboarding');
+      if (shown && !hasJourneysTour(tours)) router.push('existing-user-onboarding');
     });
     void store.get(shouldUserUpdateAppProvider).then((flags) => {
-      if (shown && flags.update) VelsorRouter.of(store).push('update-app-page');
+      if (shown && flags.update) router.push('update-app-page');
     });
     return () => {
       shown = false;
     };
-  }, [store, tourApi]);
+  }, [store, tourApi, router]);
 
   const slot = (tab: (typeof tabs)[number]) => (
     <View style={styles.slot} key={tab.section}>
@@ -91,7 +92,7 @@ export function HomePage() {
         {slot(tabs[1])}
         <View style={[styles.slot, styles.centre]}>
           <Bounce
-            onPressed={() => VelsorRouter.of(store).push('parent-certification')}
+            onPressed={() => router.push('parent-certification')}
             accessibilityLabel="Parent certification"
             child={
               <View

@@ -7,7 +7,7 @@ import { ColorHelper } from '../../helpers/ColorHelper';
 import { SvgAsset } from '../../helpers/svg_asset';
 import { BytesImage, type ChildData } from '../../models/child_data';
 import { femaleGenderId, maleGenderId, otherGenderId } from '../../models/gender_ids';
-import { VelsorRouter } from '../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../navigation/velsor_route_notifier';
 import { imagePickerServiceProvider } from '../../services/image_picker_service';
 import { Velsor } from '../../velsor';
 import { NuvelAvatar } from '../avatar-grid/NuvelAvatar';
@@ -121,6 +121,7 @@ function MonthYearSheet({ initial, onChanged }: { initial: Date; onChanged: (dat
 /** The page on which one child is entered or edited; it closes with the child, with false (delete) or with nothing. */
 export function ChildSetup({ child, names }: ChildSetupProps) {
   const store = useStore();
+  const router = useVelsorRouter();
   const [form, setForm] = useState<ChildForm>(() => formOf(child));
   const [refused] = useState(() => (child === undefined ? names : namesToRefuse(names, child.name)));
   const primary = ColorHelper.toCss(Velsor.colors.primary);
@@ -132,7 +133,7 @@ export function ChildSetup({ child, names }: ChildSetupProps) {
       title: 'Delete this Child?',
       description: 'Would you like to delete this child from your list?',
       acceptText: 'Delete this Child',
-      onAccept: () => VelsorRouter.of(store).pop(false),
+      onAccept: () => router.pop(false),
     }).show(routerOf(store));
 
   const chooseGender = (id: number) => {
@@ -168,7 +169,7 @@ export function ChildSetup({ child, names }: ChildSetupProps) {
 
   const save = () => {
     if (!isChildFormValid(form, refused)) return;
-    VelsorRouter.of(store).pop(childFormResult(form));
+    router.pop(childFormResult(form));
   };
 
   const photoUri = imageUriOf(form.photo);

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'jotai';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { SvgAsset } from '../../helpers/svg_asset';
 import { ChildData, UrlImage } from '../../models/child_data';
 import { NewPerson, type Person } from '../../models/person';
-import { VelsorRouter } from '../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../navigation/velsor_route_notifier';
 import { Velsor } from '../../velsor';
 import { NuvelAvatar } from '../avatar-grid/NuvelAvatar';
 import { Bounce } from '../Bounce';
@@ -90,13 +89,13 @@ function AddTile({ size, onPressed }: { size: number; onPressed: () => void }) {
  * edit or delete goes to the owner, whose new list shows once it renders the grid again.
  */
 export function ChildrenList({ onAdd, onRemove, onUpdate, children }: ChildrenListProps) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const [width, setWidth] = useState(0);
   const size = Math.max(0, (width - GAP) / 2);
   const names = () => children.map((child) => (child.name ?? '').toLowerCase());
 
   const add = () =>
-    VelsorRouter.of(store).push('setup-child', {
+    router.push('setup-child', {
       arguments: { names: names() },
       onPop: (result) => {
         if (result instanceof NewPerson) onAdd(result);
@@ -105,7 +104,7 @@ export function ChildrenList({ onAdd, onRemove, onUpdate, children }: ChildrenLi
 
   const edit = (index: number) => {
     const entry = children[index];
-    VelsorRouter.of(store).push('setup-child', {
+    router.push('setup-child', {
       arguments: { child: entry, names: names() },
       onPop: (result) => {
         if (result === false) onRemove(entry);

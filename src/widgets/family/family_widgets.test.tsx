@@ -11,7 +11,6 @@ import { ChildSetup } from './ChildSetup';
 import { ResultRouter } from './result_router.fake';
 
 let mockRouter = new ResultRouter();
-jest.mock('../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -34,6 +33,7 @@ function renderForm(props: Parameters<typeof ChildSetup>[0]) {
       <ChildSetup {...props} />
       <DialogStack router={mockRouter} />
     </>,
+    { router: mockRouter },
   );
 }
 
@@ -136,6 +136,7 @@ describe('ChildrenList', () => {
         onRemove: (c) => calls.remove.push(c),
         onUpdate: (c, i) => calls.update.push([c, i]),
       }),
+      { router: mockRouter },
     );
     return calls;
   }

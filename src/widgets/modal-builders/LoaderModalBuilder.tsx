@@ -21,14 +21,15 @@ function LoaderDialog({ text }: { text: string }) {
 
 /**
  * The blocking "working" box. The caller closes it with one pop of the page stack when its work has
- * ended; a tap beside it does not close it, so the work cannot be left running unseen.
+ * ended; neither a tap beside it nor the back button closes it, so the work cannot be left running
+ * unseen (and the caller's pop never takes the page under it).
  */
 export class LoaderModalBuilder {
   constructor(readonly text: string) {}
 
   show(router: KitRouter = appRouter): void {
     const text = this.text;
-    router.pushDialog(() => <LoaderDialog text={text} />, { barrierDismissible: false });
+    router.pushDialog(() => <LoaderDialog text={text} />, { barrierDismissible: false, closedByBack: false });
   }
 }
 

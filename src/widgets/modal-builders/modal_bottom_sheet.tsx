@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { addBackListener } from '../../navigation/back_button';
 import { showInPortal, type PortalEntry } from '../portal';
 import { useAnimationController } from '../use_animation_controller';
 import { Curves } from '../curves';
@@ -30,6 +31,15 @@ function SheetFrame({
   const slide = useAnimationController(250);
   const drag = useRef(new Animated.Value(0)).current;
   useEffect(() => slide.forward(), [slide]);
+  // The back button closes the sheet, never the page under it (which the sheet would outlive).
+  useEffect(
+    () =>
+      addBackListener(() => {
+        if (isDismissible) handle.close();
+        return true;
+      }),
+    [handle, isDismissible],
+  );
   const pan = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),

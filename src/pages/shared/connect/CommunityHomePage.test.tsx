@@ -43,7 +43,6 @@ jest.mock('../../../api/community_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { communityApiProvider: atom(() => mockApi) };
 });
-jest.mock('./community_router', () => ({ communityRouter: () => mockRouter }));
 jest.mock('../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { userProvider: atom(() => mockUser) };
@@ -83,7 +82,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open(hideBack = false) {
-  renderWithProviders(<CommunityHomePage hideBack={hideBack} />);
+  renderWithProviders(<CommunityHomePage hideBack={hideBack} />, { router: mockRouter });
   await act(async () => undefined);
 }
 
@@ -175,7 +174,7 @@ describe('CommunityHomePage', () => {
     const store = createStore();
     store.get(postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'my-posts' })));
     await store.get(postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'latest' }))).getNextPage();
-    renderWithProviders(<CommunityHomePage />, { store });
+    renderWithProviders(<CommunityHomePage />, { router: mockRouter, store });
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('tab', { name: 'My Posts' }));
     await act(async () => undefined);

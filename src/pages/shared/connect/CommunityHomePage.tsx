@@ -18,11 +18,11 @@ import { ChannelsTab } from './ChannelsTab';
 import { openComposeSheet } from './compose/open_compose_sheet';
 import { communityFilter } from './community_filter';
 import { postsByTabNotifierProvider } from './community_posts_store';
-import { communityRouter } from './community_router';
 import { CommunityTabBar } from './CommunityTabBar';
 import { PostsTab } from './PostsTab';
 import { TabPager } from './TabPager';
 import { TagsTab } from './TagsTab';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 
 const TABS = ['Channels', 'Tags', 'Latest', 'Trending', 'Following', 'My Posts'] as const;
 
@@ -45,7 +45,7 @@ function TabView({ title }: { title: string }) {
 }
 
 function CommunityHeader({ hideBack }: { hideBack: boolean }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const filter = useListenable(useAtomValue(communityFilter));
   const user = useAtomValue(userProvider);
   const compose = () => openComposeSheet(null, { bottomInset: user?.role === 'ally' ? 30 : 0 });
@@ -57,7 +57,7 @@ function CommunityHeader({ hideBack }: { hideBack: boolean }) {
         <View style={styles.buttons}>
           <Bounce
             accessibilityLabel="Search"
-            onPressed={() => communityRouter(store).push('community-search')}
+            onPressed={() => router.push('community-search')}
             child={
               <View style={styles.button}>
                 <Hero tag="search">
@@ -84,6 +84,7 @@ function CommunityHeader({ hideBack }: { hideBack: boolean }) {
 /** The forum: channels, tags and the four feeds under a header that follows the chosen narrowing. */
 export function CommunityHomePage({ hideBack = false }: { hideBack?: boolean }) {
   const store = useStore();
+  const router = useVelsorRouter();
   // The tab bar and the pager each follow the controller; the page itself is not rebuilt on a switch.
   const controller = useMemo(() => new TabController(TABS.length), []);
   useEffect(() => () => controller.dispose(), [controller]);
@@ -93,11 +94,11 @@ export function CommunityHomePage({ hideBack = false }: { hideBack?: boolean }) 
     const timer = setTimeout(() =>
       TourableMixin.setupTour(TourPage.COMMUNITY, {
         storage: store.get(storageServiceProvider),
-        router: communityRouter(store),
+        router: router,
       }),
     );
     return () => clearTimeout(timer);
-  }, [store]);
+  }, [store, router]);
   return (
     <SafeAreaView testID="community-home-page" edges={['top', 'left', 'right']} style={styles.page}>
       <CommunityHeader hideBack={hideBack} />

@@ -36,7 +36,6 @@ jest.mock('../../../api/community_api', () => {
     })),
   };
 });
-jest.mock('./community_router', () => ({ communityRouter: () => mockRouter }));
 
 function answer(): SearchResults {
   const results = new SearchResults();
@@ -71,13 +70,13 @@ async function type(text: string, afterMs = 100) {
 
 describe('CommunitySearchPage', () => {
   it('opens with no results and sends nothing until the text changes', () => {
-    renderWithProviders(<CommunitySearchPage />);
+    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
     expect(screen.getByText('Sorry No Results Found')).toBeTruthy();
     expect(mockSearches).toEqual([]);
   });
 
   it('sends one search per 400 ms of typing, for the text that opened the window', async () => {
-    renderWithProviders(<CommunitySearchPage />);
+    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
     await type('s');
     await type('sl');
     await type('sle', 1000);
@@ -86,7 +85,7 @@ describe('CommunitySearchPage', () => {
   });
 
   it('lists keywords, then tags, then members', async () => {
-    renderWithProviders(<CommunitySearchPage />);
+    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
     await type('s');
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.slice(labels.indexOf('sleep'))).toEqual(['sleep', 'sleepover', 'bedtime', 'sam']);
@@ -94,7 +93,7 @@ describe('CommunitySearchPage', () => {
   });
 
   it('keeps the rows it had when a search fails, with no message', async () => {
-    renderWithProviders(<CommunitySearchPage />);
+    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
     await type('s', 1000);
     mockAnswer = new Error('offline');
     await type('sa');
@@ -108,7 +107,7 @@ describe('CommunitySearchPage', () => {
     ['a tag', 'bedtime', 'hashtag 5 1'],
     ['a member', 'sam', 'user 9 1'],
   ])('choosing %s shows its feed; editing the text brings the rows back', async (_name, row, call) => {
-    renderWithProviders(<CommunitySearchPage />);
+    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
     await type('s');
     fireEvent.press(screen.getByRole('button', { name: row }));
     await act(async () => undefined);
@@ -120,7 +119,7 @@ describe('CommunitySearchPage', () => {
   });
 
   it('submitting shows the keyword feed for exactly the submitted text', async () => {
-    renderWithProviders(<CommunitySearchPage />);
+    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
     await type('scr');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'screens & sleep' } });
     await act(async () => undefined);
@@ -128,7 +127,7 @@ describe('CommunitySearchPage', () => {
   });
 
   it('the close button empties the field first, and closes the page when it is empty', async () => {
-    renderWithProviders(<CommunitySearchPage />);
+    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
     await type('s');
     fireEvent.press(screen.getByRole('button', { name: 'sam' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -1,4 +1,3 @@
-import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,9 +15,9 @@ import { Bounce } from '../../../widgets/Bounce';
 import { NoItemsFound } from '../../../widgets/placeholders';
 
 import { CommunitySearchFilter, postsBySearchNotifierProvider } from './community_posts_store';
-import { communityRouter } from './community_router';
 import { leadingThrottle } from './leading_throttle';
 import { PostsTab } from './PostsTab';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 
 type Row =
   { kind: 'keyword'; text: string } | { kind: 'tag'; tag: Tag } | { kind: 'user'; user: SearchUserResult };
@@ -77,7 +76,7 @@ function UserResult({ user, onPressed }: { user: SearchUserResult; onPressed: ()
 
 /** Search as you type: keywords, hashtags and members, each opening its feed of posts. */
 export function CommunitySearchPage() {
-  const store = useStore();
+  const router = useVelsorRouter();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [rows, setRows] = useState<Row[]>([]);
@@ -116,7 +115,7 @@ export function CommunitySearchPage() {
 
   const close = () => {
     if (text === '') {
-      communityRouter(store).pop();
+      router.pop();
       return;
     }
     setFeed(null);

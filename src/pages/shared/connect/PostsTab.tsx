@@ -1,4 +1,4 @@
-import { useAtomValue, useStore, type Atom } from 'jotai';
+import { useAtomValue, type Atom } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -13,8 +13,8 @@ import { showSnackBar } from '../../../widgets/snack_bar';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
 
 import { CommunityPost } from './CommunityPost';
-import { communityRouter } from './community_router';
 import type { CommunityPageableNotifier } from './community_posts_store';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -22,7 +22,7 @@ function Divider() {
 
 /** The infinite list of one feed; the feed holder knows which page comes next. */
 export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifier> }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const feed = useAtomValue(provider);
   const { posts, page } = useStateNotifier(feed);
   const list = useRef({ height: 0, contentHeight: 0, offset: 0, askedFor: -1 });
@@ -54,7 +54,6 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
 
   const deletePost = useCallback(
     (post: Post) => {
-      const router = communityRouter(store);
       new LoaderModalBuilder('Deleting Post').show(router);
       feed.deletePost(post.id as number).then(
         () => router.pop(),
@@ -64,7 +63,7 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
         },
       );
     },
-    [feed, store],
+    [feed, router],
   );
 
   if (posts === null || (posts.length === 0 && page === 0)) {
@@ -99,7 +98,7 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
       ItemSeparatorComponent={Divider}
       renderItem={({ item }) => (
         <Bounce
-          onPressed={() => communityRouter(store).push(`posts#${item.id}`)}
+          onPressed={() => router.push(`posts#${item.id}`)}
           child={
             <View style={styles.row}>
               <CommunityPost post={item} isPreview canReply onDelete={deletePost} ownerDeletesPost />

@@ -1,11 +1,21 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
+import { addBackListener } from '../../../navigation/back_button';
 import type { KitRouter } from '../../../widgets/kit_router';
 import { showInPortal, type PortalEntry } from '../../../widgets/portal';
 
 function DialogLayer({ content, onBarrier }: { content: ReactNode; onBarrier?: () => void }) {
+  // Above a sheet, the back button does what a tap beside the dialog does, and goes no further.
+  useEffect(
+    () =>
+      addBackListener(() => {
+        onBarrier?.();
+        return true;
+      }),
+    [onBarrier],
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

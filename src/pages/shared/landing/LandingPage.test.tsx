@@ -5,7 +5,6 @@ import { FakePageRouter } from '../login/page_router.fake';
 import { LandingPage } from './LandingPage';
 
 const mockRouter = new FakePageRouter();
-jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 afterEach(() => {
   Velsor.appName = '';
@@ -16,7 +15,7 @@ it.each([
   ['Calmly', 'A Better Approach to Mental Health'],
 ])('welcomes to %s with its tagline', (name, tagline) => {
   Velsor.appName = name;
-  renderWithProviders(<LandingPage />);
+  renderWithProviders(<LandingPage />, { router: mockRouter });
   expect(screen.getByTestId('landing-page')).toBeTruthy();
   expect(screen.getByText(`Welcome to ${name}!`)).toBeTruthy();
   expect(screen.getByText(tagline)).toBeTruthy();
@@ -25,7 +24,7 @@ it.each([
 
 it('starts onboarding without arguments from "Sign up"', () => {
   Velsor.appName = 'Nuvel';
-  renderWithProviders(<LandingPage />);
+  renderWithProviders(<LandingPage />, { router: mockRouter });
   fireEvent.press(screen.getByText('Sign up'));
   expect(mockRouter.pushes).toEqual([{ target: 'onboarding' }]);
 });

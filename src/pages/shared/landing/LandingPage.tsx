@@ -5,7 +5,7 @@ import { dioBuilder } from '../../../api/base_api';
 import { UserApi } from '../../../api/user_api';
 import { CrashReports } from '../../../helpers/crash_reports';
 import { SvgAsset } from '../../../helpers/svg_asset';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter, VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import type { AppStore } from '../../../providers';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { Velsor } from '../../../velsor';
@@ -35,6 +35,7 @@ export function webSignInDeps(store: AppStore): WebSignInDeps {
 /** The first page of a signed-out user: sign up, or sign in through the web client. */
 export function LandingPage() {
   const store = useStore();
+  const router = useVelsorRouter();
   // A failed question or sign-in ends the tap's task and reaches the app-wide error handler.
   const signIn = () => void signInWithWeb(webSignInDeps(store));
   return (
@@ -45,7 +46,7 @@ export function LandingPage() {
         <Text style={styles.tagline}>{landingTagline(Velsor.appName)}</Text>
       </View>
       <View style={styles.buttons}>
-        <VelsorPrimaryButton text="Sign up" onPressed={() => VelsorRouter.of(store).push('onboarding')} />
+        <VelsorPrimaryButton text="Sign up" onPressed={() => router.push('onboarding')} />
         <VelsorSecondaryButton text="Sign in" onPressed={signIn} />
       </View>
     </SafeAreaView>

@@ -10,13 +10,12 @@ jest.mock('../../../api/account_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { accountApiProvider: atom(() => ({ sendResetPasswordEmail: mockSend })) };
 });
-jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 beforeEach(() => mockSend.mockReset());
 
 it('shows and resends the address with the at sign in place of "%40"', async () => {
   mockSend.mockResolvedValue();
-  renderWithProviders(<CheckYourEmailPage email="ann%40mail.com" />);
+  renderWithProviders(<CheckYourEmailPage email="ann%40mail.com" />, { router: mockRouter });
   expect(screen.getByTestId('check-your-email-page')).toBeTruthy();
   expect(
     screen.getByText(
@@ -32,7 +31,7 @@ it('shows and resends the address with the at sign in place of "%40"', async () 
 
 it('says the e-mail was not sent when the request fails', async () => {
   mockSend.mockRejectedValue(new Error('500'));
-  renderWithProviders(<CheckYourEmailPage email="a@b" />);
+  renderWithProviders(<CheckYourEmailPage email="a@b" />, { router: mockRouter });
   await act(async () => {
     fireEvent.press(screen.getByText('Resend Email'));
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { accountApiProvider } from '../../../api/account_api';
 import { SvgAsset } from '../../../helpers/svg_asset';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { VelsorPrimaryButton } from '../../../widgets/buttons';
 import { showSnackBar } from '../../../widgets/snack_bar';
 import { BackArrow } from './BackArrow';
@@ -12,6 +12,7 @@ import { emailFromLink, resendResetEmail } from './password_reset';
 /** Tells the user a reset e-mail is on its way, and sends it again on request. */
 export function CheckYourEmailPage({ email }: { email: string }) {
   const store = useStore();
+  const router = useVelsorRouter();
   const resend = async () => {
     const message = await resendResetEmail(email, (address) =>
       store.get(accountApiProvider).sendResetPasswordEmail(address),
@@ -20,7 +21,7 @@ export function CheckYourEmailPage({ email }: { email: string }) {
   };
   return (
     <SafeAreaView testID="check-your-email-page" style={styles.page}>
-      <BackArrow onPressed={() => VelsorRouter.of(store).pop()} />
+      <BackArrow onPressed={() => router.pop()} />
       <View style={styles.centre}>
         <SvgAsset path="assets/illustration-email.svg" height={160} />
         <Text accessibilityRole="header" style={styles.title}>

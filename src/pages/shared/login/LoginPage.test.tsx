@@ -18,7 +18,6 @@ jest.mock('../../../services/auth/auth_notifier', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { authNotifierProvider: atom(() => mockSession) };
 });
-jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -36,6 +35,7 @@ function open() {
       <LoginPage />
       <DialogStack router={mockRouter} />
     </>,
+    { router: mockRouter },
   );
 }
 

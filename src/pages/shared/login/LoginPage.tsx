@@ -1,10 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { useStateNotifier } from '../../../hooks';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { Velsor } from '../../../velsor';
 import { VelsorPrimaryButton } from '../../../widgets/buttons';
 import { showSnackBar } from '../../../widgets/snack_bar';
@@ -28,7 +28,7 @@ function UnderlinedField(props: ComponentProps<typeof TextInput>) {
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {
-  const store = useStore();
+  const router = useVelsorRouter();
   const notifier = useAtomValue(loginStateNotifierProvider);
   const state = useStateNotifier(notifier);
   const [email, setEmail] = useState('');
@@ -51,7 +51,7 @@ export function LoginPage() {
 
   return (
     <SafeAreaView testID="login-page" style={styles.page}>
-      <BackArrow onPressed={() => VelsorRouter.of(store).pop()} />
+      <BackArrow onPressed={() => router.pop()} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <UnderlinedField
           value={email}
@@ -74,7 +74,7 @@ export function LoginPage() {
           <VelsorPrimaryButton
             testID="login-button"
             text="Log in"
-            onPressed={() => void submitLogin(notifier, email, password, VelsorRouter.of(store))}
+            onPressed={() => void submitLogin(notifier, email, password, router)}
           />
         </View>
       </ScrollView>

@@ -29,7 +29,6 @@ jest.mock('../../../services/auth/auth_notifier', () => {
     })),
   };
 });
-jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 beforeEach(() => {
   mockCalls.length = 0;
@@ -47,7 +46,7 @@ async function submit(password: string) {
 }
 
 it('hides "Next" while the field has the focus', () => {
-  renderWithProviders(<ResetPasswordPage token="known" />);
+  renderWithProviders(<ResetPasswordPage token="known" />, { router: mockRouter });
   expect(screen.getByTestId('reset-password-page')).toBeTruthy();
   fireEvent(field(), 'focus');
   expect(screen.queryByTestId('save-password')).toBeNull();
@@ -56,7 +55,7 @@ it('hides "Next" while the field has the focus', () => {
 });
 
 it('refuses five characters until a longer password is submitted', async () => {
-  renderWithProviders(<ResetPasswordPage token="known" />);
+  renderWithProviders(<ResetPasswordPage token="known" />, { router: mockRouter });
   expect(screen.queryByText('Invalid password')).toBeNull();
   await submit('12345');
   expect(screen.getByText('Invalid password')).toBeTruthy();
@@ -72,14 +71,14 @@ it.each([
   ['an unknown user: no sign-in', 'stranger', ['reset 123456', 'exists stranger']],
   ['an empty token: no question', '', ['reset 123456']],
 ])('stays open for %s', async (_name, token, calls) => {
-  renderWithProviders(<ResetPasswordPage token={token} />);
+  renderWithProviders(<ResetPasswordPage token={token} />, { router: mockRouter });
   await submit('123456');
   expect(mockCalls).toEqual(calls);
   expect(screen.getByTestId('reset-password-page')).toBeTruthy();
 });
 
 it('pops the page with the back arrow', () => {
-  renderWithProviders(<ResetPasswordPage token="known" />);
+  renderWithProviders(<ResetPasswordPage token="known" />, { router: mockRouter });
   fireEvent.press(screen.getByLabelText('Back'));
   expect(mockRouter.popCount).toBe(1);
 });

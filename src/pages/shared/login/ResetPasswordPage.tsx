@@ -6,7 +6,7 @@ import { AccountApi } from '../../../api/account_api';
 import { dioBuilder } from '../../../api/base_api';
 import { forgetAddressQuery } from '../../../helpers/address_bar';
 import { UserApi } from '../../../api/user_api';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import type { AppStore } from '../../../providers';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { VelsorPrimaryButton } from '../../../widgets/buttons';
@@ -26,6 +26,7 @@ function resetDeps(store: AppStore): PasswordResetDeps {
 /** Takes a new password for the account of a reset link and signs a known user in. */
 export function ResetPasswordPage({ token }: { token: string }) {
   const store = useStore();
+  const router = useVelsorRouter();
   const [password, setPassword] = useState('');
   const [submitted, setSubmitted] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
@@ -41,7 +42,7 @@ export function ResetPasswordPage({ token }: { token: string }) {
 
   return (
     <SafeAreaView testID="reset-password-page" style={styles.page}>
-      <BackArrow onPressed={() => VelsorRouter.of(store).pop()} />
+      <BackArrow onPressed={() => router.pop()} />
       <View style={styles.body}>
         <Text accessibilityRole="header" style={styles.title}>
           Reset Password

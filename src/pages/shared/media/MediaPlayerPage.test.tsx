@@ -8,11 +8,7 @@ import { MediaType } from '../../../widgets/media-player/media_type';
 import { MediaPlayerPage } from './MediaPlayerPage';
 
 const mockPops: unknown[] = [];
-jest.mock('../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: {
-    of: () => ({ pop: (result: unknown) => mockPops.push(result), pushDialog: () => undefined }),
-  },
-}));
+const mockRouter = { pop: (result: unknown) => mockPops.push(result), pushDialog: () => undefined };
 jest.mock('../../../widgets/media-player/media_backend_impl', () => ({
   createMediaBackend: () => {
     throw new Error('tests use the fake media backend');
@@ -38,7 +34,7 @@ async function open(showCloseIcon?: boolean) {
   store.set(mediaBackendProvider, backend);
   renderWithProviders(
     <MediaPlayerPage url="https://m.example/v.mp4" type={MediaType.VIDEO} showCloseIcon={showCloseIcon} />,
-    { store },
+    { store, router: mockRouter },
   );
   await act(async () => backend.video.finishInit(300_000));
   return backend;

@@ -6,9 +6,7 @@ import { PdfViewerPage } from './PdfViewerPage';
 
 const mockPops: unknown[] = [];
 const mockAnswers = new Map<string, Promise<{ data: ArrayBuffer }>>();
-jest.mock('../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => ({ pop: (result: unknown) => mockPops.push(result) }) },
-}));
+const mockRouter = { pop: (result: unknown) => mockPops.push(result) };
 jest.mock('../../../api/base_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { dioProvider: atom(() => ({ get: (url: string) => mockAnswers.get(url) })) };
@@ -30,7 +28,9 @@ beforeEach(() => {
 describe('PdfViewerPage', () => {
   it('shows the stored document under its title; the back arrow closes the page', async () => {
     mockAnswers.set('https://files.example/guide.pdf', Promise.resolve({ data: new ArrayBuffer(4) }));
-    renderWithProviders(<PdfViewerPage url="https://files.example/guide.pdf" title="Guide" />);
+    renderWithProviders(<PdfViewerPage url="https://files.example/guide.pdf" title="Guide" />, {
+      router: mockRouter,
+    });
     expect(screen.getByTestId('velsor-loader')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('Guide')).toBeTruthy();
@@ -41,7 +41,9 @@ describe('PdfViewerPage', () => {
 
   it('keeps only the loader when the download fails', async () => {
     mockAnswers.set('https://files.example/bad.pdf', Promise.reject(new Error('offline')));
-    renderWithProviders(<PdfViewerPage url="https://files.example/bad.pdf" title="Guide" />);
+    renderWithProviders(<PdfViewerPage url="https://files.example/bad.pdf" title="Guide" />, {
+      router: mockRouter,
+    });
     await act(async () => undefined);
     expect(screen.getByTestId('velsor-loader')).toBeTruthy();
     expect(screen.queryByText('Guide')).toBeNull();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import { useMemoizedListenable } from '../../../hooks';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { mixpanelServiceProvider } from '../../../services/mixpanel_service';
 import { Velsor } from '../../../velsor';
 import { Bounce } from '../../../widgets/Bounce';
@@ -53,6 +53,7 @@ function goBack(vm: OnboardingPageViewModel, closePage: () => void): void {
 /** The new user's questionnaire, one step at a time; it ends with the account created. */
 export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | null }) {
   const store = useStore();
+  const router = useVelsorRouter();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
   const vm = useMemoizedListenable(() => new OnboardingPageViewModel(mixpanel), [mixpanel]);
 
@@ -117,7 +118,7 @@ export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | nu
       );
     },
     onResults: () =>
-      VelsorRouter.of(store).pushReplacement('pick-recommended-journey', {
+      router.pushReplacement('pick-recommended-journey', {
         arguments: { token: vm.token, name: vm.registration.username },
       }),
   });
@@ -131,7 +132,7 @@ export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | nu
         ) : (
           <Bounce
             accessibilityLabel="Back"
-            onPressed={() => goBack(vm, () => VelsorRouter.of(store).pop())}
+            onPressed={() => goBack(vm, () => router.pop())}
             child={<SvgAsset path="assets/ic_backarrow.svg" height={18} />}
           />
         )}

@@ -10,7 +10,7 @@ import { TourApi } from '../../../api/tour_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import type { Journey } from '../../../models/journey';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { MixpanelService } from '../../../services/mixpanel_service';
 import { Velsor } from '../../../velsor';
@@ -63,6 +63,7 @@ function JourneyChoiceCard({
 /** The new user's first journey: the server's recommendations, then sign-in with the new account. */
 export function PickRecommendedJourneyPage({ token, name }: { token: string; name: string }) {
   const store = useStore();
+  const router = useVelsorRouter();
   const journeys = useAtomValue(useMemo(() => loadable(recommendedJourneysProvider(token)), [token]));
   const [expanded, setExpanded] = useState(false);
 
@@ -76,7 +77,7 @@ export function PickRecommendedJourneyPage({ token, name }: { token: string; nam
     await new JourneyApi(client).selectJourney(journey.id);
     await new TourApi(client).completeTour();
     await store.get(authNotifierProvider).loginWithToken(token);
-    if (store.get(authNotifierProvider).state.kind === 'authenticated') VelsorRouter.of(store).pop();
+    if (store.get(authNotifierProvider).state.kind === 'authenticated') router.pop();
   };
   // A failed step leaves the user on the page to select again.
   const onSelect = (journey: Journey) => () => void select(journey).catch(() => undefined);

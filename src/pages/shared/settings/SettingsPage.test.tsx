@@ -23,7 +23,6 @@ function mockRecord(call: string) {
   return Promise.resolve();
 }
 
-jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 jest.mock('../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   const held = atom<unknown>(null);
@@ -170,6 +169,7 @@ async function open() {
       <SettingsPage />
       <DialogStack router={mockRouter} />
     </>,
+    { router: mockRouter },
   );
   await settle();
   return view;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import { useStateNotifier } from '../../../hooks';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { userProvider } from '../../../services/auth/user_provider';
 import { Avatar } from '../../../widgets/avatar-grid/NuvelAvatar';
 import { Bounce } from '../../../widgets/Bounce';
@@ -141,14 +141,14 @@ function DestinationView({
 
 /** The settings screen: nested lists and the settings pages, all moved through inside this one page. */
 export function SettingsPage() {
-  const store = useStore();
+  const router = useVelsorRouter();
   const notifier = useAtomValue(settingsNotifierProvider);
   const state = useStateNotifier(notifier);
   const identity =
     state instanceof SettingsListState ? `list-${state.settings.length}` : `destination-${state.destination}`;
   const content =
     state instanceof SettingsListState ? (
-      <RowList state={state} notifier={notifier} onClose={() => VelsorRouter.of(store).pop()} />
+      <RowList state={state} notifier={notifier} onClose={() => router.pop()} />
     ) : (
       <DestinationView state={state} notifier={notifier} />
     );

@@ -48,7 +48,6 @@ jest.mock('../../../api/community_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { communityApiProvider: atom(() => ({ getComment: async () => null })) };
 });
-jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 function item(id: number, type: string, viewed = false): Notification {
   const n = new Notification();
@@ -78,7 +77,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  const view = renderWithProviders(<ActivityPage />);
+  const view = renderWithProviders(<ActivityPage />, { router: mockRouter });
   await act(async () => {
     jest.advanceTimersByTime(500);
   });
@@ -102,7 +101,7 @@ async function scrollToEnd() {
 }
 
 it('shows the loader until the first page, then "No Notifications!" when it is empty', async () => {
-  renderWithProviders(<ActivityPage />);
+  renderWithProviders(<ActivityPage />, { router: mockRouter });
   expect(screen.getByTestId('activity-page')).toBeTruthy();
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();
   expect(mockFeed.asked).toEqual([]);

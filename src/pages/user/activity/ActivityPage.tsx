@@ -15,7 +15,7 @@ import { TourableMixin, TourPage } from '../../../helpers/mixins/TourableMixin';
 import { useListenable } from '../../../hooks';
 import type { Notification } from '../../../models/notification';
 import type { Post } from '../../../models/post';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter, VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import type { AppStore } from '../../../providers';
 import { userProvider } from '../../../services/auth/user_provider';
 import { NotificationService } from '../../../services/notification_service';
@@ -123,6 +123,7 @@ function FeedBody({ feed, store, drawers }: { feed: ActivityFeed; store: AppStor
 /** The user's activity notifications, page by page, with read marks and the first-visit tour. */
 export function ActivityPage() {
   const store = useStore();
+  const router = useVelsorRouter();
   const user = useAtomValue(userProvider);
   const feed = useMemo(() => makeFeed(store), [store]);
   const drawers = useMemo(() => new DrawerGroup(), []);
@@ -133,10 +134,10 @@ export function ActivityPage() {
     feed.start();
     TourableMixin.setupTour(TourPage.ACTIVITY, {
       storage: store.get(storageServiceProvider),
-      router: VelsorRouter.of(store),
+      router: router,
     });
     return () => feed.dispose();
-  }, [feed, store]);
+  }, [feed, store, router]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

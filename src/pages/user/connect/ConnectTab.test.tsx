@@ -15,7 +15,6 @@ jest.mock('../../../api/community_api', () => {
   const never = () => new Promise(() => undefined);
   return { communityApiProvider: atom(() => ({ getChannels: never, getTags: never })) };
 });
-jest.mock('../../shared/connect/community_router', () => ({ communityRouter: () => mockRouter }));
 jest.mock('../../../services/mixpanel_service', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return {
@@ -49,7 +48,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ConnectTab', () => {
   it('shows the Connect tour and then the Community tour above it, once, and the entry events once', () => {
-    const { rerender } = renderWithProviders(<ConnectTab />);
+    const { rerender } = renderWithProviders(<ConnectTab />, { router: mockRouter });
     act(() => jest.runOnlyPendingTimers());
     rerender(<ConnectTab />);
     act(() => jest.runOnlyPendingTimers());

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { useStateNotifier } from '../../../hooks';
 import type { JourneyDay } from '../../../models/journey_day';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../widgets/Bounce';
 import { PromptModalBuilder } from '../../../widgets/modal-builders/PromptModalBuilder';
 import { CentredLoader } from '../../../widgets/CentredLoader';
@@ -23,6 +23,7 @@ export type JourneyButtonProps = {
 /** The pager's main button: starts the shown day, or offers to switch to the day's journey. */
 export function JourneyButton({ day, onPressed, color }: JourneyButtonProps) {
   const store = useStore();
+  const router = useVelsorRouter();
   const notifier = useAtomValue(selectedJourneyNotifierProvider);
   const selected = useStateNotifier(notifier);
   if (selected.kind !== 'data') return <CentredLoader />;
@@ -31,7 +32,6 @@ export function JourneyButton({ day, onPressed, color }: JourneyButtonProps) {
   const tint = ColorHelper.toCss(color);
 
   const switchJourney = () => {
-    const router = VelsorRouter.of(store);
     new PromptModalBuilder({
       title: 'Switch Journeys',
       description: `This will pause your ${selected.value.title ?? ''} Journey. We will save your progress so you can jump right back in when you return.`,

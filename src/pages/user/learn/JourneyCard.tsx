@@ -1,10 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import type { Journey } from '../../../models/journey';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../widgets/Bounce';
 import { SVGCompatiableImage } from '../../../widgets/SVGCompatiableImage';
 import { VelsorCard } from '../../../widgets/VelsorCard';
@@ -23,14 +23,14 @@ export type JourneyCardProps = {
 
 /** One of the user's journeys with its progress; nothing at all for an id the user list lacks. */
 export function JourneyCard({ journeyId, showProgress = false, onTap }: JourneyCardProps) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const entry = useAtomValue(journeyProvider(journeyId ?? null));
   if (entry.kind !== 'data') return <CentredLoader />;
   const journey = entry.value;
   if (journey === null) return null;
   const progress = progressOf(journey.daysCompleted, journey.totalDays);
   const withProgress = showProgress || progress !== 0;
-  const open = onTap ?? (() => VelsorRouter.of(store).push(`journeys#${journey.id}`));
+  const open = onTap ?? (() => router.push(`journeys#${journey.id}`));
   return (
     <Bounce
       onPressed={open}

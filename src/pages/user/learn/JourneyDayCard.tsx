@@ -1,10 +1,9 @@
-import { useStore } from 'jotai';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import type { JourneyTodoListAction } from '../../../models/journey_todo_list_action';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../widgets/Bounce';
 import { SVGCompatiableImage } from '../../../widgets/SVGCompatiableImage';
 import { VelsorCard } from '../../../widgets/VelsorCard';
@@ -19,9 +18,9 @@ export type JourneyDayCardProps = {
 
 /** A journey day on the to-do list; a tap opens the journey's pager on that day. */
 export function JourneyDayCard({ item, isDone }: JourneyDayCardProps) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const progress = progressOf(item.journeyCompletedDays, item.journeyTotalDays);
-  const open = () => VelsorRouter.of(store).push(`journeys#${item.journeyId}#${(item.order ?? 1) - 1}`);
+  const open = () => router.push(`journeys#${item.journeyId}#${(item.order ?? 1) - 1}`);
   const titleStyle = isDone ? styles.struck : undefined;
   return (
     <Bounce

@@ -21,7 +21,6 @@ class Router extends FakePageRouter {
 }
 
 let mockRouter = new Router();
-jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 jest.mock('../../../services/storage_service', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return {
@@ -46,7 +45,7 @@ beforeEach(() => {
 });
 
 async function show(api: FakeJourneyApi, ui: React.ReactElement) {
-  const view = renderWithProviders(ui);
+  const view = renderWithProviders(ui, { router: mockRouter });
   view.store.set(journeyApiProvider, api);
   await act(async () => {
     await new Promise((done) => setTimeout(done, 0));
@@ -176,6 +175,7 @@ describe('JourneyButton', () => {
         <JourneyButton day={day(21, 2)} onPressed={onPressed} color={0xff123456} />
         <DialogStack router={mockRouter} />
       </>,
+      { router: mockRouter },
     );
     view.store.set(journeyApiProvider, api);
     await act(async () => {

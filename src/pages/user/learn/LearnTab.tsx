@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { TourPage, TourableMixin } from '../../../helpers/mixins/TourableMixin';
 import type { Journey } from '../../../models/journey';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { storageServiceProvider } from '../../../services/storage_service';
 import { Velsor } from '../../../velsor';
 import { CentredLoader } from '../../../widgets/CentredLoader';
@@ -22,12 +22,13 @@ const journeyPairLoadable = loadable(journeyPairFutureProvider);
 /** The Learn tab: the user's journeys in three groups, current, recommended and for later. */
 export function LearnTab() {
   const store = useStore();
+  const router = useVelsorRouter();
   useEffect(() => {
     TourableMixin.setupTour(TourPage.LEARN, {
       storage: store.get(storageServiceProvider),
-      router: VelsorRouter.of(store),
+      router: router,
     });
-  }, [store]);
+  }, [store, router]);
   const journeys = useJourneysState();
   return (
     <View style={styles.tab} testID="learn-tab">

@@ -51,7 +51,6 @@ jest.mock('../../../services/auth/user_provider', () => ({ userProvider: mockAto
 jest.mock('../../../services/auth/auth_notifier', () =>
   jest.requireActual('../../../test-utils/signed_in_session').signedInSessionModule(),
 );
-jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 /** A Wednesday: its week strip holds days before and after it. */
 const today = DateTime.local(2026, 3, 4, 15, 30);
@@ -84,6 +83,7 @@ async function open() {
     <HomeSectionContext.Provider value={selectSection}>
       <TodayTab />
     </HomeSectionContext.Provider>,
+    { router: mockRouter },
   );
   await settle();
   return view;

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { TourPage, TourableMixin } from '../../../helpers/mixins/TourableMixin';
 import { SvgAsset } from '../../../helpers/svg_asset';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { userProvider } from '../../../services/auth/user_provider';
 import { mixpanelServiceProvider } from '../../../services/mixpanel_service';
 import { storageServiceProvider } from '../../../services/storage_service';
@@ -36,18 +36,17 @@ function avatarBox(t: number, width: number, height: number) {
 }
 
 function Header({ t, height }: { t: number; height: number }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const user = useAtomValue(userProvider);
   const selected = useAtomValue(selectedDateStateProvider);
   const { width } = useWindowDimensions();
   const name = dayName(selected, DateTime.local());
   const box = avatarBox(t, width, height);
-  const router = () => VelsorRouter.of(store);
   return (
     <View style={[styles.header, { height }]}>
       <View style={[styles.topRow, { opacity: 1 - t }]}>
         <Bounce
-          onPressed={() => router().push('settings')}
+          onPressed={() => router.push('settings')}
           accessibilityLabel="Settings"
           testID="today-settings"
           child={<SvgAsset path="assets/ic_gear.svg" height={24} />}
@@ -56,7 +55,7 @@ function Header({ t, height }: { t: number; height: number }) {
           {name}
         </Text>
         <Bounce
-          onPressed={() => router().push('activity')}
+          onPressed={() => router.push('activity')}
           accessibilityLabel="Activity"
           testID="today-activity"
           child={<SvgAsset path="assets/ic_bell.svg" height={24} />}
@@ -93,6 +92,7 @@ function Header({ t, height }: { t: number; height: number }) {
  */
 export function TodayTab() {
   const store = useStore();
+  const router = useVelsorRouter();
   const [scrolled, setScrolled] = useState(0);
   const height = Math.max(COLLAPSED, EXPANDED - scrolled);
   const t = (EXPANDED - height) / (EXPANDED - COLLAPSED);
@@ -107,10 +107,10 @@ export function TodayTab() {
   }, [store]);
 
   useEffect(() => {
-    const deps = { storage: store.get(storageServiceProvider), router: VelsorRouter.of(store) };
+    const deps = { storage: store.get(storageServiceProvider), router: router };
     TourableMixin.setupTour(TourPage.TODAY, deps);
     TourableMixin.setupTour(TourPage.PRIVACY_POLICY, deps);
-  }, [store]);
+  }, [store, router]);
 
   return (
     <View style={styles.tab} testID="today-tab">

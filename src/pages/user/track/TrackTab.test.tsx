@@ -16,7 +16,6 @@ jest.mock('../../../services/storage_service', () => {
     })),
   };
 });
-jest.mock('../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,7 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function show() {
-  const view = renderWithProviders(<TrackTab />);
+  const view = renderWithProviders(<TrackTab />, { router: mockRouter });
   act(() => jest.runOnlyPendingTimers());
   return view;
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { TourPage, TourableMixin } from '../../../helpers/mixins/TourableMixin';
-import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { storageServiceProvider } from '../../../services/storage_service';
 import { NavigationItem } from '../../../widgets/NavigationItem';
 
@@ -32,13 +32,14 @@ const ENTRIES = [
 /** The fourth tab: the way to the family analytics, the goal analytics and the journal. */
 export function TrackTab() {
   const store = useStore();
+  const router = useVelsorRouter();
 
   useEffect(() => {
     TourableMixin.setupTour(TourPage.TRACK, {
       storage: store.get(storageServiceProvider),
-      router: VelsorRouter.of(store),
+      router: router,
     });
-  }, [store]);
+  }, [store, router]);
 
   return (
     <ScrollView testID="track-tab" contentContainerStyle={styles.list}>
@@ -49,7 +50,7 @@ export function TrackTab() {
           iconAsset={entry.icon}
           title={entry.title}
           subtitle={entry.subtitle}
-          onTap={() => VelsorRouter.of(store).push(entry.route)}
+          onTap={() => router.push(entry.route)}
         />
       ))}
     </ScrollView>

@@ -13,10 +13,7 @@ jest.mock('../CommunityPost', () => ({
 }));
 jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 const mockParams: { current: Record<string, unknown> } = { current: {} };
-jest.mock('../../../../navigation/velsor_route_notifier', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { routeNotifierProvider: atom(() => ({ getCurrentParams: () => mockParams.current })) };
-});
+const mockRouter = { getCurrentParams: () => mockParams.current };
 const mockServer = {
   pages: new Map<number, Post[]>(),
   singles: new Map<number, Post>(),
@@ -59,7 +56,9 @@ beforeEach(() => {
 });
 
 async function open() {
-  renderWithProviders(<CommentList provider={journeyCommentListNotifierProvider(7)} />);
+  renderWithProviders(<CommentList provider={journeyCommentListNotifierProvider(7)} />, {
+    router: mockRouter,
+  });
   await act(async () => {});
 }
 

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 
 import type { Post } from '../../../../models/post';
+import { giveTestRouter } from '../../../../test-utils/test_router';
 
 import {
   CommentListNotifier,
@@ -11,10 +12,6 @@ import { CommentListState, withNewComment, withoutComment } from './comment_list
 import { comment } from './testing';
 
 const mockParams: { current: Record<string, unknown> } = { current: {} };
-jest.mock('../../../../navigation/velsor_route_notifier', () => {
-  const { atom: makeAtom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { routeNotifierProvider: makeAtom(() => ({ getCurrentParams: () => mockParams.current })) };
-});
 const mockApi = {
   getLessonComments: jest.fn(async (_id: number, _page: number): Promise<Post[]> => []),
   getComment: jest.fn(),
@@ -193,6 +190,7 @@ describe('CommentListNotifier', () => {
 describe('lessonCommentListNotifierProvider', () => {
   it('takes the highlight of the top page and starts afresh once unwatched', async () => {
     const store = createStore();
+    giveTestRouter({ getCurrentParams: () => mockParams.current }, store);
     mockParams.current = { highlightCommentId: 3 };
     mockApi.getComment.mockResolvedValue(null);
     const stop = store.sub(lessonCommentListNotifierProvider(12), () => undefined);

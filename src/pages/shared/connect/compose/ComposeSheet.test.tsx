@@ -47,7 +47,6 @@ jest.mock('../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { userProvider: atom(() => mockUser) };
 });
-jest.mock('../community_router', () => ({ communityRouter: () => mockRouter }));
 
 function existing(): Post {
   const post = new Post();
@@ -74,7 +73,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open(post?: Post) {
-  renderWithProviders(<Text>page</Text>);
+  renderWithProviders(<Text>page</Text>, { router: mockRouter });
   act(() => openComposeSheet(post));
   await act(async () => undefined);
 }

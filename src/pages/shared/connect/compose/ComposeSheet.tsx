@@ -11,7 +11,7 @@ import { LoaderModalBuilder } from '../../../../widgets/modal-builders/LoaderMod
 import { useModalSheet } from '../../../../widgets/modal-builders/modal_bottom_sheet';
 import { showSnackBar } from '../../../../widgets/snack_bar';
 import { VelsorProgressBar } from '../../../../widgets/VelsorProgressBar';
-import { communityRouter } from '../community_router';
+import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { sheetDialogs } from '../sheet_dialogs';
 
 import { ComposeChannelsStep } from './ComposeChannelsStep';
@@ -32,7 +32,7 @@ export async function submitPost(store: AppStore, notifier: ComposeSheetNotifier
     const saved = await notifier.submit();
     dialogs.pop();
     closeSheet();
-    if (!isEditing) communityRouter(store).push(`posts#${saved.id}`);
+    if (!isEditing) VelsorRouter.of(store).push(`posts#${saved.id}`);
   } catch {
     showSnackBar('Failed to save post');
     dialogs.pop();

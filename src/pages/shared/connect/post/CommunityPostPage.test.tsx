@@ -14,7 +14,6 @@ jest.mock('../CommunityPost', () => ({
 }));
 const mockRouter = { pushReplacement: jest.fn() };
 jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ useVelsorRouter: () => mockRouter }));
 const mockServer = {
   pages: new Map<number, Post[]>(),
   asked: [] as number[],
@@ -72,7 +71,7 @@ beforeEach(() => {
 const rows = () => screen.getAllByTestId(/^row-/).map((row) => row.props.testID);
 
 async function open(target?: PostTarget) {
-  renderWithProviders(<CommunityPostPage postId={9} target={target} />);
+  renderWithProviders(<CommunityPostPage postId={9} target={target} />, { router: mockRouter });
   await act(async () => {});
 }
 

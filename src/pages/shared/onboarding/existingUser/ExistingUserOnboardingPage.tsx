@@ -10,7 +10,7 @@ import { SurveyApi, surveyApiProvider } from '../../../../api/survey_api';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { CheckInResponseBody } from '../../../../models/check_in_response';
 import type { WeeklyCheckInQuestion } from '../../../../models/weekly_check_in_question';
-import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { userProvider } from '../../../../services/auth/user_provider';
 import { Bounce } from '../../../../widgets/Bounce';
 import { ErrorState } from '../../../../widgets/placeholders';
@@ -73,6 +73,7 @@ function RiskFactorStep({ onContinue }: { onContinue: () => void }) {
 /** Leads a user who signed up before journeys existed through their introduction to a first journey. */
 export function ExistingUserOnboardingPage() {
   const store = useStore();
+  const router = useVelsorRouter();
   const user = useAtomValue(userProvider);
   const [prefs] = useState(() => new UserPreferenceResults());
   const [controller, setController] = useState(() => parentController([]));
@@ -104,7 +105,7 @@ export function ExistingUserOnboardingPage() {
     return () => graph.removeListener(listener);
   }, [graph]);
 
-  const close = () => VelsorRouter.of(store).pop();
+  const close = () => router.pop();
   const back = () => {
     if (graph === null || graph.traversalStack.length < 2) return close();
     const id = graph.currentNode.id;

@@ -1,11 +1,11 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IntHelpers, roundHalfAwayFromZero } from '../../../../extensions';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { log } from '../../../../helpers/log';
 import { useListenable } from '../../../../hooks';
-import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { userProvider } from '../../../../services/auth/user_provider';
 import { Velsor } from '../../../../velsor';
 import { Avatar } from '../../../../widgets/avatar-grid/NuvelAvatar';
@@ -46,14 +46,14 @@ function LevelBar({ model, t }: { model: AwardsPageViewModel; t: number }) {
 }
 
 function AwardsContent({ model, t }: { model: AwardsPageViewModel; t: number }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const user = useAtomValue(userProvider);
   const primary = ColorHelper.toCss(Velsor.colors.primary);
   const toGo = model.nextRanking === null ? null : pointsToGoText(model.currentPoints, model.nextRanking);
   // "badges", "coins" and "points" have no page yet: the tap is logged and the page stays as it is.
   const push = (route: string) => () => {
     try {
-      VelsorRouter.of(store).push(route);
+      router.push(route);
     } catch (error) {
       log(error instanceof Error ? error.message : String(error), 'AwardsPage');
     }

@@ -25,16 +25,12 @@ jest.mock('./services/AwardService', () => ({
     }
   },
 }));
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: {
-    of: () => ({
-      push: (route: string) => {
-        if (['badges', 'coins', 'points'].includes(route)) throw new Error(`Route Target ${route} not found`);
-        mockPushed.push(route);
-      },
-    }),
+const mockRouter = {
+  push: (route: string) => {
+    if (['badges', 'coins', 'points'].includes(route)) throw new Error(`Route Target ${route} not found`);
+    mockPushed.push(route);
   },
-}));
+};
 
 function rung(ranking: string, level: string, points: number, avatarFrom: number): Ranking {
   const r = new Ranking();
@@ -49,7 +45,7 @@ function renderAs(page: ReactElement, points: number) {
   user.allowedAvatarCount = 20;
   const store = createStore();
   store.set(userProvider, user);
-  return renderWithProviders(page, { store });
+  return renderWithProviders(page, { store, router: mockRouter });
 }
 
 beforeEach(() => {

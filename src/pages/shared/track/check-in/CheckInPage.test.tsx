@@ -34,7 +34,6 @@ jest.mock('../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { userProvider: atom(() => mockUser) };
 });
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 
 function question(id: number, type: string): WeeklyCheckInQuestion {
   const q = new WeeklyCheckInQuestion();
@@ -77,7 +76,7 @@ afterEach(() => {
 
 describe('CheckInPage', () => {
   it('asks the child question once per child and sends every answer under the child ids', async () => {
-    renderWithProviders(<CheckInPage questions={QUESTIONS} children={CHILDREN} />);
+    renderWithProviders(<CheckInPage questions={QUESTIONS} children={CHILDREN} />, { router: mockRouter });
     next();
     fireEvent(screen.getByTestId('check-in-slider'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
@@ -103,7 +102,7 @@ describe('CheckInPage', () => {
   });
 
   it('without children asks only the parent questions', async () => {
-    renderWithProviders(<CheckInPage questions={QUESTIONS} children={[]} />);
+    renderWithProviders(<CheckInPage questions={QUESTIONS} children={[]} />, { router: mockRouter });
     expect(counter()).toBe('QUESTION 1/2');
     next();
     expect(counter()).toBe('QUESTION 2/2');
@@ -112,7 +111,7 @@ describe('CheckInPage', () => {
   });
 
   it('the back arrow steps back through the children and closes the page at the first question', () => {
-    renderWithProviders(<CheckInPage questions={QUESTIONS} children={CHILDREN} />);
+    renderWithProviders(<CheckInPage questions={QUESTIONS} children={CHILDREN} />, { router: mockRouter });
     next();
     fireEvent.press(screen.getByLabelText('Ben'));
     back();
@@ -131,7 +130,9 @@ describe('CheckInPage', () => {
     ['no scores show an empty page', [], false],
   ])('%s', async (_name, scores, shown) => {
     mockAnswers.submit = async () => result(scores);
-    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />);
+    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />, {
+      router: mockRouter,
+    });
     await act(async () => next());
     expect(screen.queryByTestId('family-results-page') !== null).toBe(shown);
     expect(screen.queryByLabelText('Next')).toBeNull();
@@ -139,7 +140,9 @@ describe('CheckInPage', () => {
 
   it('a failed submission says so and sends the same answers again on "Try Again"', async () => {
     mockAnswers.submit = () => Promise.reject(new Error('offline'));
-    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />);
+    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />, {
+      router: mockRouter,
+    });
     await act(async () => next());
     expect(screen.getByText('Your check-in could not be sent.')).toBeTruthy();
     mockAnswers.submit = async () => result([1, 2]);

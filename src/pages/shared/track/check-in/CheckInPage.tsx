@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { useListenable } from '../../../../hooks';
 import type { CheckInResponseBody, CheckInResult } from '../../../../models/check_in_response';
 import type { Person } from '../../../../models/person';
 import type { WeeklyCheckInQuestion } from '../../../../models/weekly_check_in_question';
-import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../widgets/buttons';
 import { Header } from '../../../../widgets/Header';
@@ -49,7 +49,7 @@ function SurveyView({
   children: readonly Person[];
   onCompleted: (body: CheckInResponseBody) => void;
 }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const controller = useController(questions, children);
   useListenable(controller);
   if (questions.length === 0) {
@@ -62,7 +62,7 @@ function SurveyView({
   const { childIndex, questionIndex } = controller.value;
   const back = () => {
     if (questionIndex > 0 || childIndex > 0) controller.back();
-    else VelsorRouter.of(store).pop();
+    else router.pop();
   };
   return (
     <View style={styles.body}>

@@ -21,7 +21,6 @@ const mockSnack = jest.fn();
 const mockEditors: DocumentEditorProps[] = [];
 
 let mockRouter = new FakeRouter();
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
 jest.mock('../../../../widgets/rich-text/DocumentEditor', () => ({
   DocumentEditor: (props: DocumentEditorProps) => {
@@ -111,6 +110,7 @@ async function open() {
       <JournalEntryCreationPanel />
       <DialogStack router={mockRouter} />
     </>,
+    { router: mockRouter },
   );
   await settle();
   return mockRouter;

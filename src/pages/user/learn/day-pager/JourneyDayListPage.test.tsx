@@ -12,7 +12,6 @@ import { JourneyDayListPage } from './JourneyDayListPage';
 const { COMPLETED, DECLINED } = JourneyDayActions;
 let mockRouter = new FakePageRouter();
 const mockTracked: unknown[] = [];
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 jest.mock('../../../../services/mixpanel_service', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return {
@@ -50,7 +49,9 @@ function api(actions: (JourneyDayActions | null)[]) {
 }
 
 async function open(fake: FakeJourneyApi, dayIndex?: number) {
-  const view = renderWithProviders(<JourneyDayListPage journeyId={7} dayIndex={dayIndex} />);
+  const view = renderWithProviders(<JourneyDayListPage journeyId={7} dayIndex={dayIndex} />, {
+    router: mockRouter,
+  });
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();
   await act(async () => {
     view.store.set(journeyApiProvider, fake);

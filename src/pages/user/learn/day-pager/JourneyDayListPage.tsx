@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import type { Journey } from '../../../../models/journey';
 import type { JourneyDay } from '../../../../models/journey_day';
-import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
 import { Bounce } from '../../../../widgets/Bounce';
 import { SvgAsset } from '../../../../helpers/svg_asset';
@@ -43,6 +43,7 @@ export type JourneyDayListPageProps = {
 /** One swipeable page per day of a journey, over the journey's colours, with its main button. */
 export function JourneyDayListPage({ journeyId, dayIndex }: JourneyDayListPageProps) {
   const store = useStore();
+  const router = useVelsorRouter();
   const journey = useAtomValue(journeyProvider(journeyId));
   const days = useJourneyDaysState(journeyId);
   // The shown page outlives a reload of the holders: it is fixed when the days are first shown.
@@ -58,7 +59,7 @@ export function JourneyDayListPage({ journeyId, dayIndex }: JourneyDayListPagePr
       .track('Journeys - Viewed Journey Page', { journey_id: journeyId });
   }, [start, store, journeyId]);
 
-  const close = () => VelsorRouter.of(store).pop();
+  const close = () => router.pop();
   if (!ready) {
     return (
       <View testID="journey-page" style={styles.plain}>
@@ -99,7 +100,7 @@ type PagerProps = {
 };
 
 function JourneyDayPager({ journey, days, shown, onShown, onClose }: PagerProps) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
@@ -107,8 +108,7 @@ function JourneyDayPager({ journey, days, shown, onShown, onClose }: PagerProps)
   const journeyColor = ColorHelper.fromHexString(journey.color ?? '');
   // A day index past the list shows its last day (or none for a journey without days).
   const at = Math.min(Math.max(shown, 0), days.length - 1);
-  const router = () => VelsorRouter.of(store);
-  const openSlides = (day: JourneyDay) => router().push(`journey-days#${journey.id}#${day.id}`);
+  const openSlides = (day: JourneyDay) => router.push(`journey-days#${journey.id}#${day.id}`);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -159,10 +159,10 @@ function JourneyDayPager({ journey, days, shown, onShown, onClose }: PagerProps)
                     actions={{
                       openSlides: () => openSlides(day),
                       openDeeperDives: () =>
-                        router().push(`journey-day-deeper-dives#${day.journeyId}#${day.id}`),
+                        router.push(`journey-day-deeper-dives#${day.journeyId}#${day.id}`),
                       openTranscripts: () =>
-                        router().push(`journey-day-transcripts#${day.journeyId}#${day.id}`),
-                      openComments: () => router().push(`journey-day-comments#${day.id}`),
+                        router.push(`journey-day-transcripts#${day.journeyId}#${day.id}`),
+                      openComments: () => router.push(`journey-day-comments#${day.id}`),
                     }}
                   />
                 </ScrollView>

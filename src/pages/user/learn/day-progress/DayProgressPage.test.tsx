@@ -15,7 +15,6 @@ const { COMPLETED, DECLINED } = JourneyDayActions;
 let mockRouter = new PopAllRouter();
 const mockTracked: unknown[] = [];
 const mockUser = new User();
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 jest.mock('../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { userProvider: atom(() => mockUser) };
@@ -54,7 +53,7 @@ async function open(actions: (JourneyDayActions | null)[], dayId: number) {
     4,
     actions.map((action, i) => day(40 + i, 4, { action, order: 10 + i, category: 'video' })),
   );
-  const view = renderWithProviders(<DayProgressPage journeyId={4} dayId={dayId} />);
+  const view = renderWithProviders(<DayProgressPage journeyId={4} dayId={dayId} />, { router: mockRouter });
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();
   await act(async () => {
     view.store.set(journeyApiProvider, api);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { JourneyDay } from '../../../../models/journey_day';
-import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { userProvider } from '../../../../services/auth/user_provider';
 import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
 import { Velsor } from '../../../../velsor';
@@ -26,6 +26,7 @@ export type DayProgressPageProps = {
 /** The end-of-day summary: what the day achieved, every day's mark, and the way on. */
 export function DayProgressPage({ journeyId, dayId }: DayProgressPageProps) {
   const store = useStore();
+  const router = useVelsorRouter();
   const days = useJourneyDaysState(journeyId);
   const user = useAtomValue(userProvider);
   if (days.kind !== 'data') {
@@ -43,7 +44,6 @@ export function DayProgressPage({ journeyId, dayId }: DayProgressPageProps) {
 
   const finish = () => {
     const analytics = store.get(mixpanelServiceProvider);
-    const router = VelsorRouter.of(store);
     if (journeyDone) {
       void analytics.track('Journeys - Completed a Journey', { journey_id: journeyId });
       router.push(`post-journey-process#${journeyId}`);

@@ -43,7 +43,6 @@ jest.mock('../../../../api/training_api', () => {
   };
 });
 const mockRouter = { push: jest.fn(), pop: jest.fn(), pushDialog: jest.fn() };
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ useVelsorRouter: () => mockRouter }));
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -59,6 +58,7 @@ function open(select: boolean) {
     <KitRouterContext.Provider value={mockRouter}>
       <CoursePage icon="https://assets.example.com/c.svg" title="From the list" />
     </KitRouterContext.Provider>,
+    { router: mockRouter },
   );
   if (select) act(() => result.store.set(selectedCourseProvider, new SelectedCourse(1, true)));
   return result;

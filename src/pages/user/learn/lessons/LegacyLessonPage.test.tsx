@@ -93,7 +93,6 @@ const mockRouter = {
   push: jest.fn(),
   getCurrentParams: () => mockRouter.params,
 };
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ useVelsorRouter: () => mockRouter }));
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -113,7 +112,7 @@ beforeEach(() => {
 });
 
 async function open(lessonId: number) {
-  renderWithProviders(<LegacyLessonPage lessonId={lessonId} />);
+  renderWithProviders(<LegacyLessonPage lessonId={lessonId} />, { router: mockRouter });
   await act(async () => {});
 }
 
@@ -213,6 +212,7 @@ describe('LegacyInventoryPage', () => {
         <LegacyLessonPage lessonId={5} />
         <LegacyInventoryPage lessonId={5} />
       </>,
+      { router: mockRouter },
     );
     await act(async () => {});
   }

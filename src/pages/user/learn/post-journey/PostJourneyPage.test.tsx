@@ -8,7 +8,6 @@ import { FakeJourneyApi, journey } from '../journey_state.fake';
 import { PostJourneyPage } from './PostJourneyPage';
 
 let mockRouter = new PopAllRouter();
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => mockRouter } }));
 jest.mock('../../../../api/journey_api', () =>
   jest.requireActual<typeof import('../journey_state.fake')>('../journey_state.fake').fakeJourneyApiModule(),
 );
@@ -45,7 +44,7 @@ async function open(recommended: number[]) {
   api.recommended = recommended.map((id) => journey(id, { title: `Recommended ${id}` }));
   const store = createStore();
   store.set(journeyApiProvider, api);
-  renderWithProviders(<PostJourneyPage finishedJourneyId={1} />, { store });
+  renderWithProviders(<PostJourneyPage finishedJourneyId={1} />, { router: mockRouter, store });
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();
   await settle();
   return api;

@@ -7,7 +7,7 @@ import { journeyApiProvider } from '../../../../api/journey_api';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { useListenable } from '../../../../hooks';
 import type { Journey } from '../../../../models/journey';
-import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorProgressBar } from '../../../../widgets/VelsorProgressBar';
 import type { NodeGraphStackTraverser } from '../../../shared/SlideNavigation/NodeNavigation';
@@ -56,18 +56,18 @@ function PostJourneyWalk({
   walker: NodeGraphStackTraverser;
 }) {
   const store = useStore();
+  const router = useVelsorRouter();
   useListenable(walker);
   const [chosen, setChosen] = useState<Journey | null>(null);
-  const router = () => VelsorRouter.of(store);
   const next = () => walker.goToNextNode();
-  const back = () => (walker.traversalStack.length < 2 ? router().pop() : walker.goToPreviousNode());
+  const back = () => (walker.traversalStack.length < 2 ? router.pop() : walker.goToPreviousNode());
 
   const selectAndGoHome = () => {
     if (chosen?.id !== null && chosen?.id !== undefined) {
       // Not awaited: the home shell shows at once, the new journey once the server has it.
       void store.get(selectedJourneyNotifierProvider).selectJourney(chosen.id);
     }
-    router().popAll();
+    router.popAll();
   };
 
   const step = walker.currentNode.id as PostJourneyStep;
@@ -87,7 +87,7 @@ function PostJourneyWalk({
               setChosen(journey);
               next();
             }}
-            onNoneToChoose={() => router().popAll()}
+            onNoneToChoose={() => router.popAll()}
           />
         );
       case 'goodChoice':

@@ -36,7 +36,6 @@ jest.mock('../day-progress/DayProgressPage', () => {
     ),
   };
 });
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ useVelsorRouter: () => mockRouter }));
 jest.mock('../../../../services/mixpanel_service', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { mixpanelServiceProvider: atom(() => ({ track: mockTrack })) };
@@ -138,7 +137,7 @@ async function open(
   mockJourneyApi.days.set(3, [dayOf(30, dayAction), dayOf(31)]);
   if (slides) mockJourneyApi.slides.set(30, slides);
   else mockJourneyApi.hold.add('getJourneySlidesByDayId');
-  renderWithProviders(<JourneyDaySlides journeyId={3} dayId={30} />, { store });
+  renderWithProviders(<JourneyDaySlides journeyId={3} dayId={30} />, { router: mockRouter, store });
   await settle();
   return new JourneyView(store);
 }

@@ -21,7 +21,6 @@ const mockJournal = {
 let mockJourneyApi = new FakeJourneyApi();
 let mockSlide: Promise<JourneySlide>;
 
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ useVelsorRouter: () => mockRouter }));
 jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
 jest.mock('../../../../api/journey_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
@@ -87,7 +86,7 @@ const settle = () =>
 
 async function open() {
   const store = createStore();
-  renderWithProviders(<ChallengeFollowUpPage slide={challenge} />, { store });
+  renderWithProviders(<ChallengeFollowUpPage slide={challenge} />, { router: mockRouter, store });
   await settle();
   return {
     sends: () => mockJourneyApi.calls.filter((call) => call.startsWith('updateJourneyDayAction')),

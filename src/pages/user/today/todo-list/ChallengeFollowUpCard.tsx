@@ -1,4 +1,3 @@
-import { useStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { SvgAsset } from '../../../../helpers/svg_asset';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import type { ActiveChallenge } from '../../../../models/journey_active_challenge';
 import { JourneyDay } from '../../../../models/journey_day';
-import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorCard } from '../../../../widgets/VelsorCard';
@@ -15,10 +14,10 @@ import { challengeDueText } from './todo_rules';
 
 /** A journey challenge still to be followed up; a done one stays open to look back at. */
 export function ChallengeFollowUpCard({ slide }: { slide: ActiveChallenge }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const done = slide.action === JourneyDayActions.COMPLETED;
   const primary = ColorHelper.toCss(Velsor.colors.primary ?? 0);
-  const open = () => VelsorRouter.of(store).push('journey-challenge-follow-up', { arguments: { slide } });
+  const open = () => router.push('journey-challenge-follow-up', { arguments: { slide } });
   return (
     <Bounce
       onPressed={open}

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import type { Goal } from '../../../../models/goal';
-import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
@@ -33,6 +33,7 @@ function ignoreFailure(request: Promise<unknown>): void {
 
 function GoalRow({ goal, day }: { goal: Goal; day: TodoListState }) {
   const store = useStore();
+  const router = useVelsorRouter();
   const status = goalRowStatus(goal, day);
   const swipedAt = useRef(0);
   const onSwipeEnd = useCallback(() => {
@@ -99,8 +100,7 @@ function GoalRow({ goal, day }: { goal: Goal; day: TodoListState }) {
           completed={status.completed}
           lockWhenCompleted={false}
           onTap={() => {
-            if (Date.now() - swipedAt.current > TAP_AFTER_SWIPE_MS)
-              VelsorRouter.of(store).push(`goal#${goalId}`);
+            if (Date.now() - swipedAt.current > TAP_AFTER_SWIPE_MS) router.push(`goal#${goalId}`);
           }}
           testID={`goal-item-${goalId}`}
         />
@@ -110,11 +110,11 @@ function GoalRow({ goal, day }: { goal: Goal; day: TodoListState }) {
 }
 
 function AddGoalButton() {
-  const store = useStore();
+  const router = useVelsorRouter();
   const primary = ColorHelper.toCss(Velsor.colors.primary ?? 0);
   return (
     <Bounce
-      onPressed={() => VelsorRouter.of(store).push('create-goal')}
+      onPressed={() => router.push('create-goal')}
       testID="create-goal-card"
       accessibilityLabel="Create a new goal"
       child={

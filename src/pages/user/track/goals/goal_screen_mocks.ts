@@ -1,6 +1,6 @@
 /**
- * What the goal screens' view tests mock the goal server, the analytics service and the router
- * with. The getters are read on each use, so a test's `beforeEach` can swap in a fresh fake:
+ * What the goal screens' view tests mock the goal server and the analytics service with. The
+ * getters are read on each use, so a test's `beforeEach` can swap in a fresh fake:
  * `jest.mock('<path>/api/goal_api', () => jest.requireActual('<path>/goal_screen_mocks').goalApiModule(() => mockApi))`.
  * Only jotai is loaded here, since these run while the mocked modules are being required.
  */
@@ -20,8 +20,4 @@ export function mixpanelModule(track: (event: string, props: unknown) => void): 
       track: async (event: string, props: unknown) => track(event, props),
     })),
   };
-}
-
-export function routerModule(router: () => unknown): Record<string, unknown> {
-  return { VelsorRouter: { of: () => router() } };
 }

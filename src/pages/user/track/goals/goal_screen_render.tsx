@@ -9,8 +9,8 @@ import { renderWithProviders } from '../../../../test-utils/render';
 import type { FakePageRouter } from '../../../shared/login/page_router.fake';
 
 /**
- * Renders a goal screen under its own store, with the fake reminders in place and the router's
- * dialogs drawn next to it, so the sheets and alerts the screen opens can be seen and tapped.
+ * Renders a goal screen under its own store, with the fake reminders in place and `router` as its
+ * page stack, whose dialogs are drawn next to it, so the sheets and alerts the screen opens can be seen and tapped.
  */
 export function renderGoalScreen(
   screen: ReactElement,
@@ -24,7 +24,7 @@ export function renderGoalScreen(
       {screen}
       <DialogStack router={router} />
     </>,
-    { store },
+    { store, router },
   );
   return store;
 }

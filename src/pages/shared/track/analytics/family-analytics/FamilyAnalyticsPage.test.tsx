@@ -38,9 +38,6 @@ jest.mock('../../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { userProvider: atom(() => mockUser) };
 });
-jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => mockRouter },
-}));
 
 const ava = new Person({ id: 7, name: 'Ava', personId: 1, genderId: 2 });
 const ben = new Person({ id: 9, name: 'Ben', personId: 1, genderId: 1 });
@@ -56,7 +53,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const view = renderWithProviders(<FamilyAnalyticsPage />);
+  const view = renderWithProviders(<FamilyAnalyticsPage />, { router: mockRouter });
   await act(async () => {});
   return view;
 }

@@ -3,10 +3,6 @@ import { renderWithProviders } from '../../../../../test-utils/render';
 import { DailyResponseDetail } from './DailyResponseDetail';
 import { category, results } from './well_being.fixtures';
 
-jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => ({ pop() {} }) },
-}));
-
 const overall = category(9, 'Overall', [10, 20, 30, 40, 50], ['d1', 'd2', 'May 3, 2021', 'd4', 'd5']);
 const mood = category(1, 'Mood', [61, 62], ['May 3,  2021', 'd5'], {
   thresholdLabels: ['Fine'],

@@ -5,9 +5,6 @@ import { RiskFactorResultsPage } from './RiskFactorResultsPage';
 import { category } from './well_being.fixtures';
 
 let mockRouter = new FakePageRouter();
-jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => mockRouter },
-}));
 
 const CATEGORIES = [
   category(1, 'Mood', [20, 90], ['d1', 'd2']),
@@ -30,13 +27,13 @@ afterEach(() => {
 
 describe('RiskFactorResultsPage', () => {
   it('starts at the last date with every last score, strongest first, never the "Overall" one', () => {
-    renderWithProviders(<RiskFactorResultsPage categories={CATEGORIES} />);
+    renderWithProviders(<RiskFactorResultsPage categories={CATEGORIES} />, { router: mockRouter });
     expect(date()).toBe('d3');
     expect(bars()).toEqual(['Mood', 'Sleep', 'overall']);
   });
 
   it('steps through the dates, keeping only categories answered on each, and keeps the order asked for', () => {
-    renderWithProviders(<RiskFactorResultsPage categories={CATEGORIES} />);
+    renderWithProviders(<RiskFactorResultsPage categories={CATEGORIES} />, { router: mockRouter });
     fireEvent.press(screen.getByLabelText('Order'));
     expect(screen.getByText('Strength < Vulnerability')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Previous check-in'));
@@ -54,7 +51,7 @@ describe('RiskFactorResultsPage', () => {
   });
 
   it('a tap on the date opens its detail by date', () => {
-    renderWithProviders(<RiskFactorResultsPage categories={CATEGORIES} />);
+    renderWithProviders(<RiskFactorResultsPage categories={CATEGORIES} />, { router: mockRouter });
     fireEvent.press(screen.getByLabelText('d3'));
     const push = mockRouter.pushes[0];
     expect(push.target).toBe('daily-response-detail');
@@ -64,7 +61,9 @@ describe('RiskFactorResultsPage', () => {
 
   it('in a flow it has a title and a button instead of the date picker', () => {
     const nextStep = jest.fn();
-    renderWithProviders(<RiskFactorResultsPage categories={CATEGORIES} nextStep={nextStep} />);
+    renderWithProviders(<RiskFactorResultsPage categories={CATEGORIES} nextStep={nextStep} />, {
+      router: mockRouter,
+    });
     expect(screen.getByText('Strengths & Vulnerabilities Report')).toBeTruthy();
     expect(screen.queryByLabelText('Previous check-in')).toBeNull();
     fireEvent.press(screen.getByLabelText('TAP TO CONTINUE'));
@@ -72,7 +71,9 @@ describe('RiskFactorResultsPage', () => {
   });
 
   it('without any date it says the report comes after the first check-in', () => {
-    renderWithProviders(<RiskFactorResultsPage categories={[category(1, 'Mood', [], [])]} />);
+    renderWithProviders(<RiskFactorResultsPage categories={[category(1, 'Mood', [], [])]} />, {
+      router: mockRouter,
+    });
     expect(screen.getByText('Your report shows here after your first weekly check-in.')).toBeTruthy();
   });
 });

@@ -1,10 +1,9 @@
-import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../../helpers/svg_asset';
 import { SurveyResults, type SurveyCategoryResults } from '../../../../../models/survey_results';
-import { VelsorRouter } from '../../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../../navigation/velsor_route_notifier';
 import { Velsor } from '../../../../../velsor';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { FanGraph, FanGraphStyle } from '../../../../../widgets/fan-graph/FanGraph';
@@ -58,7 +57,7 @@ export function RiskFactorResultsPage({
   categories: SurveyCategoryResults[];
   nextStep?: () => void;
 }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const [dates] = useState(() => datesFromCategories(categories));
   const [report, setReport] = useState<Report>(() => ({
     position: dates.length - 1,
@@ -94,7 +93,7 @@ export function RiskFactorResultsPage({
           <Bounce
             accessibilityLabel={date}
             onPressed={() =>
-              VelsorRouter.of(store).push('daily-response-detail', {
+              router.push('daily-response-detail', {
                 arguments: {
                   surveyResults: Object.assign(new SurveyResults(), { resultsArray: categories }),
                   date,

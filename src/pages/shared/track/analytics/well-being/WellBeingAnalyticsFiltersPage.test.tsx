@@ -6,9 +6,6 @@ import { category } from './well_being.fixtures';
 import { categoriesProvider, selectedCategoriesProvider } from './well_being_state';
 
 let mockRouter = new FakePageRouter();
-jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => mockRouter },
-}));
 
 const checked = () =>
   screen
@@ -26,7 +23,7 @@ afterEach(() => {
 
 describe('WellBeingAnalyticsFiltersPage', () => {
   it('a row and its check box both toggle; reset checks exactly the defaults; apply closes', () => {
-    const { store } = renderWithProviders(<WellBeingAnalyticsFiltersPage />);
+    const { store } = renderWithProviders(<WellBeingAnalyticsFiltersPage />, { router: mockRouter });
     act(() =>
       store.set(categoriesProvider, [
         category(1, 'Mood', [], [], { isDefault: true }),
@@ -51,7 +48,7 @@ describe('WellBeingAnalyticsFiltersPage', () => {
   });
 
   it('with nothing offered it shows its texts and reset stores an empty set', () => {
-    const { store } = renderWithProviders(<WellBeingAnalyticsFiltersPage />);
+    const { store } = renderWithProviders(<WellBeingAnalyticsFiltersPage />, { router: mockRouter });
     expect(screen.getByText('Select the well-being categories you want to be displayed')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Reset filters'));
     expect(store.get(selectedCategoriesProvider).size).toBe(0);

@@ -1,9 +1,9 @@
-import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
-import { VelsorRouter } from '../../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../../navigation/velsor_route_notifier';
 import { Velsor } from '../../../../../velsor';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../../widgets/buttons';
@@ -31,7 +31,7 @@ function CheckBox({ checked, onChanged, label }: { checked: boolean; onChanged: 
 
 /** Which well-being categories are displayed: a check box per category, reset to the defaults. */
 export function WellBeingAnalyticsFiltersPage() {
-  const store = useStore();
+  const router = useVelsorRouter();
   const categories = useAtomValue(categoriesProvider);
   const [selected, setSelected] = useAtom(selectedCategoriesProvider);
   const [scrolled, setScrolled] = useState(0);
@@ -76,7 +76,7 @@ export function WellBeingAnalyticsFiltersPage() {
           text="Apply Filters"
           shrinkWrap
           padding={{ paddingVertical: 12, paddingHorizontal: 20 }}
-          onPressed={() => VelsorRouter.of(store).pop()}
+          onPressed={() => router.pop()}
         />
       </View>
     </SafeAreaView>

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,7 @@ import { checkInQuestionsProvider } from '../../../../../api/survey_api';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../../helpers/svg_asset';
 import type { SurveyCategoryResults, SurveyResults } from '../../../../../models/survey_results';
-import { VelsorRouter } from '../../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../../navigation/velsor_route_notifier';
 import { Velsor } from '../../../../../velsor';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../../widgets/buttons';
@@ -22,7 +22,7 @@ const questionsLoadable = loadable(checkInQuestionsProvider);
 const BORDER = ColorHelper.toCss(0xffe0e0e0);
 
 function ZeroState() {
-  const store = useStore();
+  const router = useVelsorRouter();
   const questions = useAtomValue(questionsLoadable);
   return (
     <View style={styles.zero} testID="well-being-zero-state">
@@ -35,7 +35,7 @@ function ZeroState() {
           <VelsorPrimaryButton
             text="Take your weekly check-in"
             onPressed={() =>
-              VelsorRouter.of(store).push('check-in', {
+              router.push('check-in', {
                 arguments: { questions: questions.data, children: [] },
               })
             }

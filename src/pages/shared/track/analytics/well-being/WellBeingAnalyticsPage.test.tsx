@@ -21,9 +21,6 @@ jest.mock('../../../../../api/survey_api', () => {
     checkInQuestionsProvider: atom(async () => ['question']),
   };
 });
-jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => mockRouter },
-}));
 
 function insight(type: number | null, message: string): Insight {
   return Object.assign(new Insight(), { type, message });
@@ -58,7 +55,7 @@ afterEach(() => {
 });
 
 async function open() {
-  renderWithProviders(<WellBeingAnalyticsPage />);
+  renderWithProviders(<WellBeingAnalyticsPage />, { router: mockRouter });
   await act(async () => {});
 }
 

@@ -1,8 +1,8 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import type { SurveyCategoryResults, SurveyResults } from '../../../../../models/survey_results';
-import { VelsorRouter } from '../../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { FadeIn } from '../../../../../widgets/FadeIn';
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
@@ -29,7 +29,7 @@ function Chip({ category }: { category: SurveyCategoryResults }) {
 const Divider = () => <View style={styles.divider} />;
 
 function DateView({ results }: { results: SurveyResults }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const overall = lastOverall(results.resultsArray);
   if (overall === undefined) return <Text style={styles.note}>No check-ins yet.</Text>;
   return (
@@ -45,7 +45,7 @@ function DateView({ results }: { results: SurveyResults }) {
           key={i}
           accessibilityLabel={`Check-in ${row.number}`}
           onPressed={() =>
-            VelsorRouter.of(store).push('daily-response-detail', {
+            router.push('daily-response-detail', {
               arguments: { surveyResults: results, index: i },
             })
           }

@@ -20,15 +20,13 @@ jest.mock('../../../../../api/journey_api', () => {
 });
 
 const mockPop = jest.fn();
-jest.mock('../../../../../navigation/velsor_route_notifier', () => ({
-  VelsorRouter: { of: () => ({ pop: mockPop }) },
-}));
+const mockRouter = { pop: mockPop };
 
 const journey = (id: number, title: string, daysCompleted: number, totalDays: number) =>
   Journey.fromJson({ id, title, completed_days: daysCompleted, total_days: totalDays });
 
 async function show() {
-  renderWithProviders(<ParentCertificationPage />);
+  renderWithProviders(<ParentCertificationPage />, { router: mockRouter });
   await act(async () => {});
 }
 

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { log } from '../../../../../helpers/log';
 import { svgAssets } from '../../../../../generated/asset_manifest';
 import { SvgAsset } from '../../../../../helpers/svg_asset';
 import type { Journey } from '../../../../../models/journey';
-import { VelsorRouter } from '../../../../../navigation/velsor_route_notifier';
+import { useVelsorRouter } from '../../../../../navigation/velsor_route_notifier';
 import { Velsor } from '../../../../../velsor';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../../widgets/buttons';
@@ -107,7 +107,7 @@ function ShareSection() {
 
 /** The parent's progress towards certification: one card per journey, and an invitation to share. */
 export function ParentCertificationPage() {
-  const store = useStore();
+  const router = useVelsorRouter();
   const api = useAtomValue(journeyApiProvider);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   useEffect(() => {
@@ -142,7 +142,7 @@ export function ParentCertificationPage() {
             <View style={styles.close}>
               <Bounce
                 accessibilityLabel="Close"
-                onPressed={() => VelsorRouter.of(store).pop()}
+                onPressed={() => router.pop()}
                 child={<SvgAsset path="assets/ic_close.svg" width={26} />}
               />
             </View>

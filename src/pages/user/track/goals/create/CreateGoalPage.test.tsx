@@ -34,9 +34,6 @@ jest.mock('../../../../../services/mixpanel_service', () =>
     .requireActual<Mocks>('../goal_screen_mocks')
     .mixpanelModule((event, props) => mockTracked.push([event, props])),
 );
-jest.mock('../../../../../navigation/velsor_route_notifier', () =>
-  jest.requireActual<Mocks>('../goal_screen_mocks').routerModule(() => mockRouter),
-);
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';

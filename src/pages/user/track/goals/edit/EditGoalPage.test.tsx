@@ -27,9 +27,6 @@ jest.mock('../../../../../api/goal_api', () =>
 jest.mock('../../../../../services/mixpanel_service', () =>
   jest.requireActual<Mocks>('../goal_screen_mocks').mixpanelModule((event) => mockTracked.push(event)),
 );
-jest.mock('../../../../../navigation/velsor_route_notifier', () =>
-  jest.requireActual<Mocks>('../goal_screen_mocks').routerModule(() => mockRouter),
-);
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';

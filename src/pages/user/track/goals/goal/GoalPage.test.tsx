@@ -33,9 +33,6 @@ jest.mock('../../../../../api/person_api', () => {
   const { atomFamily } = jest.requireActual<typeof import('jotai/utils')>('jotai/utils');
   return { personProvider: atomFamily(() => atom(() => mockPerson())) };
 });
-jest.mock('../../../../../navigation/velsor_route_notifier', () =>
-  jest.requireActual<Mocks>('../goal_screen_mocks').routerModule(() => mockRouter),
-);
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
