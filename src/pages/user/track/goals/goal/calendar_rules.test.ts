@@ -5,7 +5,6 @@ import {
   addMonth,
   addYear,
   calendarActions,
-  calendarDaysBetween,
   dailyDistance,
   dayMark,
   getRanges,
@@ -112,7 +111,7 @@ describe('merging actions into ranges', () => {
 
   it('counts calendar days across the spring clock change (a 23-hour day)', () => {
     // New York moves its clocks on 10 March 2024.
-    expect(calendarDaysBetween(at('2024-03-10T00:00'), at('2024-03-11T00:00'))).toBe(1);
+    expect(dailyDistance(at('2024-03-11T00:00'), at('2024-03-10T00:00'))).toBe(1);
     expect(dailyDistance(at('2024-03-11T00:30'), at('2024-03-10T23:30'))).toBe(1);
   });
 });
