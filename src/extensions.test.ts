@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { RULE_ZONES, useZone } from './test-utils/zones';
+import { RULE_ZONES, runInZone } from './test-utils/zones';
 import {
   DateTimeHelpers,
   DurationHelpers,
@@ -12,7 +12,7 @@ import {
 
 // The table runs under the date rule zones and once more under a zone far from UTC.
 describe.each([...RULE_ZONES, 'Pacific/Kiritimati'])('formatters in %s', (zone) => {
-  useZone(zone);
+  runInZone(zone);
 
   it.each([
     [999, '999'],

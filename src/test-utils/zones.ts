@@ -10,7 +10,7 @@ export const RULE_ZONES = ['America/New_York', 'Europe/Berlin', 'Asia/Tokyo', 'A
  * Runs the enclosing block's tests in `zone`, whatever zone the test run was started in: luxon's
  * local time and the JavaScript `Date` both follow it, and both are put back afterwards.
  */
-export function useZone(zone: string): void {
+export function runInZone(zone: string): void {
   const saved = { luxon: Settings.defaultZone, tz: process.env.TZ };
   beforeAll(() => {
     Settings.defaultZone = zone;

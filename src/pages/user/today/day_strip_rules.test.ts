@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { RULE_ZONES, useZone } from '../../../test-utils/zones';
+import { RULE_ZONES, runInZone } from '../../../test-utils/zones';
 import { BASE_PAGE, dayName, isFutureTile, tileDate, weekStartOf, weekdayLabel } from './day_strip_rules';
 
 const wednesday = DateTime.local(2026, 3, 4, 15, 30);
@@ -77,7 +77,7 @@ const CLOCK_CHANGES: Record<string, string> = {
 };
 
 describe.each([...RULE_ZONES, 'America/Havana', 'Asia/Beirut'])('dayName in %s', (zone) => {
-  useZone(zone);
+  runInZone(zone);
   const change = () => DateTime.fromISO(CLOCK_CHANGES[zone]);
   // A midnight that does not exist reads as the first moment of the day (01:00).
   const on = (offset: number, hour: number) => {
@@ -101,7 +101,7 @@ describe.each([...RULE_ZONES, 'America/Havana', 'Asia/Beirut'])('dayName in %s',
 });
 
 describe('dayName where midnight is skipped or repeated', () => {
-  useZone('America/Santiago');
+  runInZone('America/Santiago');
 
   it('counts the day whose midnight is skipped as one day', () => {
     expect(dayName(DateTime.local(2026, 9, 6), DateTime.local(2026, 9, 7, 0, 30))).toBe('Yesterday');
