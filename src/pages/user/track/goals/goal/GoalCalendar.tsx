@@ -228,7 +228,9 @@ const DISTANCES = { DAILY: dailyDistance, WEEKLY: weeklyDistance, MONTHLY: month
 export function GoalCalendar({ actions, mode }: { actions: readonly GoalAction[]; mode: CalendarMode }) {
   const [shown, setShown] = useState<DateTime>(() => DateTime.local());
   const ranges = useMemo(() => getRanges(calendarActions(actions), DISTANCES[mode]), [actions, mode]);
-  const now = DateTime.local();
+  // Taken again only when the shown date moves: a new moment on every draw would give the week
+  // rows new keys and replay their entrance.
+  const now = useMemo(() => DateTime.local(), [shown]);
   const monthly = mode === CalendarMode.MONTHLY;
   const title = monthly ? String(shown.year) : shown.toFormat('LLL yyyy', { locale: 'en-US' });
   const step = (n: number) => setShown((held) => (monthly ? addYear(held, n) : addMonth(held, n)));
