@@ -99,6 +99,7 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
       ItemSeparatorComponent={Divider}
       renderItem={({ item }) => (
         <Bounce
+          holdsButtons
           onPressed={() => communityRouter(store).push(`posts#${item.id}`)}
           child={
             <View style={styles.row}>
