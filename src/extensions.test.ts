@@ -1,4 +1,6 @@
-import { DateTime, Settings } from 'luxon';
+import { DateTime } from 'luxon';
+
+import { RULE_ZONES, runInZone } from './test-utils/zones';
 import {
   DateTimeHelpers,
   DurationHelpers,
@@ -8,15 +10,9 @@ import {
   TimeOfDayHelpers,
 } from './extensions';
 
-// The table runs under the test run's zone and once more under a zone far from UTC.
-describe.each(['America/New_York', 'Pacific/Kiritimati'])('formatters in %s', (zone) => {
-  const savedZone = Settings.defaultZone;
-  beforeAll(() => {
-    Settings.defaultZone = zone;
-  });
-  afterAll(() => {
-    Settings.defaultZone = savedZone;
-  });
+// The table runs under the date rule zones and once more under a zone far from UTC.
+describe.each([...RULE_ZONES, 'Pacific/Kiritimati'])('formatters in %s', (zone) => {
+  runInZone(zone);
 
   it.each([
     [999, '999'],
@@ -54,6 +50,20 @@ describe.each(['America/New_York', 'Pacific/Kiritimati'])('formatters in %s', (z
     expect(DateTimeHelpers.startOfDay(moment).toISO({ includeOffset: false })).toBe(
       '2026-03-08T00:00:00.000',
     );
+  });
+
+  it.each([
+    ['the same date', '2026-03-08T00:00', '2026-03-08T23:59', 0],
+    ['a minute across midnight', '2026-03-07T23:59', '2026-03-08T00:00', 1],
+    ['back across midnight', '2026-03-09T00:01', '2026-03-08T23:59', -1],
+    ['over the spring clock changes', '2026-03-01T12:00', '2026-04-01T00:30', 31],
+    ['over the autumn clock changes', '2026-10-20T23:00', '2026-11-10T01:00', 21],
+    ["over Santiago's night without a midnight", '2026-09-05T12:00', '2026-09-06T01:00', 1],
+    ["from Santiago's day without a midnight", '2026-09-06T01:00', '2026-09-07T00:00', 1],
+    ["over Santiago's night with two 23:00 hours", '2026-04-04T23:30', '2026-04-05T00:30', 1],
+    ['over a leap day', '2028-02-28T10:00', '2028-03-01T09:00', 2],
+  ])('calendarDaysBetween %s', (_name, from, to, days) => {
+    expect(DateTimeHelpers.calendarDaysBetween(DateTime.fromISO(from), DateTime.fromISO(to))).toBe(days);
   });
 
   it('apiStandard of a UTC value keeps the UTC date', () => {

@@ -11,12 +11,22 @@ export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export const DateTimeHelpers = {
   /** "yyyy-MM-dd" of the value's calendar date as the value holds it (local or UTC). */
   apiStandard(value: DateTime): string {
     return value.toFormat('yyyy-MM-dd');
+  },
+  /**
+   * Calendar days from the date of `from` to the date of `to`, as each value holds it. Counted on the
+   * calendar, so a day of 23 or 25 hours, or one whose clocks skip midnight, still counts as one.
+   */
+  calendarDaysBetween(from: DateTime, to: DateTime): number {
+    const dayNumber = (d: DateTime) => Date.UTC(d.year, d.month - 1, d.day) / DAY_MS;
+    return dayNumber(to) - dayNumber(from);
   },
   startOfDay(value: DateTime): DateTime {
     return DateTime.local(value.year, value.month, value.day, 0, 0, 0, 0);

@@ -7,14 +7,21 @@ import { DEV_TOKEN } from '../../dev-server/fixtures';
 
 import { dioBuilder } from './base_api';
 import { GoalApi, lastActionsDate, stopTime, utcTimestamp } from './goal_api';
+import { runInZone } from '../test-utils/zones';
 import { describeRequests, withDevServer } from './testing';
+
+// The request times below are New York wall-clock times.
+runInZone('America/New_York');
 
 const dev = withDevServer();
 const goalApi = () => new GoalApi(dioBuilder(DEV_TOKEN));
 const weekly = new GoalInterval({ type: 'weekly', days: [2, 4] });
 
 describe('goal request times', () => {
-  const zone = Settings.defaultZone;
+  let zone = Settings.defaultZone;
+  beforeEach(() => {
+    zone = Settings.defaultZone;
+  });
   afterEach(() => {
     Settings.defaultZone = zone;
   });

@@ -5,6 +5,7 @@ import { DEV_TOKEN } from '../../dev-server/fixtures';
 
 import { dioBuilder } from './base_api';
 import { JourneyApi } from './journey_api';
+import { runInZone } from '../test-utils/zones';
 import { TaskApi } from './task_api';
 import { describeRequests, withDevServer } from './testing';
 import { TrainingApi } from './training_api';
@@ -13,6 +14,7 @@ const dev = withDevServer();
 const journeyApi = () => new JourneyApi(dioBuilder(DEV_TOKEN));
 
 // 5 March 2026, 14:03:22.123 on the New York clock the tests run with.
+runInZone('America/New_York');
 const NOW = DateTime.fromISO('2026-03-05T14:03:22.123', { zone: 'America/New_York' });
 beforeAll(() => {
   Settings.now = () => NOW.toMillis();

@@ -8,8 +8,26 @@ describe('fromHexString', () => {
     ['#1A2B3C', 0xff1a2b3c],
     ['#ffffff', 0xffffffff],
     ['##1A#2B3C', 0xff1a2b3c],
-  ])('%p gives the opaque colour', (text, colour) => {
+    ['#801A2B3C', 0x801a2b3c],
+  ])('%p gives its colour', (text, colour) => {
     expect(ColorHelper.fromHexString(text)).toBe(colour);
+    expect(ColorHelper.isColourText(text)).toBe(true);
+  });
+
+  // Reading digits up to the first stray character would give "#ZZZZZZ" a transparent colour.
+  it.each([
+    '#ZZZZZZ',
+    '#1A2B3G',
+    '#',
+    '#1A2B3',
+    '#1A2B3C4',
+    '#1A2B3C4D5E',
+    '# 1A2B3C',
+    '#0x1A2B3C',
+    '#-1A2B3',
+  ])('%p is not a colour', (text) => {
+    expect(() => ColorHelper.fromHexString(text)).toThrow('Not a colour');
+    expect(ColorHelper.isColourText(text)).toBe(false);
   });
 
   it('gives the brand colour for a text without "#"', () => {

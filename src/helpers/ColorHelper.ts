@@ -2,6 +2,8 @@ import { Velsor } from '../velsor';
 
 type Hsl = { h: number; s: number; l: number; a: number };
 
+const HEX_COLOUR = /^(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 function toHsl(argb: number): Hsl {
@@ -43,10 +45,21 @@ function fromHsl({ h, s, l, a }: Hsl): number {
 }
 
 export const ColorHelper = {
-  /** "#1A2B3C" gives the opaque colour; a text without "#" gives the brand colour. */
+  /**
+   * "#1A2B3C" gives the opaque colour, "#801A2B3C" the colour with its own alpha (the "FF" put in
+   * front falls outside the 32 bits); a text without "#" gives the brand colour. Any other text with
+   * "#" is not a colour and throws, rather than reading as whatever digits come first.
+   */
   fromHexString(text: string): number {
     if (!text.includes('#')) return Velsor.colors.primary ?? 0;
-    return parseInt(`FF${text.replaceAll('#', '')}`, 16) >>> 0;
+    const digits = text.replaceAll('#', '');
+    if (!HEX_COLOUR.test(digits)) throw new Error(`Not a colour: "${text}"`);
+    const value = parseInt(digits, 16);
+    return (digits.length === 6 ? 0xff000000 + value : value) >>> 0;
+  },
+  /** Whether `fromHexString` reads the text. */
+  isColourText(text: string): boolean {
+    return !text.includes('#') || HEX_COLOUR.test(text.replaceAll('#', ''));
   },
   darken(color: number): number {
     const hsl = toHsl(color);

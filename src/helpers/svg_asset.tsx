@@ -22,6 +22,11 @@ function picture(path: string): { ast: JsxAST; ratio: number } | undefined {
   return cached;
 }
 
+/** Whether the address names one of the app's own vector pictures rather than one on the network. */
+export function isSvgAsset(path: string): boolean {
+  return Object.hasOwn(svgAssets, path);
+}
+
 /** Parses one asset into the picture cache; throws for a picture that cannot be parsed. */
 export function precacheSvg(path: string): void {
   if (picture(path) === undefined) throw new Error(`Unable to decode picture: "${path}"`);

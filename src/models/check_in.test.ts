@@ -28,7 +28,6 @@ describe('Category', () => {
   it.each([
     ['# and six digits', '#1A2b3C', 0xff1a2b3c],
     ['no #', 'blue', PRIMARY],
-    ['a lone #', '#', 0x000000ff],
   ])('colour %s', (_name, color, expected) => {
     expect(Category.fromJson({ color }).color).toBe(expected);
   });
@@ -43,6 +42,7 @@ describe('Category', () => {
   it.each([
     [{}, 'Category.color: missing'],
     [{ color: '#12345G' }, 'Category.color: not a colour: "#12345G"'],
+    [{ color: '#' }, 'Category.color: not a colour: "#"'],
     [{ color: 7 }, 'Category.color: expected string, got number'],
   ])('fails on %j', (json, message) => expectReadFailure(() => Category.fromJson(json), message));
 

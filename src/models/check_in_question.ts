@@ -6,15 +6,10 @@ function colorText(argb: number): string {
   return `Color(0x${(argb >>> 0).toString(16).padStart(8, '0')})`;
 }
 
-// "FF" is put in front of the digits, so a lone "#" still reads (as a transparent colour).
-const HEX_AFTER_HASH = /^[0-9a-fA-F]*$/;
-
 /** Reads a colour text: "#" and hex digits give "FF" and the digits; a text without "#" gives the brand colour. */
 function readColor(r: RecordReader, key: string): number {
   const text = r.string(key) ?? r.fail(key, 'missing');
-  if (text.includes('#') && !HEX_AFTER_HASH.test(text.replaceAll('#', ''))) {
-    r.fail(key, `not a colour: "${text}"`);
-  }
+  if (!ColorHelper.isColourText(text)) r.fail(key, `not a colour: "${text}"`);
   return ColorHelper.fromHexString(text);
 }
 

@@ -17,6 +17,7 @@ describe('Ranking.fromList', () => {
   it.each([
     [{}, 'Ranking.color: missing'],
     [{ color: '#GG0000' }, 'Ranking.color: not a colour: "#GG0000"'],
+    [{ color: '#' }, 'Ranking.color: not a colour: "#"'],
     [{ color: '#00AA00', level: 2 }, 'Ranking.level: expected string, got number'],
   ])('fails on %j', (json, message) => expectReadFailure(() => Ranking.fromList(json), message));
 

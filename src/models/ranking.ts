@@ -1,7 +1,5 @@
+import { ColorHelper } from '../helpers/ColorHelper';
 import { RecordReader } from './record_kit';
-
-// "FF" is put in front of the digits, so a lone "#" still reads.
-const HEX = /^[0-9a-fA-F]*$/;
 
 /** One rank of the points ladder. */
 export class Ranking {
@@ -22,8 +20,7 @@ export class Ranking {
     rank.ranking = r.string('ranking');
     const color = r.string('color') ?? r.fail('color', 'missing');
     // The colour is only checked: a "#" colour that is not hexadecimal makes the ladder unusable.
-    if (color.includes('#') && !HEX.test(color.replaceAll('#', '')))
-      r.fail('color', `not a colour: "${color}"`);
+    if (!ColorHelper.isColourText(color)) r.fail('color', `not a colour: "${color}"`);
     rank.points = r.int('points');
     rank.level = r.string('level');
     rank.imageUrl = r.string('image_url');

@@ -3,6 +3,7 @@ import { Animated, Pressable, type AccessibilityRole, type StyleProp, type ViewS
 import { Curves } from './curves';
 import { useAnimationController } from './use_animation_controller';
 import type { AnimationStatus } from './animation_controller';
+import { buttonHolderRole } from './button_holder_role';
 
 export type BounceProps = {
   child: ReactElement;
@@ -12,6 +13,8 @@ export type BounceProps = {
   enabled?: boolean;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** The child holds buttons of its own (a feed row with its like and options buttons). */
+  holdsButtons?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -28,6 +31,7 @@ function PressableBounce({
   onLongPress,
   accessibilityLabel,
   accessibilityRole = 'button',
+  holdsButtons = false,
   style,
   testID,
 }: Omit<BounceProps, 'enabled'>) {
@@ -69,7 +73,7 @@ function PressableBounce({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={holdsButtons ? buttonHolderRole(accessibilityRole) : accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       onPressIn={onPressIn}
       onPressOut={onTapEnd}

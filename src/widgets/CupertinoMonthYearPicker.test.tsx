@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { advance } from '../test-utils/animated_style';
 import { CupertinoDatePickerMode, CupertinoMonthYearPicker } from './CupertinoMonthYearPicker';
 import { localMidnight } from './month_year_rules';
@@ -85,6 +86,39 @@ describe('CupertinoMonthYearPicker', () => {
     setUp(localMidnight(2023, 3, 31));
     expect(screen.getAllByText('March').length).toBeGreaterThan(0);
     expect(screen.getAllByText('2023').length).toBeGreaterThan(0);
+  });
+
+  it('holds the correction while a finger rests on a drum, and makes it when the fling ends', () => {
+    const onChanged = setUp(localMidnight(2023, 3, 31));
+    const month = screen.getByTestId('drum-month');
+    const still = { nativeEvent: { velocity: { x: 0, y: 0 }, contentOffset: { x: 0, y: 0 } } };
+    fireEvent(month, 'touchStart', still);
+    fireEvent(month, 'scrollBeginDrag', still);
+    turn('month', MONTH_BASE + 3);
+    advance(1000);
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent(month, 'scrollEndDrag', still);
+    fireEvent(month, 'touchEnd', still);
+    fireEvent(month, 'momentumScrollBegin', still);
+    turn('month', MONTH_BASE + 3);
+    advance(1000);
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent(month, 'momentumScrollEnd', still);
+    advance(400);
+    expect(onChanged).toHaveBeenLastCalledWith(localMidnight(2023, 4, 30));
+  });
+
+  it('tilts the outer drums towards the middle, as parts of one cylinder', () => {
+    setUp(localMidnight(2023, 3, 31));
+    // The first step of a row's transform moves the cylinder's axis beside its drum.
+    const axisShift = (drum: string) => {
+      const style = StyleSheet.flatten(screen.getAllByTestId(`drum-${drum}-row`)[0].props.style);
+      return (style.transform as { translateX: number }[])[0].translateX;
+    };
+    expect(axisShift('month')).toBeGreaterThan(0);
+    expect(axisShift('day') + 0).toBe(0);
+    expect(axisShift('year')).toBeLessThan(0);
+    expect(axisShift('month')).toBeCloseTo(-axisShift('year'), 0);
   });
 
   describe('time mode', () => {

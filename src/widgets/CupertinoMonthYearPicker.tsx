@@ -5,6 +5,7 @@ import {
   MONTH_NAMES,
   correctedDay,
   daysInMonth,
+  drumTilts,
   drumWidths,
   hourLabel,
   localMidnight,
@@ -85,12 +86,14 @@ type Column = {
 function Drums({
   columns,
   estimates,
+  tilts,
   rtl,
   onScrollStart,
   onScrollEnd,
 }: {
   columns: Column[];
   estimates: number[];
+  tilts: number[];
   rtl: boolean;
   onScrollStart: (key: string) => void;
   onScrollEnd: (key: string) => void;
@@ -123,6 +126,7 @@ function Drums({
               }}
               width={widths[i]}
               height={size.height}
+              tilt={tilts[i]}
               onSelectedRowChanged={column.onRow}
               onScrollStart={() => onScrollStart(column.key)}
               onScrollEnd={() => onScrollEnd(column.key)}
@@ -223,6 +227,7 @@ function DatePicker({
       <Drums
         columns={columns}
         estimates={estimates}
+        tilts={drumTilts('date', columns.length, rtl)}
         rtl={rtl}
         onScrollStart={(key) => scrolling.current.add(key)}
         onScrollEnd={onScrollEnd}
@@ -334,6 +339,7 @@ function TimePicker({
       <Drums
         columns={ordered}
         estimates={orderedEstimates}
+        tilts={drumTilts('time', ordered.length, rtl)}
         rtl={false}
         onScrollStart={() => undefined}
         onScrollEnd={() => rebuild((n) => n + 1)}

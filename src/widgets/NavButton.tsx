@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { SvgAsset } from '../helpers/svg_asset';
 import { Velsor } from '../velsor';
+import { leftToRight } from './left_to_right';
 
 /** A bottom-bar button: icon above label, the label in the primary colour when selected. */
 export function NavButton({
@@ -38,7 +39,7 @@ export function NavButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, paddingTop: 10, direction: 'ltr' },
+  button: { flex: 1, paddingTop: 10, ...leftToRight },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12 },
 });

@@ -2,9 +2,14 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Image } from 'expo-image';
 import { SvgUri } from 'react-native-svg';
+import { SvgAsset, isSvgAsset } from '../helpers/svg_asset';
 import { isVectorPicture, pictureBox } from './svg_image_rules';
 
-/** A network picture drawn with cover fit, by the vector renderer for SVG addresses and as a bitmap otherwise. */
+/**
+ * A network picture drawn with cover fit, by the vector renderer for SVG addresses and as a bitmap
+ * otherwise. An address of one of the app's own pictures (the default category icon) is drawn from
+ * the bundle: fetched by address, the browser would ask the web host and get the app's page back.
+ */
 export function SVGCompatiableImage({
   url,
   width,
@@ -16,6 +21,13 @@ export function SVGCompatiableImage({
 }) {
   const box = pictureBox(width, height);
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  if (isSvgAsset(url)) {
+    return (
+      <View testID="bundled-picture" style={box}>
+        <SvgAsset path={url} width={box.width} height={box.height} />
+      </View>
+    );
+  }
   if (isVectorPicture(url)) {
     return (
       <View style={box}>

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { elasticOut } from './curves';
 import { useAnimationController } from './use_animation_controller';
 
@@ -14,9 +14,19 @@ type ScaleInProps = {
   testID?: string;
 };
 
-/** Grows its child from nothing with an elastic overshoot, once, after `delay` ms. */
+/**
+ * Grows its child from nothing with an elastic overshoot, once, after `delay` ms. Turned off, the
+ * child is shown at once in the same box, so a layout style holds either way.
+ */
 export function ScaleIn({ enabled = true, ...props }: ScaleInProps) {
-  if (!enabled) return <>{props.child}</>;
+  if (!enabled) {
+    if (props.style === undefined) return <>{props.child}</>;
+    return (
+      <View testID={props.testID} style={props.style}>
+        {props.child}
+      </View>
+    );
+  }
   return <ScalingIn {...props} />;
 }
 

@@ -1,5 +1,6 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   StyleSheet,
   Text,
@@ -10,11 +11,12 @@ import {
 } from 'react-native';
 import { AnimationController } from './animation_controller';
 import { Curves, type Curve } from './curves';
+import { ScrollEndTracker } from './scroll_end_tracker';
+import { cylinderRadius, rowTransform } from './wheel_cylinder';
 
 export const ROW_HEIGHT = 32;
 // A looping drum is a long run of repeated rows, started in the middle.
 const LOOPS = 1000;
-const SCROLL_END_MS = 150;
 
 export type WheelDrumHandle = {
   /** Turns the drum to `row` over `ms`, reporting each row it passes. */
@@ -34,6 +36,8 @@ export type WheelDrumProps = {
   labelBox: { width: number; place: 'flex-start' | 'center' | 'flex-end'; textAlign: 'left' | 'right' };
   width: number;
   height: number;
+  /** How far the drum's cylinder axis lies beside it, as a share of its width (negative: to its left). */
+  tilt: number;
   /** Heard with the row within `count`, each time the selected row changes while it turns. */
   onSelectedRowChanged: (row: number) => void;
   onScrollStart: () => void;
@@ -49,11 +53,17 @@ export const WheelDrum = forwardRef<WheelDrumHandle, WheelDrumProps>(function Wh
   const data = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
   const list = useRef<FlatList<number>>(null);
   const index = useRef(start);
-  const scrolling = useRef(false);
-  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollY = useRef(new Animated.Value(start * ROW_HEIGHT)).current;
   const turn = useRef<AnimationController | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const [ends] = useState(
+    () =>
+      new ScrollEndTracker({
+        onStart: () => latest.current.onScrollStart(),
+        onEnd: () => latest.current.onScrollEnd(),
+      }),
+  );
 
   const moveTo = (next: number) => {
     if (next === index.current || next < 0 || next >= total) return;
@@ -61,25 +71,12 @@ export const WheelDrum = forwardRef<WheelDrumHandle, WheelDrumProps>(function Wh
     latest.current.onSelectedRowChanged(next % count);
   };
 
-  const markScrolling = () => {
-    if (!scrolling.current) {
-      scrolling.current = true;
-      latest.current.onScrollStart();
-    }
-    if (endTimer.current) clearTimeout(endTimer.current);
-    endTimer.current = setTimeout(() => {
-      endTimer.current = null;
-      scrolling.current = false;
-      latest.current.onScrollEnd();
-    }, SCROLL_END_MS);
-  };
-
   useEffect(
     () => () => {
-      if (endTimer.current) clearTimeout(endTimer.current);
+      ends.dispose();
       turn.current?.dispose();
     },
-    [],
+    [ends],
   );
 
   useImperativeHandle(ref, () => ({
@@ -102,14 +99,19 @@ export const WheelDrum = forwardRef<WheelDrumHandle, WheelDrumProps>(function Wh
   }));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    markScrolling();
+    ends.scrolled();
     moveTo(Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT));
   };
+  const onScrollEvent = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: onScroll,
+  });
+  const radius = cylinderRadius(height);
 
   const padding = Math.max(0, (height - ROW_HEIGHT) / 2);
   return (
     <View style={{ width, height }}>
-      <FlatList
+      <Animated.FlatList
         ref={list}
         testID={props.testID}
         data={data}
@@ -121,15 +123,30 @@ export const WheelDrum = forwardRef<WheelDrumHandle, WheelDrumProps>(function Wh
         showsVerticalScrollIndicator={false}
         snapToInterval={ROW_HEIGHT}
         decelerationRate="fast"
-        onScrollBeginDrag={markScrolling}
-        onScroll={onScroll}
+        // The scroll ends when the finger lifts without a fling, or when the fling's momentum ends;
+        // in the browser, which sends scroll and touch events only, at a pause after the touch.
+        onTouchStart={() => ends.fingerDown()}
+        onTouchEnd={() => ends.fingerUp()}
+        onTouchCancel={() => ends.fingerUp()}
+        onScrollBeginDrag={() => ends.dragBegin()}
+        onScrollEndDrag={() => ends.fingerUp()}
+        onMomentumScrollBegin={() => ends.momentumBegin()}
+        onMomentumScrollEnd={() => ends.momentumEnd()}
+        onScroll={onScrollEvent}
         scrollEventThrottle={16}
         initialNumToRender={Math.ceil(height / ROW_HEIGHT) + 2}
         windowSize={5}
         renderItem={({ item }) => {
           const row = item % count;
           return (
-            <View style={[styles.row, { alignItems: props.labelBox.place }]}>
+            <Animated.View
+              testID={`${props.testID ?? 'drum'}-row`}
+              style={[
+                styles.row,
+                { alignItems: props.labelBox.place },
+                { transform: rowTransform(scrollY, item * ROW_HEIGHT, radius, props.tilt * width) },
+              ]}
+            >
               <Text
                 allowFontScaling={false}
                 numberOfLines={1}
@@ -141,7 +158,7 @@ export const WheelDrum = forwardRef<WheelDrumHandle, WheelDrumProps>(function Wh
               >
                 {props.label(row)}
               </Text>
-            </View>
+            </Animated.View>
           );
         }}
       />

@@ -1,4 +1,5 @@
 import {
+  drumTilts,
   correctedDay,
   daysInMonth,
   drumWidths,
@@ -70,5 +71,15 @@ describe('month and year picker rules', () => {
     [25, 0, 0, 1],
   ])('hour row %p with AM/PM %p in half %p is %p o clock', (row, amPm, half, hour) => {
     expect(selectedHour(row, amPm, half)).toBe(hour);
+  });
+
+  it.each<[string, 'date' | 'time', number, boolean, number[]]>([
+    ['date mode', 'date', 3, false, [-0.3, 0, 0.3]],
+    ['date mode, right to left', 'date', 3, true, [0.3, 0, -0.3]],
+    ['time mode', 'time', 3, false, [-0.45, 0, 0.45]],
+    ['time mode of two drums', 'time', 2, false, [-0.45, 0.45]],
+    ['time mode of four drums', 'time', 4, true, [0.45, 0, 0, -0.45]],
+  ])('tilts the drums of %s', (_name, mode, drums, rtl, tilts) => {
+    expect(drumTilts(mode, drums, rtl).map((t) => t + 0)).toEqual(tilts);
   });
 });

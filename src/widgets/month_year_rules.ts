@@ -67,3 +67,18 @@ export function selectedHour(hourRow: number, amPm: number, hourHalf: number): n
   const row = ((hourRow % 24) + 24) % 24;
   return amPm === hourHalf ? row : (row + 12) % 24;
 }
+
+/**
+ * The off-axis tilt of each drum, in drum order, so the drums read as parts of one cylinder: in
+ * date mode −0.3, 0, +0.3; in the time modes −0.45 for the first, +0.45 for the last (and for the
+ * second of two), 0 between. Right-to-left text mirrors them.
+ */
+export function drumTilts(mode: 'date' | 'time', drums: number, rtl: boolean): number[] {
+  const side = mode === 'date' ? 0.3 : 0.45;
+  const factor = rtl ? -1 : 1;
+  return Array.from({ length: drums }, (_, i) => {
+    if (i === 0) return -side * factor;
+    if (i === drums - 1 || (mode === 'time' && drums === 2)) return side * factor;
+    return 0;
+  });
+}

@@ -3,8 +3,6 @@ import { DateTime } from 'luxon';
 import { BytesImage, UrlImage, type ImageReference } from '../../models/child_data';
 import { NewPerson } from '../../models/person';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /**
  * A child's age in whole years, counted from the first day of the birth month (local time) in
  * 365-day years; a birth in the future gives 0, a child without birth month or year gives none.
@@ -15,7 +13,8 @@ export function calculateAge(
 ): string | null {
   if (!child.birthMonth || !child.birthYear) return null;
   const born = DateTime.local(child.birthYear, child.birthMonth, 1);
-  const days = Math.trunc((now.toMillis() - born.toMillis()) / DAY_MS);
+  // Whole days on the calendar, so the hour a clock change takes or gives back never costs a day.
+  const days = Math.trunc(now.diff(born, 'days').days);
   return String(Math.max(0, Math.trunc(days / 365)));
 }
 

@@ -3,6 +3,7 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { linearFill } from './progress_geometry';
 import { ProgressIndicator, type ProgressIndicatorProps } from './ProgressIndicator';
+import { leftToRight } from '../left_to_right';
 
 /** A flat bar showing a known fraction, filled from the leading edge; a new value is drawn at once. */
 export function LinearProgressIndicator({
@@ -34,6 +35,6 @@ export function LinearProgressIndicator({
 }
 
 const styles = StyleSheet.create({
-  track: { alignSelf: 'stretch', minHeight: 6, direction: 'ltr' },
+  track: { alignSelf: 'stretch', minHeight: 6, ...leftToRight },
   fill: { position: 'absolute', top: 0, bottom: 0 },
 });

@@ -12,6 +12,7 @@ import { Bounce } from '../../../widgets/Bounce';
 import { showModalBottomSheet } from '../../../widgets/modal-builders/modal_bottom_sheet';
 
 import { PostOptionsSheet } from './PostOptionsSheet';
+import { postTimeText } from './post_time';
 
 const GREY = ColorHelper.toCss(0xff9e9e9e);
 
@@ -97,7 +98,7 @@ export function PostHeader({ post, showFollow, onDelete, ownerDeletesPost }: Pos
             <Text style={{ color: GREY }}> • </Text>
           </>
         ) : null}
-        <Text style={{ color: GREY }}>{post.createdAt ?? ''}</Text>
+        <Text style={{ color: GREY }}>{postTimeText(post.createdAt)}</Text>
       </Text>
       <Bounce
         accessibilityLabel="Post options"

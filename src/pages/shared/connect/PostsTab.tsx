@@ -98,6 +98,7 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
       ItemSeparatorComponent={Divider}
       renderItem={({ item }) => (
         <Bounce
+          holdsButtons
           onPressed={() => router.push(`posts#${item.id}`)}
           child={
             <View style={styles.row}>

@@ -19,7 +19,10 @@ describe('journey rules', () => {
   it.each([
     [2, 7, 2 / 7],
     [null, 7, 0],
-    [3, null, 0],
+    // A missing total counts as one day, so days done without a total still show progress.
+    [3, null, 3],
+    [null, null, 0],
+    [1, 1, 1],
     [3, 0, 0],
   ])('progress of %p over %p is %p', (done, total, expected) => {
     expect(progressOf(done, total)).toBe(expected);

@@ -2,10 +2,14 @@ import type { Journey } from '../../../models/journey';
 import type { JourneyDay } from '../../../models/journey_day';
 import { JourneyDayActions } from '../../../models/journey_day_actions';
 
-/** A share of done days; a missing or zero total counts as no progress rather than a broken bar. */
+/**
+ * Done days over all days, a missing count of done days read as 0 and a missing total as 1. A total
+ * of 0 counts as no progress rather than a broken bar.
+ */
 export function progressOf(done: number | null | undefined, total: number | null | undefined): number {
-  if (!total) return 0;
-  return (done ?? 0) / total;
+  const all = total ?? 1;
+  if (all === 0) return 0;
+  return (done ?? 0) / all;
 }
 
 /** "2 of 7 days completed", each missing number read as 0. */

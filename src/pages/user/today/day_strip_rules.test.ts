@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { RULE_ZONES, runInZone } from '../../../test-utils/zones';
 import { BASE_PAGE, dayName, isFutureTile, tileDate, weekStartOf, weekdayLabel } from './day_strip_rules';
 
 const wednesday = DateTime.local(2026, 3, 4, 15, 30);
@@ -61,5 +62,55 @@ describe('dayName', () => {
 
   it('reads "Tomorrow" for the day after a spring-forward night', () => {
     expect(dayName(DateTime.local(2026, 3, 9, 8), DateTime.local(2026, 3, 8, 20))).toBe('Tomorrow');
+  });
+});
+
+// Each zone with a day its clocks change on: a 23-hour day, and in Santiago, Havana and Beirut one
+// with no 00:00 at all. The day names count calendar dates, whatever the length of the days between.
+const CLOCK_CHANGES: Record<string, string> = {
+  'America/New_York': '2026-03-08',
+  'Europe/Berlin': '2026-03-29',
+  'Asia/Tokyo': '2026-03-08',
+  'America/Santiago': '2026-09-06',
+  'America/Havana': '2026-03-08',
+  'Asia/Beirut': '2026-03-29',
+};
+
+describe.each([...RULE_ZONES, 'America/Havana', 'Asia/Beirut'])('dayName in %s', (zone) => {
+  runInZone(zone);
+  const change = () => DateTime.fromISO(CLOCK_CHANGES[zone]);
+  // A midnight that does not exist reads as the first moment of the day (01:00).
+  const on = (offset: number, hour: number) => {
+    const d = change().plus({ days: offset });
+    return DateTime.local(d.year, d.month, d.day, hour);
+  };
+
+  it.each([
+    ['the change day, seen the day after', 0, 1, 'Yesterday'],
+    ['the day before, seen the day after', -1, 1, 'day before'],
+    ['the day before, seen on the change day', -1, 0, 'Yesterday'],
+    ['the change day, seen on the change day', 0, 0, 'Today'],
+    ['the day after, seen on the change day', 1, 0, 'Tomorrow'],
+    ['the change day, seen the day before', 0, -1, 'Tomorrow'],
+  ])('%s', (_name, selectedOffset, nowOffset, expected) => {
+    const now = on(nowOffset, 12);
+    const names = [0, 12, 23].map((hour) => dayName(on(selectedOffset, hour), now));
+    const name = expected === 'day before' ? on(-1, 12).toFormat('MMMM d', { locale: 'en-US' }) : expected;
+    expect(names).toEqual([name, name, name]);
+  });
+});
+
+describe('dayName where midnight is skipped or repeated', () => {
+  runInZone('America/Santiago');
+
+  it('counts the day whose midnight is skipped as one day', () => {
+    expect(dayName(DateTime.local(2026, 9, 6), DateTime.local(2026, 9, 7, 0, 30))).toBe('Yesterday');
+    expect(dayName(DateTime.local(2026, 9, 5, 23, 59), DateTime.local(2026, 9, 7))).toBe('September 5');
+  });
+
+  it('counts a 25-hour day as one day', () => {
+    // Santiago turns its clocks back at the end of 4 April 2026, so that day has two 23:00 hours.
+    expect(dayName(DateTime.local(2026, 4, 4, 23, 30), DateTime.local(2026, 4, 5, 0, 10))).toBe('Yesterday');
+    expect(dayName(DateTime.local(2026, 4, 3, 0, 0), DateTime.local(2026, 4, 5, 23, 0))).toBe('April 3');
   });
 });

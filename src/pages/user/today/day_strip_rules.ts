@@ -31,7 +31,7 @@ export function weekdayLabel(date: DateTime): string {
 
 /** "Today", "Tomorrow", "Yesterday", or the month and day ("March 5"). */
 export function dayName(selected: DateTime, now: DateTime): string {
-  const days = Math.trunc(selected.startOf('day').diff(now.startOf('day'), 'days').days);
+  const days = DateTimeHelpers.calendarDaysBetween(now, selected);
   if (days === 0) return 'Today';
   if (days === 1) return 'Tomorrow';
   if (days === -1) return 'Yesterday';

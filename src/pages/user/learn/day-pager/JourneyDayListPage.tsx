@@ -29,7 +29,7 @@ import { journeyProvider, useJourneyDaysState } from '../journey_state';
 import { startPage } from '../journey_rules';
 import { FadedBanner, GradientFill } from './JourneyBackdrop';
 import { JourneyDayTable } from './JourneyDayTable';
-import { journeyGradient } from './journey_background';
+import { journeyColour, journeyGradient } from './journey_background';
 
 const WHITE = 0xffffffff;
 const PAGER_HEIGHT = 325;
@@ -105,7 +105,7 @@ function JourneyDayPager({ journey, days, shown, onShown, onClose }: PagerProps)
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const placed = useRef(false);
-  const journeyColor = ColorHelper.fromHexString(journey.color ?? '');
+  const journeyColor = journeyColour(journey.color);
   // A day index past the list shows its last day (or none for a journey without days).
   const at = Math.min(Math.max(shown, 0), days.length - 1);
   const openSlides = (day: JourneyDay) => router.push(`journey-days#${journey.id}#${day.id}`);

@@ -24,7 +24,7 @@ jest.mock('../../../../services/training_service', () => ({
         id,
         title: 'Sleep: the basics',
         description: 'Rest well',
-        lessons: [mockLesson(1), mockLesson(2)],
+        lessons: [mockLesson(1, mockServer.completed.has(1)), mockLesson(2)],
       });
     }
   },
@@ -111,4 +111,20 @@ it('keeps a lesson row as it was when the lesson cannot be read again', async ()
   expect(screen.getAllByTestId(/^lesson-row-/)).toHaveLength(2);
   expect(screen.getByText('Lesson 1')).toBeTruthy();
   expect(screen.queryByTestId('lesson-completed')).toBeNull();
+});
+
+it('scales the check mark in when a lesson becomes completed, not when the page shows one done', async () => {
+  mockServer.completed.add(1);
+  open(true);
+  await act(async () => {});
+  expect(screen.getByTestId('lesson-row-1')).toContainElement(screen.getByTestId('lesson-completed'));
+  expect(screen.queryByTestId('lesson-completed-scale')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Lesson 2'));
+  const [[, { onPop }]] = mockRouter.push.mock.calls as [[string, { onPop: () => void }]];
+  mockServer.completed.add(2);
+  await act(async () => onPop());
+  const scaling = screen.getByTestId('lesson-completed-scale');
+  expect(screen.getByTestId('lesson-row-2')).toContainElement(scaling);
+  expect(screen.getAllByTestId('lesson-completed')).toHaveLength(2);
 });

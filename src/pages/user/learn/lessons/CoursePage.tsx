@@ -85,9 +85,18 @@ function CourseHeader({ icon, title, description }: { icon: string; title: strin
   );
 }
 
+/** Whether the value has differed from the one of the first build: a mark shown with the page stays still. */
+function useChangedSinceShown(value: boolean): boolean {
+  const [first] = useState(value);
+  const [changed, setChanged] = useState(false);
+  if (!changed && value !== first) setChanged(true);
+  return changed;
+}
+
 function LessonItem({ lesson, holder }: { lesson: Lesson; holder: LessonsListState }) {
   const router = useVelsorRouter();
   const picture = lesson.iconSvg || lesson.icon;
+  const completionChanged = useChangedSinceShown(lesson.completed);
   return (
     <Bounce
       onPressed={() =>
@@ -107,7 +116,9 @@ function LessonItem({ lesson, holder }: { lesson: Lesson; holder: LessonsListSta
           </View>
           {lesson.completed ? (
             <ScaleIn
+              enabled={completionChanged}
               duration={1000}
+              testID="lesson-completed-scale"
               child={
                 <View testID="lesson-completed">
                   <SvgAsset path="assets/ic_check.svg" width={22} />

@@ -144,4 +144,16 @@ describe('WellBeingAnalyticsPage', () => {
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('responses-by-date')).toBeTruthy();
   });
+
+  it('cross-fades between the date and category views over 300 ms', async () => {
+    await open();
+    await tab('Check-In Responses');
+    expect(screen.queryByTestId('cross-fade-out')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Category'));
+    await act(async () => {});
+    expect(screen.getByTestId('cross-fade-out')).toContainElement(screen.getByTestId('responses-by-date'));
+    expect(screen.getByTestId('cross-fade-in')).toContainElement(screen.getByTestId('responses-by-category'));
+    await act(async () => jest.advanceTimersByTime(320));
+    expect(screen.queryByTestId('responses-by-date')).toBeNull();
+  });
 });

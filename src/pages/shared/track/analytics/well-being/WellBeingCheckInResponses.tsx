@@ -4,7 +4,7 @@ import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import type { SurveyCategoryResults, SurveyResults } from '../../../../../models/survey_results';
 import { useVelsorRouter } from '../../../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../../../widgets/Bounce';
-import { FadeIn } from '../../../../../widgets/FadeIn';
+import { CrossFade } from '../../../../../widgets/CrossFade';
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { DateCategoryToggle } from './DateCategoryToggle';
 import { PercentagePieChart } from './PercentagePieChart';
@@ -129,7 +129,7 @@ function Content({ results }: { results: SurveyResults }) {
     ) : (
       <CategoryDetail key={`category-${category.id}`} category={category} />
     );
-  return <FadeIn style={styles.fill} child={view} />;
+  return <CrossFade duration={300} style={styles.fill} child={view} />;
 }
 
 /** The parent's check-in answers, by date or by category. */

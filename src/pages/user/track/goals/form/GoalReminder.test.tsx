@@ -3,9 +3,11 @@ import { useState } from 'react';
 
 import type { TimeOfDay } from '../../../../../extensions';
 import { renderWithProviders } from '../../../../../test-utils/render';
+import { runInZone } from '../../../../../test-utils/zones';
 import { GoalReminder } from './GoalReminder';
 
 // New York in January is UTC-5.
+runInZone('America/New_York');
 beforeEach(() => jest.useFakeTimers({ now: new Date('2024-01-15T17:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 

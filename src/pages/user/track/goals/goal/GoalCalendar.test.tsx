@@ -73,3 +73,39 @@ describe('goal calendar', () => {
     expect(filled('calendar-week-filled')).toBe(3);
   });
 });
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const hostParent = (node: Node) => {
+  let up = node.parent;
+  while (up !== null && typeof up.type !== 'string') up = up.parent;
+  return up;
+};
+
+describe('goal calendar drawing', () => {
+  it('keeps the week rows, and their entrance, while only the clock moves on', () => {
+    const actions = [done('2024-05-08T15:00')];
+    jest.useFakeTimers({ now: local('2024-05-15T15:00').toJSDate() });
+    const view = renderWithProviders(<GoalCalendar actions={actions} mode={CalendarMode.WEEKLY} />);
+    const row = screen.getByText('May 15');
+    act(() => jest.advanceTimersByTime(60_000));
+    view.rerender(<GoalCalendar actions={[...actions]} mode={CalendarMode.WEEKLY} />);
+    expect(screen.getByText('May 15')).toBe(row);
+    fireEvent.press(screen.getByLabelText('Previous'));
+    expect(screen.queryByText('May 15')).toBeNull();
+  });
+
+  it('gives every month tile its share of the row, filled or not', () => {
+    showAt('2024-12-20T10:00', [done('2024-11-10T09:00')], CalendarMode.MONTHLY);
+    const tiles = [
+      ...screen.getAllByTestId('calendar-month'),
+      ...screen.getAllByTestId('calendar-month-filled'),
+    ];
+    expect(tiles).toHaveLength(12);
+    for (const tile of tiles) {
+      expect(tile).toHaveStyle({ aspectRatio: 2.3 });
+      // Its own column of the row, which it fills across; straight in the row it would shrink to its label.
+      expect(hostParent(tile)).toHaveStyle({ flex: 1 });
+      expect(hostParent(tile)).not.toHaveStyle({ flexDirection: 'row' });
+    }
+  });
+});

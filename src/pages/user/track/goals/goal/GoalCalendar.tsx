@@ -226,12 +226,21 @@ const DISTANCES = { DAILY: dailyDistance, WEEKLY: weeklyDistance, MONTHLY: month
 
 /** The goal's history as chains of completed and skipped days, weeks or months. */
 export function GoalCalendar({ actions, mode }: { actions: readonly GoalAction[]; mode: CalendarMode }) {
-  const [shown, setShown] = useState<DateTime>(() => DateTime.local());
+  // The moment the week rows count from is taken again only when the shown date moves: a new
+  // moment on every draw would give the rows new keys and replay their entrance.
+  const [{ shown, now }, setView] = useState<{ shown: DateTime; now: DateTime }>(() => ({
+    shown: DateTime.local(),
+    now: DateTime.local(),
+  }));
+  const setShown = (date: DateTime) => setView({ shown: date, now: DateTime.local() });
   const ranges = useMemo(() => getRanges(calendarActions(actions), DISTANCES[mode]), [actions, mode]);
-  const now = DateTime.local();
   const monthly = mode === CalendarMode.MONTHLY;
   const title = monthly ? String(shown.year) : shown.toFormat('LLL yyyy', { locale: 'en-US' });
-  const step = (n: number) => setShown((held) => (monthly ? addYear(held, n) : addMonth(held, n)));
+  const step = (n: number) =>
+    setView((held) => ({
+      shown: monthly ? addYear(held.shown, n) : addMonth(held.shown, n),
+      now: DateTime.local(),
+    }));
   return (
     <VelsorCard
       shadow

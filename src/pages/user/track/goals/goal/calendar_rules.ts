@@ -22,20 +22,11 @@ export function calendarActions(actions: readonly GoalAction[]): GoalAction[] {
   return actions.filter((a) => a.type === GoalActionType.COMPLETED || a.type === GoalActionType.SKIPPED);
 }
 
-/**
- * Calendar days between the local dates of two moments. Counted on the calendar, so a day made
- * 23 or 25 hours long by a clock change still counts as one.
- */
-export function calendarDaysBetween(from: DateTime, to: DateTime): number {
-  const a = DateTimeHelpers.startOfDay(from);
-  const b = DateTimeHelpers.startOfDay(to);
-  return Math.round(b.diff(a, 'days').days);
-}
-
-export const dailyDistance: RangeDistance = (moment, end) => calendarDaysBetween(end, moment);
+/** Whole calendar days between the local dates, so a day made 23 or 25 hours long still counts as one. */
+export const dailyDistance: RangeDistance = (moment, end) => DateTimeHelpers.calendarDaysBetween(end, moment);
 
 export const weeklyDistance: RangeDistance = (moment, end) =>
-  Math.floor(Math.abs(calendarDaysBetween(end, moment)) / 7);
+  Math.floor(Math.abs(DateTimeHelpers.calendarDaysBetween(end, moment)) / 7);
 
 /** Month numbers only: December to January is -11, and the same month of a later year is 0. */
 export const monthlyDistance: RangeDistance = (moment, end) => moment.month - end.month;

@@ -1,0 +1,8 @@
+import type { RefObject } from 'react';
+import type { View, ViewStyle } from 'react-native';
+
+/** On the phones the pager's own touch handling is all it needs. */
+export const pagingSurfaceStyle: ViewStyle = {};
+
+/** The phones have no wheel. */
+export function useWheelPaging(_surface: RefObject<View | null>, _onStep: (step: -1 | 1) => void): void {}

@@ -1,0 +1,30 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View, ViewStyle } from 'react-native';
+import { WheelPaging } from './wheel_paging';
+
+/**
+ * In the browser a horizontal touch over the pager is left to the pager (vertical ones still
+ * scroll the page), and a mouse drag does not select the text it passes.
+ */
+export const pagingSurfaceStyle = { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle;
+
+/**
+ * Turns the pager's pages with a horizontal wheel or trackpad swipe. The listener is not passive, so
+ * the pager keeps those events from the browser, which would otherwise go back in its history.
+ */
+export function useWheelPaging(surface: RefObject<View | null>, onStep: (step: -1 | 1) => void): void {
+  const latest = useRef(onStep);
+  latest.current = onStep;
+  useEffect(() => {
+    const node = surface.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    const paging = new WheelPaging();
+    const onWheel = (event: WheelEvent) => {
+      const { step, horizontal } = paging.wheel(event.deltaX, event.deltaY, event.timeStamp);
+      if (horizontal) event.preventDefault();
+      if (step !== 0) latest.current(step);
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [surface]);
+}
