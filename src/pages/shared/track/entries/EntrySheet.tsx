@@ -51,11 +51,13 @@ export function EntrySheet({ entry, onUpdate }: { entry: JournalEntry; onUpdate:
         taggedChildren: new Set(tags),
       });
     } catch {
-      showSnackBar('Failed to update journal');
-    } finally {
+      // The sheet stays open with the edits, so that "Done" can try again.
       router.pop();
-      sheet.close();
+      showSnackBar('Failed to update journal');
+      return;
     }
+    router.pop();
+    sheet.close();
   };
 
   const image = entry.source?.image ?? null;

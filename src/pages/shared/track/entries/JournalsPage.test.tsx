@@ -203,15 +203,27 @@ describe('EntrySheet', () => {
     expect(mockApi.updated[0].toJson()).toMatchObject({ children_tags: [], people: [] });
   });
 
-  it('a failed update tells the user and shows the entry as before', async () => {
+  it('a failed update tells the user, keeps the sheet open with the edits, and Done again saves them', async () => {
     mockApi.fail.add('updateEntry');
     await openSheet();
     fireEvent.changeText(screen.getByTestId('entry-sheet-title'), 'Changed');
+    const body = lastEditor().controller;
+    type(lastEditor(), new Delta().insert('Rewritten\n'));
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
     await settle();
     expect(mockSnack).toHaveBeenCalledWith('Failed to update journal');
-    expect(screen.getByText('Kept')).toBeTruthy();
-    expect(screen.queryByText('Changed')).toBeNull();
+    expect(screen.getByTestId('entry-sheet-title').props.value).toBe('Changed');
+    expect(lastEditor().controller).toBe(body);
+    // The list behind the sheet shows the entry as the server still has it.
+    expect(within(screen.getByTestId('journal-entry-row')).getByText('Kept')).toBeTruthy();
+
+    mockApi.fail.clear();
+    fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
+    await settle();
+    expect(mockApi.updated[1].title).toBe('Changed');
+    expect(mockApi.updated[1].body).toMatch(/^Rewritten/);
+    expect(screen.queryByTestId('entry-sheet')).toBeNull();
+    expect(within(screen.getByTestId('journal-entry-row')).getByText('Changed')).toBeTruthy();
   });
 
   it('an entry with only content opens with it and saves it as the body', async () => {
