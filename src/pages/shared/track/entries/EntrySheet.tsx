@@ -45,6 +45,7 @@ export function EntrySheet({ entry, onUpdate }: { entry: JournalEntry; onUpdate:
   const done = async () => {
     new LoaderModalBuilder('Updating Journal').show(router);
     try {
+      await body.flush();
       await onUpdate({
         title,
         body: RichTextHelper.deltaToHtml(body.document),
