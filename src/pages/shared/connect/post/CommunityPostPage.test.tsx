@@ -176,3 +176,53 @@ it('puts the text back and says so when a comment cannot be sent, and the next s
     [9, 'Again', 1],
   ]);
 });
+
+describe('one comment list', () => {
+  it.each([
+    // The server's next page, after the sent comment 71 was shown first.
+    ['a page without the sent comment keeps it', [comment(3, 9)], ['row-71', 'row-1', 'row-2', 'row-3']],
+    [
+      'a page that holds the sent comment shows it once, in place',
+      [comment(71, 9)],
+      ['row-71', 'row-1', 'row-2'],
+    ],
+    [
+      'a newest-first page that repeats a shown comment shows it once',
+      [comment(2, 9), comment(3, 9)],
+      ['row-71', 'row-1', 'row-2', 'row-3'],
+    ],
+  ])('after a send, %s', async (_name, next, expected) => {
+    mockServer.pages.set(0, [comment(1, 9), comment(2, 9)]);
+    mockServer.pages.set(2, next);
+    await open();
+    await send('New');
+    await act(async () => scrollToEnd());
+    expect(rows()).toEqual(['row-9', ...expected]);
+  });
+
+  it('a deleted comment does not come back with the next page', async () => {
+    mockServer.pages.set(0, [comment(1, 9), comment(2, 9)]);
+    mockServer.pages.set(2, [comment(1, 9), comment(3, 9)]);
+    await open();
+    await send('New');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Delete 1'));
+    });
+    await act(async () => scrollToEnd());
+    expect(rows()).toEqual(['row-9', 'row-71', 'row-2', 'row-3']);
+  });
+});
+
+describe('"Send"', () => {
+  it('sends once for quick taps, and never an empty text', async () => {
+    await open();
+    fireEvent(screen.getByTestId('post-comment-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('post-comment-input'), 'Once');
+    const sendButton = screen.getByLabelText('Send');
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.press(sendButton);
+    });
+    await send('');
+    expect(mockServer.sent).toEqual([[9, 'Once', null]]);
+  });
+});

@@ -68,6 +68,8 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
     }
     stops.push(
       replies.listen((list) => {
+        // The head's list is the page's one list: sends and deletions join the loaded pages.
+        if (isRoot && bloc.target === null) bloc.keep(list);
         sliding.current = slidingIds(shownRef.current.length, list);
         shownRef.current = list;
         // The comment's own record follows its shown replies, so any later view of it shows them too.
@@ -108,9 +110,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
 
   const removeComment = (deleted: Post) => {
     if (deleted.parentId === null) return;
-    const list = replies.value ?? [];
-    for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].id === deleted.id) list.splice(i, 1);
-    replies.add(list);
+    replies.add((replies.value ?? []).filter((comment) => comment.id !== deleted.id));
   };
 
   const row = (
