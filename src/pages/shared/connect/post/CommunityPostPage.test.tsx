@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import type { Post } from '../../../../models/post';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { comment } from '../comments/testing';
+import { postsStoreProvider } from '../community_posts_store';
 
 import { CommunityPostPage } from './CommunityPostPage';
 import type { PostTarget } from './post_target';
@@ -21,6 +23,7 @@ const mockServer = {
   sent: [] as [number, string, number | null | undefined][],
   failSend: false,
   failPost: false,
+  deletedPosts: [] as number[],
 };
 jest.mock('../../../../services/community_service', () => {
   const { comment: made } = jest.requireActual<typeof import('../comments/testing')>('../comments/testing');
@@ -42,6 +45,10 @@ jest.mock('../../../../api/community_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return {
     communityApiProvider: atom(() => ({
+      deletePost: async (id: number) => {
+        mockServer.deletedPosts.push(id);
+        return {};
+      },
       getPost: async (id: number) => {
         if (mockServer.failPost) throw new Error('offline');
         const { Post: P, PostUserInfo: U } =
@@ -66,6 +73,7 @@ beforeEach(() => {
   mockServer.sent = [];
   mockServer.failSend = false;
   mockServer.failPost = false;
+  mockServer.deletedPosts = [];
   mockRouter.pushReplacement.mockClear();
 });
 
@@ -132,6 +140,20 @@ it('sends a reply to the tapped comment first among its replies, then a comment 
   await send('On the post');
   expect(mockServer.sent[1]).toEqual([9, 'On the post', null]);
   expect(rows()).toEqual(['row-9', 'row-72', 'row-1', 'row-71', 'row-2', 'row-3']);
+});
+
+it('deletes its own post through the post store, once, and keeps showing it', async () => {
+  const store = createStore();
+  const posts = store.get(postsStoreProvider);
+  const viaStore = jest.spyOn(posts, 'deletePost');
+  renderWithProviders(<CommunityPostPage postId={9} />, { store });
+  await act(async () => {});
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Delete 9'));
+  });
+  expect(viaStore).toHaveBeenCalledWith(9);
+  expect(mockServer.deletedPosts).toEqual([9]);
+  expect(screen.getByTestId('row-9')).toBeTruthy();
 });
 
 it('removes a deleted top-level comment with its replies', async () => {
