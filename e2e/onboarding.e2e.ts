@@ -16,6 +16,13 @@ async function answer(app: AppSession, id: string, text: string) {
 
 const tap = (app: AppSession, label: string) => app.page.getByRole('button', { name: label }).first().click();
 
+/** Clicks the check-in slider where its track reaches `fraction` of the way (the thumb is 25 px in radius). */
+async function setSlider(app: AppSession, fraction: number) {
+  const box = await app.page.getByTestId('check-in-slider').boundingBox();
+  assert.ok(box);
+  await app.page.mouse.click(box.x + 25 + fraction * (box.width - 50), box.y + box.height / 2);
+}
+
 describe('sign-up', () => {
   test('a new user answers the questionnaire, the account is created and the first journey signs them in', () =>
     withApp({}, async (app) => {
@@ -40,11 +47,21 @@ describe('sign-up', () => {
       await tap(app, 'Sleep');
       await tap(app, 'Screen time');
       await tap(app, 'TAP TO CONTINUE');
-      // Two parent questions and one child question, asked for Ava.
-      for (let i = 0; i < 3; i++) {
-        await page.getByText(`QUESTION ${i + 1}/3`).waitFor(SCREEN);
-        await tap(app, 'Next');
-      }
+      // Two parent questions and one child question, asked for Ava: the first two are moved, and a
+      // step back inside the check-in shows the answer given there.
+      await page.getByText('QUESTION 1/3').waitFor(SCREEN);
+      await setSlider(app, 0.8);
+      await tap(app, 'Next');
+      await page.getByText('QUESTION 2/3').waitFor(SCREEN);
+      await setSlider(app, 0.2);
+      await tap(app, 'Next');
+      await page.getByText('QUESTION 3/3').waitFor(SCREEN);
+      await tap(app, 'Back');
+      await page.getByText('QUESTION 2/3').waitFor(SCREEN);
+      assert.equal(await page.getByTestId('rating-word').textContent(), 'Fair');
+      await tap(app, 'Next');
+      await page.getByText('QUESTION 3/3').waitFor(SCREEN);
+      await tap(app, 'Next');
       await step(app, 'journeyCreationNode');
       await page.getByText('Your personalized recommendation is ready.').waitFor({ timeout: 15_000 });
       await tap(app, 'TAP TO CONTINUE');
@@ -71,6 +88,10 @@ describe('sign-up', () => {
         { id: 5, rank: 2 },
       ]);
       assert.equal((body.user.people as unknown[]).length, 1);
+      assert.deepEqual(body.user.check_in_responses, { '12': 80, '7': 50 });
+      assert.deepEqual((body.user.people as { check_in_responses: unknown }[])[0].check_in_responses, {
+        '3': 20,
+      });
       assert.equal(requestsTo(app, 'POST', 'tokens').length, 1);
       assert.equal(requestsTo(app, 'POST', 'user/complete_tour').length, 1);
     }));

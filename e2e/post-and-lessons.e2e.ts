@@ -39,6 +39,45 @@ describe('post page and comment threads', () => {
       assert.deepEqual(reply?.body, { parent_comment_id: SEED_COMMENT_ID, body: 'Thanks for the tip!' });
     }));
 
+  test('a comment sent before the next page of comments loads stays first and is listed once', () =>
+    withApp({}, async (app) => {
+      const { page } = app;
+      // Twelve comments in all: the server's second page holds the last two and, once sent, the new one.
+      const seed = app.server.data.fixtures.community.comments.find((c) => c.id === SEED_COMMENT_ID);
+      for (let i = 1; i <= 11; i++) {
+        app.server.data.fixtures.community.comments.push({
+          ...seed,
+          id: 900 + i,
+          body: `Older comment #${i}.`,
+        });
+      }
+      await signedInAt(app, 'posts#301', 'post-page');
+      await page.getByText('Older comment #9.', { exact: true }).waitFor(SCREEN);
+      assert.equal(await page.getByText('Older comment #10.', { exact: true }).count(), 0);
+
+      const input = page.getByTestId('post-comment-input');
+      await input.click();
+      await input.fill('Sent before the next page');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Sent before the next page').waitFor(SCREEN);
+
+      await page.getByTestId('post-scroll').hover();
+      for (
+        let i = 0;
+        i < 10 && (await page.getByText('Older comment #11.', { exact: true }).count()) === 0;
+        i++
+      ) {
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(300);
+      }
+      await page.getByText('Older comment #11.', { exact: true }).waitFor(SCREEN);
+      const order = await page.getByTestId(/^post-comment-/).allTextContents();
+      const sent = order.filter((text) => text.includes('Sent before the next page'));
+      assert.equal(sent.length, 1);
+      assert.match(order[0], /Sent before the next page/);
+      assert.equal(order.filter((text) => text.includes('Older comment #10.')).length, 1);
+    }));
+
   test("a journey day's comments page lists its thread and takes a new comment", () =>
     withApp({}, async (app) => {
       const { page } = app;

@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser } from './harness';
+import { closeBrowser, type AppSession } from './harness';
 import { SCREEN, openPage, signInPastTours, withApp } from './session';
 
 after(closeBrowser);
+
+/** The browser logs a failed request as a console error; those the test asked for are taken off. */
+function expectOnlyFailedRequestErrors(app: AppSession, count: number) {
+  const failed = app.problems.filter((problem) => problem.includes('status of 500'));
+  assert.equal(failed.length, count);
+  app.problems.splice(0, app.problems.length, ...app.problems.filter((problem) => !failed.includes(problem)));
+}
 
 describe('day slides and the journal', () => {
   test("a day's slides play to the summary, and the answer is kept on the question slide", () =>
@@ -81,5 +88,86 @@ describe('day slides and the journal', () => {
       await page.getByTestId('journal-entry-row').first().getByText('Park day').waitFor(SCREEN);
       assert.equal(app.server.data.fixtures.journals[0].title, 'Park day');
       assert.match(String(app.server.data.fixtures.journals[0].body), /^We walked to the park\./);
+    }));
+
+  test('a word still being composed when Save is pressed is saved with the entry', () =>
+    withApp({}, async (app) => {
+      await signInPastTours(app);
+      await openPage(app, 'journal');
+      const page = app.page;
+      await page.getByText('A calm evening').waitFor(SCREEN);
+      const editor = page.locator('.velsor-editor .ql-editor');
+      await editor.click();
+      await page.getByPlaceholder('Entry Title').fill('Park day');
+      await editor.click();
+      await page.keyboard.type('We walked to the');
+      // A phone keyboard composing a word: the composition starts and its text lands in the page,
+      // and no composition end comes before "Save".
+      await page.evaluate(`(() => {
+        const line = document.querySelector('.velsor-editor .ql-editor p');
+        line.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }));
+        line.firstChild.data += ' park';
+      })()`);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByTestId('journal-entry-row').first().getByText('Park day').waitFor(SCREEN);
+      const body = String(app.server.data.fixtures.journals[0].body);
+      assert.equal(body.replace(/<[^>]+>/g, ''), 'We walked to the park');
+    }));
+
+  test('a failed create keeps the entry in the collapsed panel, one tap brings it back and it saves', () =>
+    withApp({}, async (app) => {
+      await signInPastTours(app);
+      await openPage(app, 'journal');
+      const page = app.page;
+      await page.getByText('A calm evening').waitFor(SCREEN);
+      const collapsedHeight = async () => (await page.locator('.velsor-editor').boundingBox())?.height;
+      const plain = await collapsedHeight();
+      assert.ok(plain && plain > 0);
+      const editor = page.locator('.velsor-editor .ql-editor');
+      await editor.click();
+      await page.getByPlaceholder('Entry Title').fill('Park day');
+      await editor.click();
+      await page.keyboard.type('We walked to the park.');
+      app.server.addFault({ method: 'POST', path: 'journals', status: 500 });
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByText('Failed to create entry').waitFor(SCREEN);
+      await page.getByPlaceholder('Entry Title').waitFor({ state: 'detached', ...SCREEN });
+
+      // Collapsed as after a plain collapse: the box keeps its height, and one tap opens the form again.
+      await page.waitForTimeout(1500);
+      assert.equal(await collapsedHeight(), plain);
+      await editor.click();
+      assert.equal(await page.getByPlaceholder('Entry Title').inputValue(SCREEN), 'Park day');
+      assert.equal(await editor.innerText(), 'We walked to the park.');
+      // Save is pressed once the panel's spring has settled (a moving button takes no click).
+      await page.waitForTimeout(1500);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByTestId('journal-entry-row').first().getByText('Park day').waitFor(SCREEN);
+      assert.equal(app.server.data.fixtures.journals[0].title, 'Park day');
+      expectOnlyFailedRequestErrors(app, 1);
+    }));
+
+  test('a failed edit keeps the sheet open with the edits, and Done again saves them', () =>
+    withApp({}, async (app) => {
+      await signInPastTours(app);
+      await openPage(app, 'journal');
+      const page = app.page;
+      await page.getByText('A calm evening').click(SCREEN);
+      const sheet = page.getByTestId('entry-sheet');
+      await sheet.waitFor(SCREEN);
+      await sheet.getByPlaceholder('No Title').fill('A calm night');
+      app.server.addFault({ method: 'PATCH', path: 'journals/601', status: 500 });
+      await sheet.getByRole('button', { name: 'Done' }).click();
+      await page.getByText('Failed to update journal').waitFor(SCREEN);
+      assert.equal(await sheet.getByPlaceholder('No Title').inputValue(), 'A calm night');
+
+      await sheet.getByRole('button', { name: 'Done' }).click();
+      await sheet.waitFor({ state: 'detached', ...SCREEN });
+      await page.getByTestId('journal-entry-row').getByText('A calm night').waitFor(SCREEN);
+      assert.equal(
+        app.server.data.fixtures.journals.find((entry) => entry.id === 601)?.title,
+        'A calm night',
+      );
+      expectOnlyFailedRequestErrors(app, 1);
     }));
 });

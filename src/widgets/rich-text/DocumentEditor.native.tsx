@@ -7,6 +7,9 @@ import { quillScript } from './quill_script.generated';
 import type { DocumentEditorProps } from './document_editor';
 
 let page: string | undefined;
+let flushes = 0;
+// A page that never answers (a web view gone or not loaded yet) must not hold a save back for long.
+const FLUSH_WAIT_MS = 1000;
 
 /** The phone's document editor: Quill in a web view, driven through messages. */
 export function DocumentEditor({ controller, placeholder, focusNode, autofocus }: DocumentEditorProps) {
@@ -14,11 +17,24 @@ export function DocumentEditor({ controller, placeholder, focusNode, autofocus }
   const html = useMemo(() => (page ??= editorPageHtml(quillScript)), []);
   const run = (command: EditorCommand) => web.current?.injectJavaScript(commandScript(command));
   const initial = useRef({ controller, placeholder, autofocus });
+  const pendingFlushes = useRef(new Map<number, () => void>());
 
   useEffect(() => {
     const surface = {
       format: (name: 'bold' | 'italic' | 'list', value: unknown) => run({ type: 'format', name, value }),
       focus: () => run({ type: 'focus' }),
+      flush: () =>
+        new Promise<void>((resolve) => {
+          const id = ++flushes;
+          const done = () => {
+            clearTimeout(timer);
+            pendingFlushes.current.delete(id);
+            resolve();
+          };
+          const timer = setTimeout(done, FLUSH_WAIT_MS);
+          pendingFlushes.current.set(id, done);
+          run({ type: 'flush', id });
+        }),
     };
     controller.attach(surface);
     focusNode?.bind(surface.focus);
@@ -40,6 +56,8 @@ export function DocumentEditor({ controller, placeholder, focusNode, autofocus }
         selection: message.selection,
         formats: message.formats,
       });
+    } else if (message.type === 'flushed') {
+      pendingFlushes.current.get(message.id)?.();
     } else if (message.type === 'selection') {
       controller.update({ selection: message.selection, formats: message.formats });
     } else {

@@ -5,6 +5,7 @@ import Delta from 'quill-delta';
 import { EDITOR_CSS } from './editor_page';
 import { quillCoreCss } from './quill_css.generated';
 import type { DocumentEditorProps } from './document_editor';
+import { flushQuill } from './quill_flush';
 
 const STYLE_ID = 'velsor-rich-text-styles';
 
@@ -51,12 +52,17 @@ export function DocumentEditor({ controller, placeholder, focusNode, autofocus }
       controller.update({ selection: range, formats: range ? quill.getFormat(range) : {} });
       focusNode?.setFocused(range !== null);
     });
+    // Quill reports no selection change when the focus comes back to the range it last had (after
+    // the focus was taken away from outside), so the box's own focus event tells the node as well.
+    const onFocus = () => focusNode?.setFocused(true);
+    quill.root.addEventListener('focus', onFocus);
     const surface = {
       format: (name: 'bold' | 'italic' | 'list', value: unknown) => {
         quill.format(name, value, 'user');
         controller.update({ formats: formatsOf() });
       },
       focus: () => quill.focus(),
+      flush: async () => flushQuill(quill),
     };
     controller.attach(surface);
     focusNode?.bind(surface.focus);
@@ -64,6 +70,7 @@ export function DocumentEditor({ controller, placeholder, focusNode, autofocus }
     return () => {
       controller.detach(surface);
       focusNode?.bind(null);
+      quill.root.removeEventListener('focus', onFocus);
       mount.remove();
     };
   }, [controller, focusNode]);

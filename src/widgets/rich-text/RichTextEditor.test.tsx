@@ -5,7 +5,7 @@ import { RichTextController } from './rich_text_controller';
 import { RichTextEditor } from './RichTextEditor';
 import type { DocumentEditorProps } from './document_editor';
 
-const mockSurface = { format: jest.fn(), focus: jest.fn() };
+const mockSurface = { format: jest.fn(), focus: jest.fn(), flush: jest.fn(async () => undefined) };
 const mockShown: DocumentEditorProps[] = [];
 
 jest.mock('./DocumentEditor', () => {

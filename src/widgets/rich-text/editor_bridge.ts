@@ -6,12 +6,14 @@ export type EditorMessage =
   | { type: 'ready' }
   | { type: 'change'; ops: Delta['ops']; selection: Selection | null; formats: Formats }
   | { type: 'selection'; selection: Selection | null; formats: Formats }
-  | { type: 'focus'; focused: boolean };
+  | { type: 'focus'; focused: boolean }
+  | { type: 'flushed'; id: number };
 
 /** Commands from the app to the editor page. */
 export type EditorCommand =
   | { type: 'format'; name: ToolbarFormat; value: unknown }
   | { type: 'focus' }
+  | { type: 'flush'; id: number }
   | { type: 'load'; ops: Delta['ops']; placeholder: string; autofocus: boolean };
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
@@ -48,6 +50,8 @@ export function parseEditorMessage(text: string): EditorMessage | null {
       return { type: 'selection', selection: selectionOf(data.selection), formats };
     case 'focus':
       return typeof data.focused === 'boolean' ? { type: 'focus', focused: data.focused } : null;
+    case 'flushed':
+      return typeof data.id === 'number' ? { type: 'flushed', id: data.id } : null;
     default:
       return null;
   }

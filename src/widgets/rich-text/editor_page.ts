@@ -12,12 +12,20 @@ html, body { margin: 0; padding: 0; height: 100%; background: transparent; }
 const PAGE_SCRIPT = `
 (function () {
   var quill = new Quill('#editor', { formats: ['bold', 'italic', 'list'], modules: { toolbar: false } });
+  // As the browser's editor does (quill_flush.ts): end a held-back composition, take in pending edits.
+  function flushQuill() {
+    if (quill.composition && quill.composition.isComposing) {
+      quill.composition.handleCompositionEnd(new Event('compositionend'));
+    }
+    quill.update('user');
+  }
   function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
   function formatsOf(range) { return range ? quill.getFormat(range) : {}; }
-  quill.on('text-change', function () {
+  function postChange() {
     var range = quill.getSelection();
     post({ type: 'change', ops: quill.getContents().ops, selection: range, formats: formatsOf(range) });
-  });
+  }
+  quill.on('text-change', postChange);
   quill.on('selection-change', function (range) {
     post({ type: 'selection', selection: range, formats: formatsOf(range) });
     post({ type: 'focus', focused: !!range });
@@ -30,6 +38,10 @@ const PAGE_SCRIPT = `
         post({ type: 'selection', selection: range, formats: formatsOf(range) });
       } else if (command.type === 'focus') {
         quill.focus();
+      } else if (command.type === 'flush') {
+        flushQuill();
+        postChange();
+        post({ type: 'flushed', id: command.id });
       } else if (command.type === 'load') {
         quill.root.setAttribute('data-placeholder', command.placeholder);
         quill.root.setAttribute('autocapitalize', 'sentences');

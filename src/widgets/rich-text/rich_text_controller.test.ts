@@ -26,7 +26,7 @@ describe('RichTextController', () => {
   it('starts with one empty line and sends toggles to the attached editor', () => {
     const controller = new RichTextController();
     expect(controller.document.ops).toEqual([{ insert: '\n' }]);
-    const surface = { format: jest.fn(), focus: jest.fn() };
+    const surface = { format: jest.fn(), focus: jest.fn(), flush: jest.fn(async () => undefined) };
     controller.attach(surface);
     controller.update({ formats: { bold: true } });
     controller.toggleFormat('bold');
@@ -63,7 +63,9 @@ describe('editor page messages', () => {
       },
     ],
     ['{"type":"selection","selection":null}', { type: 'selection', selection: null, formats: {} }],
+    ['{"type":"flushed","id":3}', { type: 'flushed', id: 3 }],
     ['{"type":"change"}', null],
+    ['{"type":"flushed"}', null],
     ['{"type":"focus"}', null],
     ['{"type":"other"}', null],
     ['not json', null],

@@ -9,6 +9,8 @@ export type Formats = Record<string, unknown>;
 export interface EditorSurface {
   format(name: ToolbarFormat, value: unknown): void;
   focus(): void;
+  /** Ends a word the keyboard is still composing and hands the current document over. */
+  flush(): Promise<void>;
 }
 
 /** The value a toolbar button gives its format: off when the selection has it, else on. */
@@ -56,6 +58,14 @@ export class RichTextController extends ChangeNotifier {
 
   focus(): void {
     this.surface?.focus();
+  }
+
+  /**
+   * Brings `document` up to date before it is read for a save: a keyboard that is still composing a
+   * word holds the editor's change back until the word ends, which would lose the last word typed.
+   */
+  async flush(): Promise<void> {
+    await this.surface?.flush();
   }
 
   override dispose(): void {

@@ -30,6 +30,14 @@ function answeredAlready(vm: OnboardingPageViewModel, id: string): boolean {
   return false;
 }
 
+/**
+ * The entrance wrapper's key. Every question of the check-in is its own node but all of them show
+ * one pager, which holds the answers given so far: it must stay mounted from question to question.
+ */
+function stepKey(id: string): string {
+  return isCheckInNode(id) ? 'check-in' : id;
+}
+
 /** The back control: out of the page on the first step; inside the check-in, the pager goes first. */
 function goBack(vm: OnboardingPageViewModel, closePage: () => void): void {
   if (vm.traversalStack.length < 2) {
@@ -144,7 +152,7 @@ export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | nu
         {skip ? null : text ? (
           <FadeUp key={id} child={view} />
         ) : (
-          <FadeIn key={id} style={styles.step} child={view} />
+          <FadeIn key={stepKey(id)} style={styles.step} child={view} />
         )}
       </View>
     </SafeAreaView>

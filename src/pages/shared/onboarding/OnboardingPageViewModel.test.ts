@@ -57,6 +57,18 @@ describe('start', () => {
     expect(ids).not.toContain('emailNode');
     expect(ids).not.toContain('pickPasswordNode');
   });
+
+  it('asks for the e-mail and a password when the web sign-in sent an empty e-mail', async () => {
+    const { vm } = model();
+    await vm.initPage(new WebAuthData('web-token', 'Dana', 'Rivers', ''));
+    expect([vm.registration.email, vm.registration.password]).toEqual([null, '']);
+    const ids: string[] = [];
+    while (vm.currentNode.next) {
+      vm.nextStep();
+      ids.push(vm.currentNode.id);
+    }
+    expect(ids).toEqual(expect.arrayContaining(['emailNode', 'pickPasswordNode']));
+  });
 });
 
 describe('checks', () => {

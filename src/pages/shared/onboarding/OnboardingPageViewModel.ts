@@ -99,9 +99,11 @@ export class OnboardingPageViewModel extends ViewModel {
   async initPage(webAuthData: WebAuthData | null | undefined): Promise<void> {
     this.registration.firstName = webAuthData?.firstName ?? null;
     this.registration.lastName = webAuthData?.lastName ?? null;
-    this.registration.email = webAuthData?.email ?? null;
+    // An empty e-mail from the web client is no e-mail: the user is asked for one and for a password.
+    const email = webAuthData?.email ? webAuthData.email : null;
+    this.registration.email = email;
     this.registration.token = webAuthData?.token ?? null;
-    this.registration.password = webAuthData?.email ? ServiceKeys.onboardingPassword : '';
+    this.registration.password = email !== null ? ServiceKeys.onboardingPassword : '';
     await this.init();
   }
 

@@ -20,6 +20,7 @@ const mockServer = {
   asked: [] as number[],
   sent: [] as [number, string, number | null | undefined][],
   failSend: false,
+  deleted: [] as number[],
 };
 jest.mock('../../../../api/community_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
@@ -38,7 +39,10 @@ jest.mock('../../../../api/community_api', () => {
         return created;
       },
       getComment: async (id: number) => mockServer.singles.get(id) ?? null,
-      deleteComment: async () => ({}),
+      deleteComment: async (id: number) => {
+        mockServer.deleted.push(id);
+        return {};
+      },
     })),
   };
 });
@@ -53,6 +57,7 @@ beforeEach(() => {
   mockServer.asked = [];
   mockServer.sent = [];
   mockServer.failSend = false;
+  mockServer.deleted = [];
 });
 
 async function open() {
@@ -117,7 +122,7 @@ it('opens focused on a reply under its parent, and "View Full Thread" loads the 
   expect(screen.getAllByTestId(/^row-/).map((row) => row.props.testID)).toEqual(['row-8', 'row-4', 'row-5']);
 });
 
-it('removes a deleted reply from its comment at once', async () => {
+it('removes a deleted reply from its comment at once, leaving the delete to the row', async () => {
   mockServer.pages.set(1, [comment(1, null, [comment(2), comment(3)])]);
   await open();
   await act(async () => {
@@ -125,4 +130,35 @@ it('removes a deleted reply from its comment at once', async () => {
   });
   expect(screen.queryByTestId('row-2')).toBeNull();
   expect(screen.getByTestId('row-3')).toBeTruthy();
+  // The row's options sheet has sent the one delete; the thread only drops the comment.
+  expect(mockServer.deleted).toEqual([]);
+});
+
+it('a failed reply sent again is still a reply to the same comment', async () => {
+  mockServer.pages.set(1, [comment(1, null, [comment(2)])]);
+  await open();
+  fireEvent.press(screen.getByLabelText('Reply to 1'));
+  mockServer.failSend = true;
+  await send('Thanks');
+  expect(screen.getByTestId('comment-input').props.value).toBe('Thanks');
+  mockServer.failSend = false;
+  fireEvent(screen.getByTestId('comment-input'), 'focus');
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Send'));
+  });
+  expect(mockServer.sent).toEqual([
+    [7, 'Thanks', 1],
+    [7, 'Thanks', 1],
+  ]);
+  expect(screen.getAllByTestId(/^row-/).map((row) => row.props.testID)).toEqual(['row-1', 'row-52', 'row-2']);
+});
+
+it('sends once for quick taps on "Send"', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('comment-input'), 'Once');
+  const sendButton = screen.getByLabelText('Send');
+  await act(async () => {
+    for (let i = 0; i < 5; i++) fireEvent.press(sendButton);
+  });
+  expect(mockServer.sent).toEqual([[7, 'Once', null]]);
 });

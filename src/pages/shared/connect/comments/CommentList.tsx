@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { log } from '../../../../helpers/log';
 import { useStateNotifier } from '../../../../hooks';
 import { showSnackBar } from '../../../../widgets/snack_bar';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
@@ -22,6 +21,8 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
   const state = useStateNotifier(notifier);
   const [text, setText] = useState('');
   const replyTarget = useRef<number | null>(null);
+  // Quick taps on "Send" before the field has emptied would send the text again.
+  const sending = useRef(false);
   const input = useRef<TextInput>(null);
   const blur = useDeferredBlur(() => {
     replyTarget.current = null;
@@ -32,20 +33,29 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
     replyTarget.current = commentId;
     input.current?.focus();
   };
-  const onDelete = (commentId: number) => {
-    notifier.deleteComment(commentId).catch(() => log(`Deleting comment ${commentId} failed`, 'CommentList'));
-  };
+  const onDelete = (commentId: number) => notifier.removeComment(commentId);
   const onSubmit = (body: string) => {
+    if (sending.current || body === '') return;
+    sending.current = true;
     const parent = replyTarget.current;
     blur.cancel();
     replyTarget.current = null;
     setText('');
     input.current?.blur();
-    notifier.createComment(body, parent).catch(() => {
-      // What the member wrote comes back into an empty field, so nothing typed is lost.
-      setText((current) => (current === '' ? body : current));
-      showSnackBar('Your comment could not be sent');
-    });
+    notifier
+      .createComment(body, parent)
+      .catch(() => {
+        // What the member wrote comes back into an empty field, still answering the same comment.
+        setText((current) => {
+          if (current !== '') return current;
+          replyTarget.current = parent;
+          return body;
+        });
+        showSnackBar('Your comment could not be sent');
+      })
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   if (state === null) {

@@ -32,7 +32,8 @@ function thread(
   highlight: number | null = null,
 ) {
   const asked: number[] = [];
-  const api: CommentListApi & { deletes: number[] } = {
+  // The thread's own calls never include a delete: the row's options send it.
+  const api: CommentListApi & { deletes: number[]; deleteComment: jest.Mock } = {
     deletes: [],
     getComment: jest.fn(async (id: number) => singles[id] ?? null),
     deleteComment: jest.fn(async (id: number) => {
@@ -62,24 +63,37 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('thread edits', () => {
   it.each([
-    ['first comment of an empty thread', [], comment(9), [[9, []]]],
+    ['first comment of an empty thread', [], comment(9), null, [[9, []]]],
     [
       'a reply goes first among its parent’s replies',
       [comment(1, null, [comment(2)])],
       comment(3, 1),
+      1,
       [[1, [3, 2]]],
     ],
     [
       'a top-level comment goes first',
       [comment(1)],
       comment(4),
+      null,
       [
         [4, []],
         [1, []],
       ],
     ],
-  ])('adding %s', (_name, comments, added, expected) => {
-    expect(ids(withNewComment(comments as Post[], added as Post))).toEqual(expected);
+    [
+      // The server answers a lesson or day comment with the lesson's or day's id as its parent.
+      'a top-level comment whose parent id is that of a comment in the thread goes first',
+      [comment(7)],
+      comment(9, 7),
+      null,
+      [
+        [9, []],
+        [7, []],
+      ],
+    ],
+  ])('adding %s', (_name, comments, added, parentCommentId, expected) => {
+    expect(ids(withNewComment(comments as Post[], added as Post, parentCommentId))).toEqual(expected);
   });
 
   it.each([
@@ -137,7 +151,7 @@ describe('CommentListNotifier', () => {
   it('keeps a comment deleted while its page loads deleted', async () => {
     const { notifier } = thread({ 1: [comment(1), comment(2)] });
     const loading = notifier.retrieveNextPage();
-    void notifier.deleteComment(2);
+    notifier.removeComment(2);
     await loading;
     expect(ids(notifier.state?.comments)).toEqual([[1, []]]);
   });
@@ -171,12 +185,12 @@ describe('CommentListNotifier', () => {
     expect(notifier.state).toEqual(CommentListState.initial);
   });
 
-  it('deletes locally first and sends the delete without putting it back on failure', async () => {
+  it('removes a comment the row has deleted, and sends no second delete', async () => {
     const { notifier, api } = thread({ 1: [comment(1, null, [comment(2)])] });
     await notifier.retrieveNextPage();
-    (api.deleteComment as jest.Mock).mockRejectedValueOnce(new Error('offline'));
-    await expect(notifier.deleteComment(2)).rejects.toThrow('offline');
+    notifier.removeComment(2);
     expect(ids(notifier.state?.comments)).toEqual([[1, []]]);
+    expect(api.deleteComment).not.toHaveBeenCalled();
   });
 
   it('changes nothing once disposed', async () => {

@@ -10,7 +10,7 @@ import { routeNotifierProvider } from '../../../../navigation/velsor_route_notif
 import { CommentListState, withNewComment, withoutComment } from './comment_list_state';
 
 /** What the thread needs of the community API beyond its own page and send calls. */
-export type CommentListApi = Pick<CommunityApi, 'getComment' | 'deleteComment'>;
+export type CommentListApi = Pick<CommunityApi, 'getComment'>;
 
 /**
  * One embedded comment thread (of a lesson or a journey day). Null state: the highlighted comment is
@@ -81,23 +81,25 @@ export class CommentListNotifier extends StateNotifier<CommentListState | null> 
 
   async createComment(body: string, parentCommentId: number | null): Promise<Post> {
     const created = await this.sendComment(body, parentCommentId);
-    this._putComment(created);
+    this._putComment(created, parentCommentId);
     return created;
   }
 
-  private _putComment(created: Post): void {
+  private _putComment(created: Post, parentCommentId: number | null): void {
     const state = this.state;
     if (state === null) return;
-    this.publish(state.copyWith({ comments: withNewComment(state.comments ?? [], created) }));
+    this.publish(
+      state.copyWith({ comments: withNewComment(state.comments ?? [], created, parentCommentId) }),
+    );
   }
 
-  deleteComment(commentId: number): Promise<unknown> {
+  /** Drops a comment whose deletion the row's options have already sent: one request per delete. */
+  removeComment(commentId: number): void {
     this.deleted.add(commentId);
     const state = this.state;
     if (state !== null && state.comments !== null) {
       this.publish(state.copyWith({ comments: withoutComment(state.comments, commentId) }));
     }
-    return this.api.deleteComment(commentId);
   }
 
   viewFullThread(): void {

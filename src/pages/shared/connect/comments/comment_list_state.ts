@@ -117,9 +117,15 @@ export const CommentListState = {
 };
 
 /** The thread with a new comment: first among its parent's replies when it answers one, else first of all. */
-export function withNewComment(comments: readonly Post[], added: Post): Post[] {
+export function withNewComment(
+  comments: readonly Post[],
+  added: Post,
+  parentCommentId: number | null,
+): Post[] {
   if (comments.length === 0) return [added];
-  const parent = comments.find((c) => c.id === added.parentId);
+  // Only the comment the member answered is a parent: a top-level comment's own parent id names the
+  // lesson or the day, which may equal the id of some comment in the thread.
+  const parent = parentCommentId === null ? undefined : comments.find((c) => c.id === parentCommentId);
   if (parent) {
     parent.childrenComments.splice(0, 0, added);
     return [...comments];

@@ -26,6 +26,10 @@ export function CommentInputOverlay(props: { postId: number; replies: ReplyStrea
   const [arbiter] = useState(() => store.get(commentInputArbiter));
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
+  // What the field holds now, and whether a send is out: quick taps before the field has emptied
+  // would otherwise send the text again, or an empty one.
+  const current = useRef('');
+  const sending = useRef(false);
   const [hasFocus, setHasFocus] = useState(false);
   const blur = useDeferredBlur(() => setHasFocus(false));
 
@@ -40,18 +44,26 @@ export function CommentInputOverlay(props: { postId: number; replies: ReplyStrea
   );
 
   const onChangeText = (value: string) => {
+    current.current = value;
     setText(value);
     commentBloc.add(new SetBodyEvent(value));
   };
 
   const send = () => {
+    const body = current.current;
+    if (sending.current || body === '') return;
+    sending.current = true;
     if (!arbiter.target.value) arbiter.focus(replies, { postId, parentCommentId: null });
-    const body = text;
-    arbiter.createComment(body).catch(() => {
-      // The target stays set; what the member wrote comes back into an empty field.
-      setText((current) => (current === '' ? body : current));
-      showSnackBar('Your comment could not be sent');
-    });
+    arbiter
+      .createComment(body)
+      .catch(() => {
+        // The target stays set; what the member wrote comes back into an empty field.
+        if (current.current === '') onChangeText(body);
+        showSnackBar('Your comment could not be sent');
+      })
+      .finally(() => {
+        sending.current = false;
+      });
     onChangeText('');
     field.current?.blur();
     Keyboard.dismiss();

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import type { Post } from '../../../../models/post';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { comment } from '../comments/testing';
+import { postsStoreProvider } from '../community_posts_store';
 
 import { CommunityPostPage } from './CommunityPostPage';
 import type { PostTarget } from './post_target';
@@ -20,6 +22,7 @@ const mockServer = {
   sent: [] as [number, string, number | null | undefined][],
   failSend: false,
   failPost: false,
+  deletedPosts: [] as number[],
 };
 jest.mock('../../../../services/community_service', () => {
   const { comment: made } = jest.requireActual<typeof import('../comments/testing')>('../comments/testing');
@@ -41,6 +44,10 @@ jest.mock('../../../../api/community_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return {
     communityApiProvider: atom(() => ({
+      deletePost: async (id: number) => {
+        mockServer.deletedPosts.push(id);
+        return {};
+      },
       getPost: async (id: number) => {
         if (mockServer.failPost) throw new Error('offline');
         const { Post: P, PostUserInfo: U } =
@@ -65,6 +72,7 @@ beforeEach(() => {
   mockServer.sent = [];
   mockServer.failSend = false;
   mockServer.failPost = false;
+  mockServer.deletedPosts = [];
   mockRouter.pushReplacement.mockClear();
 });
 
@@ -133,6 +141,20 @@ it('sends a reply to the tapped comment first among its replies, then a comment 
   expect(rows()).toEqual(['row-9', 'row-72', 'row-1', 'row-71', 'row-2', 'row-3']);
 });
 
+it('deletes its own post through the post store, once, and keeps showing it', async () => {
+  const store = createStore();
+  const posts = store.get(postsStoreProvider);
+  const viaStore = jest.spyOn(posts, 'deletePost');
+  renderWithProviders(<CommunityPostPage postId={9} />, { store });
+  await act(async () => {});
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Delete 9'));
+  });
+  expect(viaStore).toHaveBeenCalledWith(9);
+  expect(mockServer.deletedPosts).toEqual([9]);
+  expect(screen.getByTestId('row-9')).toBeTruthy();
+});
+
 it('removes a deleted top-level comment with its replies', async () => {
   mockServer.pages.set(0, [comment(1, 9, [comment(2)]), comment(3, 9)]);
   await open();
@@ -174,4 +196,54 @@ it('puts the text back and says so when a comment cannot be sent, and the next s
     [9, 'Lost?', 1],
     [9, 'Again', 1],
   ]);
+});
+
+describe('one comment list', () => {
+  it.each([
+    // The server's next page, after the sent comment 71 was shown first.
+    ['a page without the sent comment keeps it', [comment(3, 9)], ['row-71', 'row-1', 'row-2', 'row-3']],
+    [
+      'a page that holds the sent comment shows it once, in place',
+      [comment(71, 9)],
+      ['row-71', 'row-1', 'row-2'],
+    ],
+    [
+      'a newest-first page that repeats a shown comment shows it once',
+      [comment(2, 9), comment(3, 9)],
+      ['row-71', 'row-1', 'row-2', 'row-3'],
+    ],
+  ])('after a send, %s', async (_name, next, expected) => {
+    mockServer.pages.set(0, [comment(1, 9), comment(2, 9)]);
+    mockServer.pages.set(2, next);
+    await open();
+    await send('New');
+    await act(async () => scrollToEnd());
+    expect(rows()).toEqual(['row-9', ...expected]);
+  });
+
+  it('a deleted comment does not come back with the next page', async () => {
+    mockServer.pages.set(0, [comment(1, 9), comment(2, 9)]);
+    mockServer.pages.set(2, [comment(1, 9), comment(3, 9)]);
+    await open();
+    await send('New');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Delete 1'));
+    });
+    await act(async () => scrollToEnd());
+    expect(rows()).toEqual(['row-9', 'row-71', 'row-2', 'row-3']);
+  });
+});
+
+describe('"Send"', () => {
+  it('sends once for quick taps, and never an empty text', async () => {
+    await open();
+    fireEvent(screen.getByTestId('post-comment-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('post-comment-input'), 'Once');
+    const sendButton = screen.getByLabelText('Send');
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.press(sendButton);
+    });
+    await send('');
+    expect(mockServer.sent).toEqual([[9, 'Once', null]]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,9 @@ import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { HighlightFade } from '../../../../widgets/HighlightFade';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
+import { showSnackBar } from '../../../../widgets/snack_bar';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+import { postsStoreProvider } from '../community_posts_store';
 import { CommunityPost } from '../CommunityPost';
 
 import { commentInputArbiter, type ReplyStream } from './comment_input_arbiter';
@@ -40,6 +42,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
   scope.streams.add(replies);
   const { bloc } = scope;
   const arbiter = useAtomValue(commentInputArbiter);
+  const store = useStore();
   const router = useVelsorRouter();
   const [shownComments, setShownComments] = useState<Post[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -68,6 +71,8 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
     }
     stops.push(
       replies.listen((list) => {
+        // The head's list is the page's one list: sends and deletions join the loaded pages.
+        if (isRoot && bloc.target === null) bloc.keep(list);
         sliding.current = slidingIds(shownRef.current.length, list);
         shownRef.current = list;
         // The comment's own record follows its shown replies, so any later view of it shows them too.
@@ -106,11 +111,19 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
     }
   });
 
+  // The page's own post is deleted through the post store, as from a feed row, so every feed drops
+  // it at once; the page itself keeps showing it.
+  const deleteOwnPost = (deleted: Post) => {
+    if (deleted.id === null) return;
+    store
+      .get(postsStoreProvider)
+      .deletePost(deleted.id)
+      .catch(() => showSnackBar('Failed to delete post'));
+  };
+
   const removeComment = (deleted: Post) => {
     if (deleted.parentId === null) return;
-    const list = replies.value ?? [];
-    for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].id === deleted.id) list.splice(i, 1);
-    replies.add(list);
+    replies.add((replies.value ?? []).filter((comment) => comment.id !== deleted.id));
   };
 
   const row = (
@@ -127,7 +140,8 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
               onReply={() =>
                 arbiter.focus(replies, { postId: post.parentId ?? scope.postId, parentCommentId: post.id })
               }
-              onDelete={onDeleted}
+              onDelete={isRoot ? deleteOwnPost : onDeleted}
+              ownerDeletesPost={isRoot}
             />
           </View>
         }

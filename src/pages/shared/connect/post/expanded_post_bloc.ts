@@ -39,10 +39,34 @@ function sameState(a: ExpandedPostState, b: ExpandedPostState): boolean {
 }
 
 /**
+ * The loaded list with a page merged in: comments already held keep their place (a comment sent from
+ * the page is shown first before the server pages it), new ones follow in the server's order, and a
+ * comment deleted on the page stays out.
+ */
+export function mergedComments(
+  held: readonly Post[],
+  page: readonly Post[],
+  deleted: ReadonlySet<number>,
+): Post[] {
+  const seen = new Set(held.map((c) => c.id));
+  const fresh = page.filter((c) => {
+    if (seen.has(c.id) || (c.id !== null && deleted.has(c.id))) return false;
+    seen.add(c.id);
+    return true;
+  });
+  return [...held, ...fresh];
+}
+
+/**
  * Loads a post page's top-level comments page by page. A focused page (with a target) shows the
- * target's thread alone and loads nothing. Requests may overlap; each publishes its own result.
+ * target's thread alone and loads nothing. Requests may overlap; each merges its answer into the list
+ * as it is when the answer comes, so comments sent or deleted meanwhile are kept as they are.
  */
 export class ExpandedPostBloc extends StateNotifier<ExpandedPostState> {
+  /** The page's one list of top-level comments: loaded pages, sends and deletions. */
+  private held: Post[] = [];
+  private readonly deleted = new Set<number>();
+
   constructor(
     readonly target: PostTarget | null,
     private readonly service: () => PostCommentsService = () => new CommunityService(),
@@ -62,7 +86,6 @@ export class ExpandedPostBloc extends StateNotifier<ExpandedPostState> {
       this.emit(new ExpandedPostLoadSuccess([this.target.post]));
       return;
     }
-    const taken = this.state instanceof ExpandedPostLoadSuccess ? this.state.comments : [];
     this.emit(new ExpandedPostLoadInProgress());
     let answer: Post[];
     try {
@@ -72,6 +95,14 @@ export class ExpandedPostBloc extends StateNotifier<ExpandedPostState> {
       log(`Comments page ${event.page} of post ${event.postId} failed`, 'ExpandedPostBloc');
       return;
     }
-    this.emit(new ExpandedPostLoadSuccess(answer.length > 0 ? [...taken, ...answer] : taken));
+    if (answer.length > 0) this.held = mergedComments(this.held, answer, this.deleted);
+    this.emit(new ExpandedPostLoadSuccess(this.held));
+  }
+
+  /** The list as the page now shows it, after a comment was sent or deleted there. */
+  keep(comments: Post[]): void {
+    const shown = new Set(comments.map((c) => c.id));
+    for (const c of this.held) if (c.id !== null && !shown.has(c.id)) this.deleted.add(c.id);
+    this.held = comments;
   }
 }

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  Animated,
   Keyboard,
   Platform,
   Pressable,
@@ -17,6 +18,7 @@ import { Bounce } from '../../../../widgets/Bounce';
 import { FocusSheet } from '../../../../widgets/FocusSheet';
 import { FocusSheetController } from '../../../../widgets/focus_sheet_controller';
 import { useKitRouter } from '../../../../widgets/kit_router';
+import { useAnimationController } from '../../../../widgets/use_animation_controller';
 import { LoaderModalBuilder } from '../../../../widgets/modal-builders/LoaderModalBuilder';
 import { RichTextEditor } from '../../../../widgets/rich-text/RichTextEditor';
 import { FocusNode } from '../../../../widgets/rich-text/focus_node';
@@ -81,22 +83,49 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
   const [tags, setTags] = useState<number[]>([]);
   const [titleFocused, setTitleFocused] = useState(false);
   const [bodyFocused, setBodyFocused] = useState(false);
+  // Set when a tap on the panel gives the focus back to the title while it is not shown.
+  const [titleAutoFocus, setTitleAutoFocus] = useState(false);
+  const lastFocused = useRef<'title' | 'body' | null>(null);
   const expanded = titleFocused || bodyFocused;
   const expandedNow = useRef(expanded);
   expandedNow.current = expanded;
   const html = useHtmlOf(editor.controller);
+  const scrim = useAnimationController(SCRIM_FADE_MS);
 
   useEffect(() => {
-    const onFocus = () => setBodyFocused(bodyFocus.hasFocus);
+    const onFocus = () => {
+      if (bodyFocus.hasFocus) lastFocused.current = 'body';
+      setBodyFocused(bodyFocus.hasFocus);
+    };
     bodyFocus.addListener(onFocus);
     return () => bodyFocus.removeListener(onFocus);
   }, [bodyFocus]);
 
+  useEffect(() => {
+    if (expanded) scrim.forward();
+    else scrim.reverse();
+  }, [expanded, scrim]);
+
   const collapse = () => {
     dropFocus();
     titleInput.current?.blur();
+    // The editor is not always told of a focus taken away from outside it; the panel says so itself,
+    // so that the collapsed box is laid out as after a plain collapse (no toolbar).
+    bodyFocus.setFocused(false);
+    setTitleAutoFocus(false);
     setTitleFocused(false);
     setBodyFocused(false);
+  };
+
+  const refocus = () => {
+    if (lastFocused.current === 'body') bodyFocus.requestFocus();
+    else if (lastFocused.current === 'title') {
+      if (titleInput.current) titleInput.current.focus();
+      else {
+        setTitleAutoFocus(true);
+        setTitleFocused(true);
+      }
+    }
   };
 
   // Dragging the panel open focuses the text; dragging it closed lets the focus go.
@@ -121,7 +150,9 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
   const save = async () => {
     new LoaderModalBuilder('Creating Entry').show(router);
     try {
-      await onSave({ title, body: html, taggedChildrenIds: new Set(tags) });
+      await editor.controller.flush();
+      const body = RichTextHelper.deltaToHtml(editor.controller.document);
+      await onSave({ title, body, taggedChildrenIds: new Set(tags) });
       setTitle('');
       setEditor((held) => ({ key: held.key + 1, controller: new RichTextController() }));
     } catch {
@@ -142,17 +173,23 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
   const primary = ColorHelper.toCss(Velsor.colors.primary);
   return (
     <View style={[styles.root, { height }]} pointerEvents="box-none" testID="entry-creation-sheet">
-      {expanded ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={collapse}
-          accessibilityLabel="Close the new entry"
-        />
-      ) : null}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim.value }]}
+        pointerEvents={expanded ? 'auto' : 'none'}
+        testID="entry-scrim"
+      >
+        {expanded ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={collapse}
+            accessibilityLabel="Close the new entry"
+          />
+        ) : null}
+      </Animated.View>
       <FocusSheet
         controller={sheet}
         child={
-          <View style={styles.panel}>
+          <Pressable style={styles.panel} onPress={refocus} accessible={false} testID="entry-panel">
             {expanded ? (
               <TagChips
                 ids={tags}
@@ -169,7 +206,11 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
                 placeholder="Entry Title"
                 placeholderTextColor={ColorHelper.toCss(0xff9e9e9e)}
                 autoCapitalize="sentences"
-                onFocus={() => setTitleFocused(true)}
+                autoFocus={titleAutoFocus}
+                onFocus={() => {
+                  lastFocused.current = 'title';
+                  setTitleFocused(true);
+                }}
                 onBlur={() => setTitleFocused(false)}
                 style={styles.title}
                 testID="entry-title"
@@ -201,12 +242,14 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
                 />
               </View>
             ) : null}
-          </View>
+          </Pressable>
         }
       />
     </View>
   );
 }
+
+const SCRIM_FADE_MS = 300;
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'flex-end' },

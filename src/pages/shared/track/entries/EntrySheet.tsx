@@ -45,17 +45,20 @@ export function EntrySheet({ entry, onUpdate }: { entry: JournalEntry; onUpdate:
   const done = async () => {
     new LoaderModalBuilder('Updating Journal').show(router);
     try {
+      await body.flush();
       await onUpdate({
         title,
         body: RichTextHelper.deltaToHtml(body.document),
         taggedChildren: new Set(tags),
       });
     } catch {
-      showSnackBar('Failed to update journal');
-    } finally {
+      // The sheet stays open with the edits, so that "Done" can try again.
       router.pop();
-      sheet.close();
+      showSnackBar('Failed to update journal');
+      return;
     }
+    router.pop();
+    sheet.close();
   };
 
   const image = entry.source?.image ?? null;

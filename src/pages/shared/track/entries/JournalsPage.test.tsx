@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Delta from 'quill-delta';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { JournalEntry, TaggedPerson } from '../../../../models/journal_entry';
 import { DialogStack, FakeRouter } from '../../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../../test-utils/render';
@@ -203,15 +203,27 @@ describe('EntrySheet', () => {
     expect(mockApi.updated[0].toJson()).toMatchObject({ children_tags: [], people: [] });
   });
 
-  it('a failed update tells the user and shows the entry as before', async () => {
+  it('a failed update tells the user, keeps the sheet open with the edits, and Done again saves them', async () => {
     mockApi.fail.add('updateEntry');
     await openSheet();
     fireEvent.changeText(screen.getByTestId('entry-sheet-title'), 'Changed');
+    const body = lastEditor().controller;
+    type(lastEditor(), new Delta().insert('Rewritten\n'));
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
     await settle();
     expect(mockSnack).toHaveBeenCalledWith('Failed to update journal');
-    expect(screen.getByText('Kept')).toBeTruthy();
-    expect(screen.queryByText('Changed')).toBeNull();
+    expect(screen.getByTestId('entry-sheet-title').props.value).toBe('Changed');
+    expect(lastEditor().controller).toBe(body);
+    // The list behind the sheet shows the entry as the server still has it.
+    expect(within(screen.getByTestId('journal-entry-row')).getByText('Kept')).toBeTruthy();
+
+    mockApi.fail.clear();
+    fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
+    await settle();
+    expect(mockApi.updated[1].title).toBe('Changed');
+    expect(mockApi.updated[1].body).toMatch(/^Rewritten/);
+    expect(screen.queryByTestId('entry-sheet')).toBeNull();
+    expect(within(screen.getByTestId('journal-entry-row')).getByText('Changed')).toBeTruthy();
   });
 
   it('an entry with only content opens with it and saves it as the body', async () => {
@@ -266,6 +278,41 @@ describe('EntryCreationSheet', () => {
     await settle();
     expect(mockApi.created[0].toJson()).toMatchObject({ children_tags: [{ id: 8 }, { id: 7 }] });
   });
+
+  it('fades the scrim in and out over 300 ms as the panel expands and collapses', async () => {
+    await open();
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('entry-scrim').props.style).opacity;
+    expect(opacity()).toBe(0);
+    act(() => lastEditor().focusNode?.setFocused(true));
+    act(() => jest.advanceTimersByTime(150));
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacity()).toBe(1);
+    fireEvent.press(screen.getByLabelText('Close the new entry'));
+    act(() => jest.advanceTimersByTime(350));
+    expect(opacity()).toBe(0);
+  });
+
+  it.each(['title', 'body'] as const)(
+    'a tap on the panel outside the editor gives the focus back to the %s, which had it last',
+    async (field) => {
+      await expand();
+      if (field === 'title') {
+        fireEvent(screen.getByTestId('entry-title'), 'focus');
+        act(() => lastEditor().focusNode?.setFocused(false));
+        fireEvent(screen.getByTestId('entry-title'), 'blur');
+      } else act(() => lastEditor().focusNode?.setFocused(false));
+      expect(screen.queryByTestId('entry-title')).toBeNull();
+      const focusNode = lastEditor().focusNode!;
+      const asked = jest.spyOn(focusNode, 'requestFocus');
+      fireEvent.press(screen.getByTestId('entry-panel'));
+      if (field === 'title') {
+        expect(screen.getByTestId('entry-title').props.autoFocus).toBe(true);
+        expect(asked).not.toHaveBeenCalled();
+      } else expect(asked).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed create tells the user and keeps what was written', async () => {
     mockApi.fail.add('createEntry');

@@ -18,6 +18,10 @@ it.each([
   ['challenge_follow_up', 'CHALLENGE FOLLOW-UP'],
   ['ally_note', 'NOTE'],
   ['something_else', 'JOURNAL'],
+  ['constructor', 'JOURNAL'],
+  ['toString', 'JOURNAL'],
+  ['__proto__', 'JOURNAL'],
+  ['hasOwnProperty', 'JOURNAL'],
   [null, 'JOURNAL'],
 ])('type %s reads %s', (type, label) => {
   expect(trackerTypeLabel(type)).toBe(label);

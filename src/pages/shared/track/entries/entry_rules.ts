@@ -2,17 +2,18 @@ import { DateTime } from 'luxon';
 import type { JournalEntry } from '../../../../models/journal_entry';
 import type { Person } from '../../../../models/person';
 
-const TYPE_LABELS: Readonly<Record<string, string>> = {
-  journal: 'Journal',
-  journey_reflection: 'Journey Reflection',
-  daily_tracker: 'Daily Tracker',
-  challenge_follow_up: 'Challenge Follow-up',
-  ally_note: 'Note',
-};
+// A Map, so that a type named like an object's own member ("constructor", "__proto__") is unknown.
+const TYPE_LABELS: ReadonlyMap<string, string> = new Map([
+  ['journal', 'Journal'],
+  ['journey_reflection', 'Journey Reflection'],
+  ['daily_tracker', 'Daily Tracker'],
+  ['challenge_follow_up', 'Challenge Follow-up'],
+  ['ally_note', 'Note'],
+]);
 
 /** The type chip's text, upper-cased; an unknown or missing type reads as a journal entry. */
 export function trackerTypeLabel(trackerType: string | null): string {
-  return (TYPE_LABELS[trackerType ?? 'journal'] ?? 'Journal').toUpperCase();
+  return (TYPE_LABELS.get(trackerType ?? 'journal') ?? 'Journal').toUpperCase();
 }
 
 export const PREVIEW_LENGTH = 200;

@@ -112,7 +112,7 @@ it('a single blank already leads to the interval, the reminder and "Create Goal"
   expect(screen.getByText('Create Goal')).toBeTruthy();
 });
 
-it('creating returns at once and the goal joins the list when the server answers', async () => {
+it('creating closes the page once the server has the goal, which then is in the list', async () => {
   const store = await open();
   fireEvent.press(screen.getByLabelText('Sleep'));
   await settle();
@@ -120,8 +120,8 @@ it('creating returns at once and the goal joins the list when the server answers
   await settle();
   fireEvent.press(screen.getByLabelText('Weekly'));
   fireEvent.press(screen.getByText('Create Goal'));
-  expect(mockRouter.popCount).toBe(2);
   await settle();
+  expect(mockRouter.popCount).toBe(2);
   expect(mockTracked[0]).toEqual([
     'Goals - Created a Goal',
     {
@@ -145,6 +145,9 @@ it('a refused creation is told to the user', async () => {
   fireEvent.press(screen.getByText('Create Goal'));
   await settle();
   expect(screen.getByText(CREATE_FAILED_MESSAGE)).toBeTruthy();
+  // Only the loader went: the form is still there with the title typed.
+  expect(mockRouter.popCount).toBe(1);
+  expect(screen.getByTestId('goal-title-input').props.value).toBe('Lights out by nine');
 });
 
 it('forgets the chosen owner when the page closes', async () => {

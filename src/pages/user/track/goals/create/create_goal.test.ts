@@ -51,7 +51,7 @@ const serverGoal = (kind: string | null) =>
 describe('creating a goal', () => {
   const withReminder = new GoalInterval({ type: 'weekly', days: [3], reminderTime: { hour: 8, minute: 5 } });
 
-  it('tracks, shows the loader, leaves at once and sets the reminder from the answer', async () => {
+  it('tracks, keeps the form under the loader until the answer, then leaves and sets the reminder', async () => {
     let answer!: (goal: Goal) => void;
     const { deps, steps, reminders } = harness(() => new Promise((resolve) => (answer = resolve)));
     const done = createGoal(deps, owner, withReminder, 'Bedtime');
@@ -59,11 +59,10 @@ describe('creating a goal', () => {
       'Goals - Created a Goal {"goalable_id":5,"title":"Bedtime","goal_interval":{"type":"weekly","days":[3],"reminder_time":"8:5"}}',
       'loader Creating goal',
       'create Bedtime',
-      'pop',
-      'pop',
     ]);
     answer(serverGoal('weekly'));
     await done;
+    expect(steps.slice(3)).toEqual(['pop', 'pop', 'reminder']);
     expect(reminders).toEqual([
       { goalId: 42, title: 'Bedtime', kind: 'weekly', days: [3], reminderTime: { hour: 8, minute: 5 } },
     ]);
@@ -79,10 +78,11 @@ describe('creating a goal', () => {
     expect(steps.filter((s) => s.startsWith('snack'))).toEqual([]);
   });
 
-  it('tells the user when the server refuses the goal, and sets no reminder', async () => {
+  it('tells the user when the server refuses the goal, keeps the form open and sets no reminder', async () => {
     const { deps, steps, reminders } = harness(() => Promise.reject(new Error('500')));
     await createGoal(deps, owner, withReminder, 'Bedtime');
-    expect(steps.slice(-1)).toEqual([`snack ${CREATE_FAILED_MESSAGE}`]);
+    // Only the loader closes: the form stays with what the user entered, for another try.
+    expect(steps.slice(3)).toEqual(['pop', `snack ${CREATE_FAILED_MESSAGE}`]);
     expect(reminders).toEqual([]);
   });
 });

@@ -15,9 +15,9 @@ export interface CreateGoalDeps {
 }
 
 /**
- * Sends the new goal and returns the user at once to the page that opened the form; the goal shows
- * up in the lists when the server has it. Its reminder is set from the server's answer, and a failed
- * request says so rather than leaving the user to wonder where the goal went.
+ * Sends the new goal and, once the server has it, returns the user to the page that opened the form.
+ * Until then the form stays under the loader: a refused goal says so and leaves the form as the user
+ * filled it, for another try. The reminder is set from the server's answer.
  */
 export async function createGoal(
   deps: CreateGoalDeps,
@@ -31,17 +31,17 @@ export async function createGoal(
     goal_interval: interval.toJson(),
   });
   deps.ui.showLoader('Creating goal');
-  const created = deps.create(goalable, interval, title);
-  deps.ui.pop();
-  deps.ui.pop();
   let goal: Goal;
   try {
-    goal = await created;
+    goal = await deps.create(goalable, interval, title);
   } catch (error) {
     log(`Creating a goal failed: ${String(error)}`, 'CreateGoal');
+    deps.ui.pop();
     deps.ui.snack(CREATE_FAILED_MESSAGE);
     return;
   }
+  deps.ui.pop();
+  deps.ui.pop();
   if (interval.reminderTime === null || goal.id === null) return;
   try {
     deps.scheduleReminder({
