@@ -38,7 +38,7 @@ export class FeedSelection<H extends HeldPost> {
   /** Applies one change; gives a new posts list when the feed's changed, else the same one. */
   apply(change: StoreChange<H>): readonly Post[] {
     let posts: Post[] | null = null;
-    const edit = () => (posts ??= [...this.shown]);
+    const edit = () => (posts ??= this.shown.slice());
     if (change.removed !== null) {
       const at = this.indexOf(change.removed);
       if (at >= 0) {
@@ -65,10 +65,10 @@ export class FeedSelection<H extends HeldPost> {
       const addedPosts = added.map((h) => h.post);
       if (change.prepended) {
         this.held.unshift(...added);
-        edit().unshift(...addedPosts);
+        posts = addedPosts.concat(posts ?? this.shown);
       } else {
         this.held.push(...added);
-        edit().push(...addedPosts);
+        posts = (posts ?? this.shown).concat(addedPosts);
       }
     }
     if (posts !== null) this.shown = posts;
