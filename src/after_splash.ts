@@ -1,10 +1,5 @@
 // Everything the app needs once the splash has painted, loaded as one piece: its modules share most
 // of their code, so splitting them further would only move that code back into the first bundle.
-import { configureWebRuntime } from './helpers/web_runtime';
-
-// Before the first animation of the app is created.
-configureWebRuntime();
-
 export { shouldUserUpdateAppProvider } from './api/public_api';
 export { VelsorRouter, routeNotifierProvider } from './navigation/velsor_route_notifier';
 export { velsorRoutesProvider } from './navigation/routes';
