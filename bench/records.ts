@@ -1,5 +1,4 @@
 import { performance } from 'node:perf_hooks';
-import type { BenchCase } from './cases/bench_case';
 import { benchCases } from './cases/index';
 
 /** Reading records may cost at most this multiple of decoding the JSON alone. */
@@ -12,39 +11,56 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(action: () => unknown): number {
+/**
+ * Every result built is kept: it stays reachable until the next one of its kind replaces it, and
+ * its size is counted into a sum printed at the end, so no engine can drop the work as unused.
+ */
+const kept = new Map<string, unknown>();
+let keptRecords = 0;
+
+function time(kind: string, action: () => unknown): number {
   const start = performance.now();
-  action();
-  return performance.now() - start;
+  const result = action();
+  const elapsed = performance.now() - start;
+  kept.set(kind, result);
+  keptRecords += Array.isArray(result) ? result.length : 1;
+  return elapsed;
 }
 
-function measure(benchCase: BenchCase): { parse: number; parseAndRead: number; megabytes: number } {
-  const body = benchCase.makeBody();
-  // Validate once outside the timing, so a broken case fails loudly rather than timing an exception.
-  benchCase.read(JSON.parse(body));
+type Readers = [name: string, read: (parsed: unknown) => unknown][];
+
+/** Median times of decoding alone and of decoding and reading with each reader, interleaved. */
+function measure(body: string, readers: Readers): { parse: number; reads: number[] } {
+  // Read once outside the timing, so a broken case or peer fails loudly rather than timing an exception.
+  for (const [, read] of readers) read(JSON.parse(body));
   for (let i = 0; i < WARM_UP_ROUNDS; i++) {
-    JSON.parse(body);
-    benchCase.read(JSON.parse(body));
+    time('parse', () => JSON.parse(body));
+    for (const [name, read] of readers) time(name, () => read(JSON.parse(body)));
   }
   const parse: number[] = [];
-  const parseAndRead: number[] = [];
-  // Interleaved, so drift of the machine affects both sides alike.
+  const reads: number[][] = readers.map(() => []);
+  // Interleaved, so drift of the machine affects every side alike.
   for (let i = 0; i < ROUNDS; i++) {
-    parse.push(time(() => JSON.parse(body)));
-    parseAndRead.push(time(() => benchCase.read(JSON.parse(body))));
+    parse.push(time('parse', () => JSON.parse(body)));
+    readers.forEach(([name, read], r) => reads[r].push(time(name, () => read(JSON.parse(body)))));
   }
-  return { parse: median(parse), parseAndRead: median(parseAndRead), megabytes: body.length / 1e6 };
+  return { parse: median(parse), reads: reads.map(median) };
 }
 
 let overTarget = 0;
 for (const benchCase of benchCases) {
-  const { parse, parseAndRead, megabytes } = measure(benchCase);
-  const ratio = parseAndRead / parse;
+  const body = benchCase.makeBody();
+  const readers: Readers = [['ours', benchCase.read], ...Object.entries(benchCase.peers ?? {})];
+  const { parse, reads } = measure(body, readers);
+  const ratio = reads[0] / parse;
   const verdict = ratio <= TARGET_RATIO ? 'ok' : `over the target of ${TARGET_RATIO.toFixed(1)}`;
   if (ratio > TARGET_RATIO) overTarget++;
-  console.log(
-    `${benchCase.name} (${megabytes.toFixed(1)} MB): JSON.parse ${parse.toFixed(1)} ms, ` +
-      `parse + read ${parseAndRead.toFixed(1)} ms, ratio ${ratio.toFixed(2)} ${verdict}`,
-  );
+  console.log(`${benchCase.name} (${(body.length / 1e6).toFixed(1)} MB): JSON.parse ${parse.toFixed(1)} ms`);
+  readers.forEach(([name], r) => {
+    const shown = `  parse + ${name} ${reads[r].toFixed(1)} ms, ratio ${(reads[r] / parse).toFixed(2)}`;
+    console.log(r === 0 ? `${shown} ${verdict}` : shown);
+  });
+  kept.clear();
 }
+console.log(`(${keptRecords.toLocaleString('en-US')} records built and kept across all rounds)`);
 if (overTarget > 0) process.exitCode = 1;

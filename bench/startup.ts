@@ -1,17 +1,25 @@
 // Start-up of the browser build against the stand-in server on loopback, over fresh page loads:
 // (a) from the start-up gate's first build to "Ready", as a ratio to the 800 ms minimum splash;
 // (b) from navigation to the first paint, as a ratio to the same measure of a blank Expo web app.
+// (c) the scripts loaded until the signed-in home shell shows, gzip-compressed, as a ratio to all the
+// scripts of the blank app.
 // Needs `npm run build:web`; builds the blank app itself.
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { closeBrowser, openApp } from '../e2e/harness';
+import { signIn } from '../e2e/session';
 import { serveWebBuild } from '../e2e/web_host';
 import { startDevServer } from '../dev-server/server';
 
 const LOADS = 10;
 const SPLASH_MINIMUM_MS = 800;
 const root = path.resolve(__dirname, '..');
+// As for the browser tests, E2E_WEB_DIR points the bench at another web export.
+const webBuild = process.env.E2E_WEB_DIR ?? path.join(root, 'dist/web');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -40,6 +48,52 @@ async function firstPaint(
   return { paint, page, done: () => context.close() };
 }
 
+/** The files of `buildDir` the page has loaded so far, by path, with their gzip-compressed size. */
+async function loadedFiles(page: Page, buildDir: string): Promise<Map<string, number>> {
+  const names = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  const sizes = new Map<string, number>();
+  for (const name of names) {
+    const file = path.join(buildDir, new URL(name).pathname);
+    if (/\.(js|wasm)$/.test(file) && fs.existsSync(file))
+      sizes.set(path.basename(file), gzipSync(fs.readFileSync(file)).length);
+  }
+  return sizes;
+}
+
+const sum = (sizes: Map<string, number>, pattern: RegExp) =>
+  [...sizes].filter(([name]) => pattern.test(name)).reduce((total, [, size]) => total + size, 0);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** What loads before the home shell, against the whole blank app. */
+async function loadsBeforeHomeShell(browser: Browser, blankUrl: string): Promise<void> {
+  const app = await openApp();
+  let beforeHome: Map<string, number>;
+  try {
+    await signIn(app);
+    beforeHome = await loadedFiles(app.page, webBuild);
+  } finally {
+    await app.close();
+    await closeBrowser();
+  }
+  const blank = await browser.newContext();
+  const page = await blank.newPage();
+  await page.goto(blankUrl, { waitUntil: 'networkidle' });
+  const blankFiles = await loadedFiles(page, path.join(root, 'dist/blank-web'));
+  await blank.close();
+  const appScripts = sum(beforeHome, /\.js$/);
+  const blankScripts = sum(blankFiles, /\.js$/);
+  console.log(
+    `scripts loaded before the home shell ${kb(appScripts)} gzip vs the blank app's ${kb(blankScripts)}: ` +
+      `ratio ${(appScripts / blankScripts).toFixed(2)} (target <= 4.0); animation wasm before it: ` +
+      `${kb(sum(beforeHome, /\.wasm$/))}`,
+  );
+  console.log(
+    `  ${[...beforeHome].map(([name, size]) => `${name.replace(/-[0-9a-f]{32}/, '')} ${kb(size)}`).join(', ')}`,
+  );
+}
+
 async function main(): Promise<void> {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist/blank-web'], {
     cwd: path.join(root, 'bench/blank-app'),
@@ -52,7 +106,7 @@ async function main(): Promise<void> {
     ['LOCAL_DEV=true', 'SCHEME=http', `PROD_URL=${apiHost}`, `PROD_WEB_URL=127.0.0.1:${server.webPort}`].join(
       '\n',
     );
-  const app = await serveWebBuild(path.join(root, 'dist/web'), env);
+  const app = await serveWebBuild(webBuild, env);
   const blank = await serveWebBuild(path.join(root, 'dist/blank-web'), () => '');
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -63,6 +117,7 @@ async function main(): Promise<void> {
   const appPaints: number[] = [];
   const blankPaints: number[] = [];
   try {
+    await loadsBeforeHomeShell(browser, blank.url);
     for (let i = 0; i < LOADS; i++) {
       const loaded = await firstPaint(browser, app.url);
       appPaints.push(loaded.paint);

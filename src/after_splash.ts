@@ -1,6 +1,5 @@
 // Everything the app needs once the splash has painted, loaded as one piece: its modules share most
 // of their code, so splitting them further would only move that code back into the first bundle.
-import { configureWebRuntime } from './helpers/web_runtime';
 import { bottomSheets } from './navigation/bottom_sheets';
 import { routeTable } from './navigation/routes';
 import { routeTransitions } from './navigation/transitions';
@@ -10,9 +9,6 @@ import {
   velsorRouteTransitionsProvider,
 } from './navigation/velsor_route_notifier';
 import { appStore } from './providers';
-
-// Before the first animation of the app is created.
-configureWebRuntime();
 
 // The pages import the router, so the router takes their table (and the views that go with their
 // routes) from here rather than importing it.

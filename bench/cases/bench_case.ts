@@ -5,6 +5,8 @@ export interface BenchCase {
   makeBody(): string;
   /** Reads the decoded body into records, as the API class would. */
   read(parsed: unknown): unknown;
+  /** Other schema libraries reading the same body, accepting and rejecting what `read` does. */
+  readonly peers?: Readonly<Record<string, (parsed: unknown) => unknown>>;
 }
 
 /** A small deterministic generator, so every run measures the same bodies. */

@@ -1,4 +1,5 @@
 import { Post } from '../../src/models/post';
+import { feedPeers } from '../peers/feed_peers';
 import { readArray, seededRandom, words, type BenchCase } from './bench_case';
 
 const POSTS = 10_000;
@@ -60,4 +61,5 @@ export const feedCase: BenchCase = {
     return JSON.stringify(Array.from({ length: POSTS }, (_, i) => post(random, i + 1)));
   },
   read: (parsed) => readArray(parsed, (json) => Post.fromJson(json)),
+  peers: feedPeers,
 };

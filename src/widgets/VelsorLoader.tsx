@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { LottiePlayer } from './LottiePlayer';
 import { StyleSheet, Text, View } from 'react-native';
 import { Velsor } from '../velsor';
 import { lottieAsset } from './lottie_assets';
@@ -7,7 +7,7 @@ function LoaderAnimation({ height }: { height: number }) {
   const source = lottieAsset(Velsor._loaderFile);
   if (source === undefined) return <View style={{ height, aspectRatio: 1 }} />;
   const aspectRatio = source.w && source.h ? source.w / source.h : 1;
-  return <LottieView testID="velsor-loader" source={source} autoPlay loop style={{ height, aspectRatio }} />;
+  return <LottiePlayer testID="velsor-loader" source={source} autoPlay loop style={{ height, aspectRatio }} />;
 }
 
 /** The product's looping loading animation, alone (100 high) or as a compact row with a caption. */

@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { LottiePlayer } from './LottiePlayer';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { SvgAsset } from '../helpers/svg_asset';
@@ -10,7 +10,7 @@ function ErrorAnimation({ widthFactor }: { widthFactor: number }) {
   if (source === undefined) return null;
   const size = width * widthFactor;
   return (
-    <LottieView
+    <LottiePlayer
       source={source}
       autoPlay
       loop

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Velsor } from '../../velsor';
-import { DocumentEditor } from './DocumentEditor';
+import { LazyDocumentEditor } from './LazyDocumentEditor';
 import type { FocusNode } from './focus_node';
 import type { RichTextController, ToolbarFormat } from './rich_text_controller';
 
@@ -46,7 +46,7 @@ export function RichTextEditor({
     <View style={styles.column}>
       <Pressable style={styles.fill} onPress={() => focusNode?.requestFocus()} testID="rich-text-box">
         <View style={styles.box}>
-          <DocumentEditor
+          <LazyDocumentEditor
             controller={controller}
             placeholder={placeholder}
             focusNode={focusNode}

@@ -1,4 +1,5 @@
 import { createStore } from 'jotai';
+import fc from 'fast-check';
 
 import { NewPost, NewPostDetails } from '../../../models/new_post';
 import { Post, Tag } from '../../../models/post';
@@ -354,5 +355,76 @@ describe('writes', () => {
     await expect(latest.createPost(draft)).rejects.toThrow();
     await expect(latest.updatePost(1, draft)).rejects.toThrow();
     expect(latest.state).toBe(before);
+  });
+});
+
+describe('feeds kept up to date change by change', () => {
+  const tabFilters = [
+    new CommunityTabFilter({ tab: 'latest' }),
+    new CommunityTabFilter({ tab: 'latest', tagId: 7 }),
+    new CommunityTabFilter({ tab: 'latest', channelId: 3 }),
+    new CommunityTabFilter({ tab: 'trending' }),
+    new CommunityTabFilter({ tab: 'my-posts' }),
+  ];
+  const searchFilters = [CommunitySearchFilter.byKeyword('x'), CommunitySearchFilter.byTag(5)];
+  const postArb = fc
+    .record({
+      id: fc.integer({ min: 1, max: 15 }),
+      tags: fc.subarray([5, 7, 8]),
+      channel: fc.constantFrom(3, 4),
+      version: fc.nat(),
+    })
+    .map(({ id, tags, channel, version }) => post(id, { tags, channel, content: `v${version}` }));
+  const step = fc.oneof(
+    fc.record({
+      load: fc.integer({ min: 0, max: tabFilters.length - 1 }),
+      posts: fc.array(postArb, { maxLength: 5 }),
+    }),
+    fc.record({
+      find: fc.integer({ min: 0, max: searchFilters.length - 1 }),
+      posts: fc.array(postArb, { maxLength: 5 }),
+    }),
+    fc.record({ create: fc.integer({ min: 1, max: 20 }) }),
+    fc.record({ update: fc.integer({ min: 1, max: 15 }) }),
+    fc.record({ remove: fc.integer({ min: 1, max: 20 }) }),
+  );
+
+  it('shows in every feed what a selection from everything held would show, in the same order', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 25 }), async (steps) => {
+        api = new FakeApi();
+        store = new CommunityPostsStore(api);
+        const tabs = tabFilters.map((filter) => new CommunityTabPostsNotifier(filter, store));
+        const searches = searchFilters.map((filter) => new CommunitySearchPostsNotifier(filter, store));
+        for (const s of steps) {
+          if ('load' in s) {
+            api.getPostsByFilter = () => Promise.resolve(s.posts);
+            api.getPostsByChannel = () => Promise.resolve(s.posts);
+            await store.retrievePageByTabFilter(1, tabFilters[s.load]);
+          } else if ('find' in s) {
+            api.getPostsByKeyword = () => Promise.resolve(s.posts);
+            api.getPostsByHashtag = () => Promise.resolve(s.posts);
+            await store.retrievePostsBySearchFilter(1, searchFilters[s.find]);
+          } else if ('create' in s) {
+            api.created = post(s.create, { tags: [7], channel: 3 });
+            await store.createPost(draft);
+          } else if ('update' in s) {
+            api.updated = post(s.update, { content: 'edited' });
+            await store.updatePost(s.update, draft);
+          } else {
+            await store.deletePost(s.remove);
+          }
+          tabs.forEach((feed, i) => {
+            if (feed.state.posts !== null)
+              expect(feed.state.posts).toEqual(store.getPostsByTabFilter(tabFilters[i]));
+          });
+          searches.forEach((feed, i) => {
+            if (feed.state.posts !== null)
+              expect(feed.state.posts).toEqual(store.getPostsBySearchFilter(searchFilters[i]));
+          });
+        }
+      }),
+      { numRuns: 150 },
+    );
   });
 });

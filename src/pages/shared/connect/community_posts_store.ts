@@ -8,6 +8,7 @@ import type { NewPost } from '../../../models/new_post';
 import type { Post } from '../../../models/post';
 
 import { CommunitySearchFilter, CommunityTabFilter } from './community_filters';
+import { FeedSelection, type HeldPost, type StoreChange } from './feed_selection';
 
 export { CommunitySearchFilter, CommunityTabFilter, feedKey } from './community_filters';
 
@@ -25,8 +26,9 @@ export type CommunityPostsApi = Pick<
 >;
 
 /** One post held by the store and the feeds it was loaded into. */
-class PostWrapper {
+class PostWrapper implements HeldPost {
   constructor(
+    readonly seq: number,
     public post: Post,
     public tabs: string[],
     public tagIds: number[],
@@ -34,6 +36,8 @@ class PostWrapper {
     public searchFilter: CommunitySearchFilter | null,
   ) {}
 }
+
+type PostsChange = StoreChange<PostWrapper>;
 
 /** The membership a merged batch records; a field left out records nothing. */
 interface Membership {
@@ -44,26 +48,44 @@ interface Membership {
   prepend?: boolean;
 }
 
+const inTabFeed = (filter: CommunityTabFilter) => (e: PostWrapper) =>
+  (filter.tagId === null || e.tagIds.includes(filter.tagId)) &&
+  (filter.channelId === null || e.channelIds.includes(filter.channelId)) &&
+  e.tabs.includes(filter.tab);
+
+const inSearchFeed = (filter: CommunitySearchFilter) => (e: PostWrapper) =>
+  e.searchFilter?.equals(filter) === true;
+
 /**
  * Every post loaded since sign-in, each held once, with the feeds it belongs to. Feeds select from it
  * instead of keeping their own copies, so a post changed, created or deleted shows the same in all.
+ * Posts are found by id and each write tells the feeds what it changed, so merging a page costs the
+ * page, however long the session has been.
  */
 export class CommunityPostsStore extends ChangeNotifier {
   private entries: PostWrapper[] = [];
+  private readonly byId = new Map<number | null, PostWrapper>();
+  private readonly changeListeners = new Set<(change: PostsChange) => void>();
+  /** The places given to the next post added at the end and to the next one put first. */
+  private nextSeq = 0;
+  private firstSeq = 0;
 
   constructor(private readonly api: CommunityPostsApi) {
     super();
   }
 
   getPostsByTabFilter(filter: CommunityTabFilter): Post[] {
-    return this.entries
-      .filter(
-        (e) =>
-          (filter.tagId === null || e.tagIds.includes(filter.tagId)) &&
-          (filter.channelId === null || e.channelIds.includes(filter.channelId)) &&
-          e.tabs.includes(filter.tab),
-      )
-      .map((e) => e.post);
+    return this.entries.filter(inTabFeed(filter)).map((e) => e.post);
+  }
+
+  /** Everything held, in the store's order. */
+  get held(): readonly PostWrapper[] {
+    return this.entries;
+  }
+
+  /** Called after every write with what it changed, before the plain listeners. */
+  onChange(listener: (change: PostsChange) => void): void {
+    this.changeListeners.add(listener);
   }
 
   async retrievePageByTabFilter(page: number, filter: CommunityTabFilter): Promise<Post[]> {
@@ -76,7 +98,7 @@ export class CommunityPostsStore extends ChangeNotifier {
   }
 
   getPostsBySearchFilter(filter: CommunitySearchFilter): Post[] {
-    return this.entries.filter((e) => e.searchFilter?.equals(filter) === true).map((e) => e.post);
+    return this.entries.filter(inSearchFeed(filter)).map((e) => e.post);
   }
 
   async retrievePostsBySearchFilter(page: number, filter: CommunitySearchFilter): Promise<Post[]> {
@@ -113,42 +135,61 @@ export class CommunityPostsStore extends ChangeNotifier {
 
   async deletePost(id: number): Promise<void> {
     await this.api.deletePost(id);
-    const index = this.entries.findIndex((e) => e.post.id === id);
-    if (index >= 0) this.entries.splice(index, 1);
-    this.notifyListeners();
+    const removed = this.byId.get(id) ?? null;
+    if (removed !== null) {
+      this.byId.delete(id);
+      this.entries.splice(this.entries.indexOf(removed), 1);
+    }
+    this.changed({ added: [], prepended: false, touched: [], removed });
   }
 
   private putPosts(posts: readonly Post[], membership: Membership = {}): void {
     const { tab = null, tagId = null, channelId = null, searchFilter = null } = membership;
-    const fresh = this.distinctAgainstCurrent(posts);
-    for (const post of posts) {
-      if (fresh.includes(post)) continue;
-      const entry = this.entries.find((e) => e.post.id === post.id);
-      if (!entry) continue;
-      if (tab !== null) entry.tabs.push(tab);
-      if (tagId !== null) entry.tagIds.push(tagId);
-      if (channelId !== null) entry.channelIds.push(channelId);
-      if (searchFilter !== null) entry.searchFilter = searchFilter;
-      entry.post = post;
+    const prepended = membership.prepend === true;
+    // Posts put first keep the batch's order ahead of all held: their places count up from below.
+    let seq = this.nextSeq;
+    if (prepended) {
+      this.firstSeq -= new Set(posts.filter((p) => !this.byId.has(p.id)).map((p) => p.id)).size;
+      seq = this.firstSeq;
     }
-    const added = fresh.map(
-      (post) =>
-        new PostWrapper(
+    const added: PostWrapper[] = [];
+    const touched: PostWrapper[] = [];
+    for (const post of posts) {
+      const entry = this.byId.get(post.id);
+      if (entry === undefined) {
+        const wrapper = new PostWrapper(
+          seq++,
           post,
           tab === null ? [] : [tab],
           tagId === null ? post.hashtags.flatMap((t) => (t.id === null ? [] : [t.id])) : [tagId],
           channelId === null ? (post.subcategoryId === null ? [] : [post.subcategoryId]) : [channelId],
           searchFilter,
-        ),
-    );
-    this.entries = membership.prepend ? [...added, ...this.entries] : [...this.entries, ...added];
-    this.notifyListeners();
+        );
+        this.byId.set(post.id, wrapper);
+        added.push(wrapper);
+        continue;
+      }
+      if (tab !== null) entry.tabs.push(tab);
+      if (tagId !== null) entry.tagIds.push(tagId);
+      if (channelId !== null) entry.channelIds.push(channelId);
+      if (searchFilter !== null) entry.searchFilter = searchFilter;
+      entry.post = post;
+      // A post the batch lists twice is new once: the feeds take it with the batch's new posts.
+      if (!added.includes(entry)) touched.push(entry);
+    }
+    if (prepended) {
+      this.entries.unshift(...added);
+    } else {
+      this.nextSeq = seq;
+      this.entries.push(...added);
+    }
+    this.changed({ added, prepended, touched, removed: null });
   }
 
-  /** The posts of a batch that no entry held before the batch. */
-  private distinctAgainstCurrent(posts: readonly Post[]): Post[] {
-    const known = new Set(this.entries.map((e) => e.post.id));
-    return posts.filter((p) => !known.has(p.id));
+  private changed(change: PostsChange): void {
+    if (this.isDisposed) return;
+    for (const listener of [...this.changeListeners]) listener(change);
+    this.notifyListeners();
   }
 }
 
@@ -182,16 +223,22 @@ export class CommunityPostsState {
 
 /** A feed that pages through the server into the store and mirrors its own selection of it. */
 export abstract class CommunityPageableNotifier extends StateNotifier<CommunityPostsState> {
-  protected constructor(protected readonly store: CommunityPostsStore) {
+  protected constructor(
+    protected readonly store: CommunityPostsStore,
+    matches: (held: PostWrapper) => boolean,
+  ) {
     super(new CommunityPostsState());
-    store.addListener(() => {
-      this.state = this.state.copyWith({ posts: this.select() });
+    const selection = new FeedSelection(matches);
+    // The first change after the feed was made selects from all held; later ones only apply.
+    let selected = false;
+    store.onChange((change) => {
+      const posts = selected ? selection.apply(change) : selection.reset(store.held);
+      selected = true;
+      if (posts !== this.state.posts) this.state = this.state.copyWith({ posts });
     });
   }
 
   abstract fetchPage(page: number): Promise<Post[]>;
-
-  protected abstract select(): Post[];
 
   /**
    * Loads the page after the last one. No guard against a request in flight: the list asks once
@@ -214,15 +261,11 @@ export class CommunityTabPostsNotifier extends CommunityPageableNotifier {
     readonly filter: CommunityTabFilter,
     store: CommunityPostsStore,
   ) {
-    super(store);
+    super(store, inTabFeed(filter));
   }
 
   fetchPage(page: number): Promise<Post[]> {
     return this.store.retrievePageByTabFilter(page, this.filter);
-  }
-
-  protected select(): Post[] {
-    return this.store.getPostsByTabFilter(this.filter);
   }
 
   createPost(post: NewPost): Promise<Post> {
@@ -239,15 +282,11 @@ export class CommunitySearchPostsNotifier extends CommunityPageableNotifier {
     readonly filter: CommunitySearchFilter,
     store: CommunityPostsStore,
   ) {
-    super(store);
+    super(store, inSearchFeed(filter));
   }
 
   fetchPage(page: number): Promise<Post[]> {
     return this.store.retrievePostsBySearchFilter(page, this.filter);
-  }
-
-  protected select(): Post[] {
-    return this.store.getPostsBySearchFilter(this.filter);
   }
 }
 

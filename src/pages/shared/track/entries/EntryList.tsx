@@ -1,6 +1,14 @@
 import { useAtomValue, type Atom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { log } from '../../../../helpers/log';
@@ -17,6 +25,7 @@ import { EmptyState } from '../../../../widgets/placeholders';
 import { HtmlText } from '../../../../widgets/html/HtmlText';
 import { EntrySheet } from './EntrySheet';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
+import { SwipeGroup } from './swipe_group';
 import { TaggedChildLabel } from './TaggedChildLabel';
 import type { PagedJournalsNotifier } from './entries_notifier';
 import { childOf, entryPreview, entryTileDate, trackerTypeLabel } from './entry_rules';
@@ -30,7 +39,9 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
   const journal = useAtomValue(provider);
   const entries = useStateNotifier(journal);
   const [paging, setPaging] = useState<Paging>({ nextKey: 0, loading: false });
-  const [scrolled, setScrolled] = useState(0);
+  // Only whether anything is under the header is state: a scroll step redraws nothing else.
+  const [scrolled, setScrolled] = useState(false);
+  const [swipeRows] = useState(() => new SwipeGroup());
   const asking = useRef(false);
 
   const requestPage = useCallback(
@@ -52,7 +63,19 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
 
   useEffect(() => requestPage(0), [requestPage]);
 
-  const header = <SliverVelsorHeader title={title} shrinkOffset={scrolled} />;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setScrolled(e.nativeEvent.contentOffset.y > 0);
+      swipeRows.closeAll();
+    },
+    [swipeRows],
+  );
+  const renderItem = useCallback<ListRenderItem<JournalEntry>>(
+    ({ item }) => <EntryRow entry={item} journal={journal} swipeRows={swipeRows} />,
+    [journal, swipeRows],
+  );
+
+  const header = <SliverVelsorHeader title={title} shrinkOffset={scrolled ? 1 : 0} />;
   let body;
   if (entries === null) {
     body = (
@@ -81,13 +104,13 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
               ListHeaderComponent={header}
               stickyHeaderIndices={[0]}
               alwaysBounceVertical
-              onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
+              onScroll={onScroll}
               scrollEventThrottle={16}
               onEndReached={() => {
                 if (paging.nextKey !== null && !paging.loading) requestPage(paging.nextKey);
               }}
               onEndReachedThreshold={0.5}
-              renderItem={({ item }) => <EntryRow entry={item} journal={journal} closeSignal={scrolled} />}
+              renderItem={renderItem}
               ListFooterComponent={
                 <View>
                   {paging.loading ? (
@@ -107,14 +130,15 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
   );
 }
 
-function EntryRow({
+/** Redrawn only when its entry changes: its props stay the same objects from one list draw to the next. */
+const EntryRow = memo(function EntryRow({
   entry,
   journal,
-  closeSignal,
+  swipeRows,
 }: {
   entry: JournalEntry;
   journal: PagedJournalsNotifier;
-  closeSignal: number;
+  swipeRows: SwipeGroup;
 }) {
   const children = useChildren();
   const open = () =>
@@ -142,7 +166,7 @@ function EntryRow({
     );
 
   return (
-    <SwipeDeleteRow onDelete={confirmDelete} closeSignal={closeSignal}>
+    <SwipeDeleteRow onDelete={confirmDelete} group={swipeRows}>
       <Bounce
         onPressed={open}
         accessibilityLabel={entry.title ?? 'No Title'}
@@ -163,7 +187,7 @@ function EntryRow({
       />
     </SwipeDeleteRow>
   );
-}
+});
 
 function EntryDate({ entry }: { entry: JournalEntry }) {
   const date = entryTileDate(entry);

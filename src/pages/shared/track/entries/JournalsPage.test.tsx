@@ -18,6 +18,8 @@ const mockApi = {
   fail: new Set<string>(),
 };
 const mockSnack = jest.fn();
+/** A render probe: how often each entry's row has been drawn, by entry id. */
+const mockRowDraws = new Map<number | null, number>();
 const mockEditors: DocumentEditorProps[] = [];
 
 let mockRouter = new FakeRouter();
@@ -28,6 +30,16 @@ jest.mock('../../../../widgets/rich-text/DocumentEditor', () => ({
     return null;
   },
 }));
+jest.mock('./entry_rules', () => {
+  const actual = jest.requireActual<typeof import('./entry_rules')>('./entry_rules');
+  return {
+    ...actual,
+    entryPreview: (entry: JournalEntry) => {
+      mockRowDraws.set(entry.id, (mockRowDraws.get(entry.id) ?? 0) + 1);
+      return actual.entryPreview(entry);
+    },
+  };
+});
 jest.mock('../../../../api/person_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   const { Person: PersonRecord } =
@@ -99,6 +111,7 @@ beforeEach(() => {
   mockApi.fail.clear();
   mockSnack.mockClear();
   mockEditors.length = 0;
+  mockRowDraws.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -167,6 +180,99 @@ describe('JournalsPage', () => {
     await settle();
     expect(screen.getAllByTestId('journal-entry-row')).toHaveLength(1);
     expect(mockApi.deleted).toEqual([]);
+  });
+});
+
+/** A one-finger gesture as the responder system reports it at `time`, moved by `dx` from where it began. */
+function touchAt(dx: number, time: number) {
+  const touch = {
+    touchActive: true,
+    startPageX: 200,
+    startPageY: 50,
+    startTimeStamp: 0,
+    currentPageX: 200 + dx,
+    currentPageY: 50,
+    currentTimeStamp: time,
+    previousPageX: 200,
+    previousPageY: 50,
+    previousTimeStamp: 0,
+  };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [touch],
+  };
+  return { touchHistory, nativeEvent: { touches: [{}], changedTouches: [{}] } };
+}
+
+/** Drags a 400 px row by `dx` and lets go, through the responder calls the platform makes. */
+function swipe(row: ReturnType<typeof screen.getByTestId>, dx: number) {
+  act(() => {
+    row.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 117 } } });
+  });
+  act(() => {
+    expect(row.props.onMoveShouldSetResponderCapture(touchAt(dx, 1))).toBe(Math.abs(dx) > 8);
+    row.props.onResponderGrant(touchAt(0, 2));
+    row.props.onResponderMove(touchAt(dx, 3));
+    row.props.onResponderRelease(touchAt(dx, 4));
+  });
+  act(() => jest.advanceTimersByTime(300));
+}
+
+/** How far a row's content is slid to the left, as drawn. */
+function slidBy(row: ReturnType<typeof screen.getByTestId>): number {
+  const drawn = (row.children[1] as ReturnType<typeof screen.getByTestId>).children[0];
+  const style = StyleSheet.flatten((drawn as ReturnType<typeof screen.getByTestId>).props.style) as {
+    transform?: { translateX?: number }[];
+  };
+  return Math.abs(style.transform?.[0]?.translateX ?? 0);
+}
+
+describe('EntryList drawing', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 5000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+
+  it('a scroll step redraws no row, and an edit redraws only the edited row', async () => {
+    mockApi.pages.set(0, [entry(1), entry(2), entry(3)]);
+    await open();
+    const drawn = new Map(mockRowDraws);
+    expect([...drawn.keys()]).toEqual([1, 2, 3]);
+    for (const y of [1, 40, 400, 120, 0]) scrollTo(y);
+    await settle();
+    expect(mockRowDraws).toEqual(drawn);
+
+    fireEvent.press(screen.getByLabelText('Entry 2'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('entry-sheet-title'), 'Changed');
+    fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
+    await settle();
+    expect(screen.getByText('Changed')).toBeTruthy();
+    expect(mockRowDraws.get(1)).toBe(drawn.get(1));
+    expect(mockRowDraws.get(3)).toBe(drawn.get(3));
+  });
+
+  it('a swipe opens one row at a time, and a scroll closes it without redrawing any row', async () => {
+    mockApi.pages.set(0, [entry(1), entry(2), entry(3)]);
+    await open();
+    const drawn = new Map(mockRowDraws);
+    const rows = screen.getAllByTestId('swipe-delete-row');
+    swipe(rows[0], -30);
+    expect(slidBy(rows[0])).toBe(0);
+    swipe(rows[0], -120);
+    expect(slidBy(rows[0])).toBe(200);
+    swipe(rows[1], -120);
+    expect([slidBy(rows[0]), slidBy(rows[1])]).toEqual([0, 200]);
+    scrollTo(60);
+    act(() => jest.advanceTimersByTime(300));
+    expect(rows.map(slidBy)).toEqual([0, 0, 0]);
+    expect(mockRowDraws).toEqual(drawn);
   });
 });
 

@@ -1,48 +1,86 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type ViewStyle,
+} from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { svgAssets } from '../../../../generated/asset_manifest';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Bounce } from '../../../../widgets/Bounce';
+import type { SwipeGroup } from './swipe_group';
 
 const DELETE_RED = 0xffe14949;
 /** The share of the row the action uncovers, and the drag after which a release opens it. */
 const OPEN_SHARE = 0.5;
 const OPEN_AFTER = 0.1;
+/** The shipped bin picture, drawn white on the red action. */
+const BIN_XML = (svgAssets['assets/ic_trash.svg'] ?? '').replace(
+  /stroke="#[0-9a-fA-F]{6}"/g,
+  'stroke="white"',
+);
+
+/**
+ * In the browser the page would otherwise claim every touch move as its own scroll and leave the row
+ * only a stray move now and then; it keeps the vertical pan, the row takes the horizontal one.
+ */
+const webGesture = (Platform.OS === 'web' ? { touchAction: 'pan-y', userSelect: 'none' } : {}) as ViewStyle;
 
 /** A row that slides left to uncover "Delete"; it closes again once the action is tapped. */
 export function SwipeDeleteRow({
   children,
   onDelete,
-  closeSignal,
+  group,
 }: {
   children: ReactNode;
   onDelete: () => void;
-  /** Any change closes an open row (the list passes its scroll position). */
-  closeSignal: number;
+  /** The list's rows; the list closes the open one when it scrolls. */
+  group: SwipeGroup;
 }) {
   const [width, setWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
   const resting = useRef(0);
 
-  const settle = useCallback(
+  const animateTo = useCallback(
     (to: number) => {
       resting.current = to;
       Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false }).start();
     },
     [offset],
   );
-  useEffect(() => {
-    if (resting.current !== 0) settle(0);
-  }, [closeSignal, settle]);
+  const close = useCallback(() => {
+    if (resting.current !== 0) animateTo(0);
+  }, [animateTo]);
+  const settle = useCallback(
+    (to: number) => {
+      animateTo(to);
+      if (to === 0) group.closed(close);
+      else group.opened(close);
+    },
+    [animateTo, close, group],
+  );
+  useEffect(() => () => group.closed(close), [group, close]);
 
   const handlers = useMemo(() => {
     const limit = (value: number) => Math.min(0, Math.max(-OPEN_SHARE * width, value));
+    const horizontal = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+    const release = (dx: number) => {
+      const value = limit(resting.current + dx);
+      settle(value < -OPEN_AFTER * width ? -OPEN_SHARE * width : 0);
+    };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g.dx, g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),
+      // Once the row has the gesture, neither the list nor a pressed child takes it away mid-swipe.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => offset.setValue(limit(resting.current + g.dx)),
-      onPanResponderRelease: (_e, g) => {
-        const value = limit(resting.current + g.dx);
-        settle(value < -OPEN_AFTER * width ? -OPEN_SHARE * width : 0);
-      },
+      onPanResponderRelease: (_e, g) => release(g.dx),
+      onPanResponderTerminate: (_e, g) => release(g.dx),
     }).panHandlers;
   }, [offset, width, settle]);
 
@@ -59,16 +97,18 @@ export function SwipeDeleteRow({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
       onAccessibilityAction={onAccessibilityAction}
+      style={webGesture}
+      testID="swipe-delete-row"
       {...handlers}
     >
       <View style={[styles.action, { width: OPEN_SHARE * width }]}>
         <Bounce
           onPressed={remove}
           accessibilityLabel="Delete"
-          style={styles.fill}
+          style={styles.press}
           child={
-            <View style={styles.box}>
-              <Text style={styles.icon}>🗑</Text>
+            <View style={styles.content}>
+              <SvgXml xml={BIN_XML} width={22} height={22} />
               <Text style={styles.label}>Delete</Text>
             </View>
           }
@@ -80,15 +120,16 @@ export function SwipeDeleteRow({
 }
 
 const styles = StyleSheet.create({
-  action: { position: 'absolute', top: 0, bottom: 0, right: 0 },
-  fill: { flex: 1 },
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+  // The red is the action's own, so it spans the row whatever the height of what it holds.
+  action: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
     backgroundColor: ColorHelper.toCss(DELETE_RED),
   },
-  icon: { color: 'white', fontSize: 18 },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center' },
   label: { color: 'white', fontSize: 14, marginTop: 4 },
   row: { backgroundColor: 'white' },
 });

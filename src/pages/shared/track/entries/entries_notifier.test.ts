@@ -1,6 +1,7 @@
 import { Settings } from 'luxon';
 import { JournalEntry } from '../../../../models/journal_entry';
-import { PagedJournalsNotifier, mergePage } from './entries_notifier';
+import fc from 'fast-check';
+import { EntryKeys, PagedJournalsNotifier, mergePage } from './entries_notifier';
 
 const entry = (id: number | null, body = `entry ${id}`, extra: Partial<{ title: string }> = {}) =>
   new JournalEntry({ id, body, date: '2026-12-01', journalableId: null, journalableType: null, ...extra });
@@ -69,6 +70,24 @@ describe('mergePage', () => {
     const merged = mergePage([entry(1)], [entry(1, 'edited')]);
     expect(merged.map((e) => e.body)).toEqual(['edited']);
   });
+
+  it('keys carried from merge to merge give what a walk of the whole list gives', () => {
+    const anEntry = fc
+      .record({ id: fc.option(fc.integer({ min: 1, max: 12 })), body: fc.constantFrom('a', 'b', 'c') })
+      .map(({ id, body }) => entry(id, body));
+    fc.assert(
+      fc.property(fc.array(fc.array(anEntry, { maxLength: 4 }), { maxLength: 12 }), (pages) => {
+        const keys = new EntryKeys();
+        let carried: JournalEntry[] = [];
+        let walked: JournalEntry[] = [];
+        for (const page of pages) {
+          carried = mergePage(carried, page, keys);
+          walked = mergePage(walked, page);
+          expect(carried).toEqual(walked);
+        }
+      }),
+    );
+  });
 });
 
 describe('PagedJournalsNotifier', () => {
@@ -77,6 +96,16 @@ describe('PagedJournalsNotifier', () => {
   });
   afterAll(() => {
     Settings.now = () => Date.now();
+  });
+
+  it('a page after a create merges against the list as it then stands', async () => {
+    const { api, notifier } = setUp();
+    api.pages.set(0, [entry(1)]);
+    await notifier.loadPage(0);
+    await notifier.createEntry('<p>new</p>', [], 'New');
+    api.pages.set(1, [entry(900, 'from the server'), entry(2)]);
+    await notifier.loadPage(1);
+    expect(ids(notifier.state)).toEqual([1, 900, 2]);
   });
 
   it('an empty first page gives an empty list, not none', async () => {

@@ -19,17 +19,59 @@ export function childTag(childId: number): ChildTag {
   return new Map([['id', childId]]);
 }
 
+/** The keys of a list of entries, so a page can be checked against it without walking the list. */
+export class EntryKeys {
+  private readonly ids = new Set<number>();
+  /** Entries without an id, by the hash of their value. */
+  private readonly valued = new Map<number, JournalEntry[]>();
+
+  constructor(entries: readonly JournalEntry[] = []) {
+    this.addAll(entries);
+  }
+
+  addAll(entries: readonly JournalEntry[]): void {
+    for (const entry of entries) {
+      if (entry.id !== null) {
+        this.ids.add(entry.id);
+      } else {
+        const bucket = this.valued.get(entry.hashCode);
+        if (bucket) bucket.push(entry);
+        else this.valued.set(entry.hashCode, [entry]);
+      }
+    }
+  }
+
+  has(entry: JournalEntry): boolean {
+    if (entry.id !== null) return this.ids.has(entry.id);
+    return this.valued.get(entry.hashCode)?.some((other) => other.equals(entry)) ?? false;
+  }
+
+  clear(): void {
+    this.ids.clear();
+    this.valued.clear();
+  }
+}
+
 /**
  * Merges a page into the held list: held entries the page brings again (by id) give way to the
  * page's copy, so an entry that changed on the server is listed once, at the page's position.
- * Entries without an id are matched by their whole value.
+ * Entries without an id are matched by their whole value. `heldKeys` are the held list's keys and
+ * become the merged list's, so a page that brings nothing again costs the page alone.
  */
-export function mergePage(held: readonly JournalEntry[], page: readonly JournalEntry[]): JournalEntry[] {
-  const pageIds = new Set(page.map((entry) => entry.id).filter((id) => id !== null));
-  const kept = held.filter((entry) =>
-    entry.id !== null ? !pageIds.has(entry.id) : !page.some((other) => other.equals(entry)),
-  );
-  return [...kept, ...page];
+export function mergePage(
+  held: readonly JournalEntry[],
+  page: readonly JournalEntry[],
+  heldKeys: EntryKeys = new EntryKeys(held),
+): JournalEntry[] {
+  if (!page.some((entry) => heldKeys.has(entry))) {
+    heldKeys.addAll(page);
+    return held.concat(page);
+  }
+  const pageKeys = new EntryKeys(page);
+  const merged = [...held.filter((entry) => !pageKeys.has(entry)), ...page];
+  heldKeys.clear();
+  heldKeys.addAll(merged);
+  return merged;
 }
 
 /** The journal's entries and the three changes made to them. */
@@ -104,10 +146,18 @@ export class PagedJournalsNotifier extends EntriesNotifier {
     );
   }
 
+  /** The keys of the list as the last merge left it; the list may have changed since. */
+  private merged: { list: EntriesState; keys: EntryKeys } = { list: null, keys: new EntryKeys() };
+
   /** Loads page `key` (the first is 0), merges it and returns it as it came. */
   async loadPage(key: number): Promise<JournalEntry[]> {
     const page = await this.api.getJournals(key);
-    this.state = mergePage(this.state ?? [], page);
+    const held = this.state ?? [];
+    // A create, edit or delete since the last merge changed the list: its keys are taken afresh.
+    const keys = this.merged.list === this.state ? this.merged.keys : new EntryKeys(held);
+    const list = mergePage(held, page, keys);
+    this.merged = { list, keys };
+    this.state = list;
     return page;
   }
 }

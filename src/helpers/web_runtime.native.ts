@@ -1,2 +1,0 @@
-/** Nothing to set up on the phone. */
-export function configureWebRuntime(): void {}
