@@ -1,5 +1,5 @@
 import { atom, type Atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 
 /**
  * An atom family whose member is dropped once its last watcher goes, so the next screen that watches

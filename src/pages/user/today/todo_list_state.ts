@@ -1,5 +1,5 @@
 import { atom, type Getter } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 import { DateTime } from 'luxon';
 
 import { journeyApiProvider } from '../../../api/journey_api';
