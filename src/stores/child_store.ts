@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { personApiProvider, type PersonApi } from '../api/person_api';
 import { StateNotifier } from '../helpers/state_notifier';
 import { NewPerson, type Person } from '../models/person';
-import { AsyncValue } from '../pages/user/track/goals/async_value';
+import { AsyncValue } from '../helpers/async_value';
 
 /** What the children list needs of the server. */
 export type ChildApi = Pick<PersonApi, 'getChildren' | 'createChild' | 'updatePerson' | 'deleteChild'>;

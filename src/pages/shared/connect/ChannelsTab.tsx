@@ -11,7 +11,7 @@ import { VelsorLoader } from '../../../widgets/VelsorLoader';
 import { ChannelPicture } from './ChannelPicture';
 import { channelsTabEntries } from './community_channels';
 import { CommunityFilterType, communityFilter } from './community_filter';
-import { channelsLoadable } from './community_posts_store';
+import { channelsValue } from './community_posts_store';
 
 function ChannelItem({
   title,
@@ -46,16 +46,16 @@ function ChannelItem({
 
 /** "All Channels" and every channel with a picture; a choice narrows the feeds. */
 export function ChannelsTab() {
-  const channels = useAtomValue(channelsLoadable);
+  const channels = useAtomValue(channelsValue);
   const filter = useAtomValue(communityFilter);
-  if (channels.state !== 'hasData') {
+  if (channels.kind !== 'data') {
     return (
       <View style={styles.centre}>
         <VelsorLoader />
       </View>
     );
   }
-  const { allChannelsCount, listed } = channelsTabEntries(channels.data);
+  const { allChannelsCount, listed } = channelsTabEntries(channels.value);
   return (
     <FadeIn
       style={styles.fill}

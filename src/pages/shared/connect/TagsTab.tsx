@@ -7,13 +7,13 @@ import { Bounce } from '../../../widgets/Bounce';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
 
 import { CommunityFilterType, communityFilter } from './community_filter';
-import { tagsLoadable } from './community_posts_store';
+import { tagsValue } from './community_posts_store';
 
 /** Every tag; a choice narrows the feeds to it. */
 export function TagsTab() {
-  const tags = useAtomValue(tagsLoadable);
+  const tags = useAtomValue(tagsValue);
   const filter = useAtomValue(communityFilter);
-  if (tags.state !== 'hasData') {
+  if (tags.kind !== 'data') {
     return (
       <View style={styles.centre}>
         <VelsorLoader />
@@ -22,7 +22,7 @@ export function TagsTab() {
   }
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {tags.data.map((tag) => (
+      {tags.value.map((tag) => (
         <View key={tag.id}>
           <Bounce
             accessibilityLabel={`#${tag.tag ?? ''}`}

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
-import { atomFamily, loadable } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { asyncValueAtom } from '../../../helpers/async_value';
 
 import { communityApiProvider, type CommunityApi } from '../../../api/community_api';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
@@ -273,6 +274,6 @@ export const channelsFutureProvider = atom((get) => get(communityApiProvider).ge
 export const tagsFutureProvider = atom((get) => get(communityApiProvider).getTags());
 
 /** The two lists as loading, data or error, for the views. */
-export const channelsLoadable = loadable(channelsFutureProvider);
+export const channelsValue = asyncValueAtom(channelsFutureProvider);
 
-export const tagsLoadable = loadable(tagsFutureProvider);
+export const tagsValue = asyncValueAtom(tagsFutureProvider);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { asyncValueAtom } from '../../../helpers/async_value';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { TourPage, TourableMixin } from '../../../helpers/mixins/TourableMixin';
@@ -17,7 +17,7 @@ import { sortJourneys } from './journey_rules';
 /** The tab has one page, so its name is the header and no tab bar is drawn. */
 const TABS = ['Journeys'] as const;
 
-const journeyPairLoadable = loadable(journeyPairFutureProvider);
+const journeyPairValue = asyncValueAtom(journeyPairFutureProvider);
 
 /** The Learn tab: the user's journeys in three groups, current, recommended and for later. */
 export function LearnTab() {
@@ -40,14 +40,14 @@ export function LearnTab() {
 
 function JourneyList({ journeys }: { journeys: readonly Journey[] }) {
   const selected = useSelectedJourneyState();
-  const pair = useAtomValue(journeyPairLoadable);
+  const pair = useAtomValue(journeyPairValue);
   useEffect(() => {
-    if (pair.state === 'hasError') console.log(String(pair.error), (pair.error as Error | null)?.stack);
+    if (pair.kind === 'error') console.log(String(pair.error), (pair.error as Error | null)?.stack);
   }, [pair]);
-  if (selected.kind !== 'data' || pair.state === 'loading') return <CentredLoader />;
-  if (pair.state === 'hasError') return null;
-  const currentId = selected.value.id ?? pair.data?.currentJourneyId ?? null;
-  const recommendedId = pair.data?.recommendedJourneyId ?? null;
+  if (selected.kind !== 'data' || pair.kind === 'loading') return <CentredLoader />;
+  if (pair.kind === 'error') return null;
+  const currentId = selected.value.id ?? pair.value?.currentJourneyId ?? null;
+  const recommendedId = pair.value?.recommendedJourneyId ?? null;
   const later = sortJourneys(journeys).filter(
     (journey) => journey.id !== currentId && journey.id !== recommendedId,
   );

@@ -1,7 +1,7 @@
 import { StateNotifier } from '../../../helpers/state_notifier';
 import type { JourneyDay } from '../../../models/journey_day';
 import type { JourneyDayActions } from '../../../models/journey_day_actions';
-import { AsyncValue } from '../track/goals/async_value';
+import { AsyncValue } from '../../../helpers/async_value';
 import type { JourneyDaysStore } from './journey_days_store';
 import { toErrorZone, type ErrorReporter, type JourneyStateApi } from './journey_state_api';
 import type { JourneysNotifier } from './journeys_notifier';

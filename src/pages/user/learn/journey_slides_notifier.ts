@@ -1,6 +1,6 @@
 import { StateNotifier } from '../../../helpers/state_notifier';
 import type { JourneySlide } from '../../../models/journey_slide';
-import { AsyncValue } from '../track/goals/async_value';
+import { AsyncValue } from '../../../helpers/async_value';
 import { toErrorZone, type ErrorReporter, type JourneyStateApi } from './journey_state_api';
 
 // Loaded at the first report: the crash-report client starts timers when it loads, which views and

@@ -1,5 +1,5 @@
 import { atom, useAtomValue, type Atom, type Getter } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 
 import { journeyApiProvider } from '../../../api/journey_api';
 import { releasedAtomWhenUnwatched } from '../../../api/released_family';
@@ -10,7 +10,7 @@ import type { JourneyDay } from '../../../models/journey_day';
 import type { JourneySlide } from '../../../models/journey_slide';
 import type { JourneySlideCompositeKey } from '../../../models/journey_slide_composite_key';
 import { appStore, type AppStore } from '../../../providers';
-import { AsyncValue } from '../track/goals/async_value';
+import { AsyncValue } from '../../../helpers/async_value';
 import { JourneyDaysNotifier } from './journey_days_notifier';
 import { JourneyDaysStore } from './journey_days_store';
 import { JourneySlidesNotifier } from './journey_slides_notifier';
@@ -18,7 +18,7 @@ import { JourneyStore } from './journey_store';
 import { JourneysNotifier } from './journeys_notifier';
 import { SelectedJourneyNotifier } from './selected_journey_notifier';
 
-export { AsyncValue } from '../track/goals/async_value';
+export { AsyncValue } from '../../../helpers/async_value';
 export type { JourneyPairIds } from '../../../api/journey_api';
 export { JourneyDaysNotifier } from './journey_days_notifier';
 export { JourneyDaysStore } from './journey_days_store';

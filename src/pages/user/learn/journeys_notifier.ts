@@ -1,6 +1,6 @@
 import { StateNotifier } from '../../../helpers/state_notifier';
 import type { Journey } from '../../../models/journey';
-import { AsyncValue } from '../track/goals/async_value';
+import { AsyncValue } from '../../../helpers/async_value';
 import { toErrorZone, type ErrorReporter } from './journey_state_api';
 import type { JourneyStore } from './journey_store';
 

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { goalApiProvider, type GoalApi } from '../../../../../api/goal_api';
 import { releasedAtomWhenUnwatched } from '../../../../../api/released_family';
@@ -25,7 +25,7 @@ const analyticsProvider = releasedAtomWhenUnwatched(() =>
   atom((get) => loadGoalAnalytics(get(goalApiProvider))),
 );
 
-export const analyticsLoadable = loadable(analyticsProvider);
+export const analyticsValue = asyncValueAtom(analyticsProvider);
 
 /** Owners with the most goals first; the server's list is left as it is. */
 export function byGoalCount(owners: readonly GoalableAnalytics[]): GoalableAnalytics[] {

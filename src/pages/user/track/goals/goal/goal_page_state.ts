@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 
 import { goalApiProvider, type GoalApi } from '../../../../../api/goal_api';
 import { StateNotifier } from '../../../../../helpers/state_notifier';
 import type { GoalAction } from '../../../../../models/goal_action';
 import type { GoalAnalytics } from '../../../../../models/goal_analytics';
 import { ValueRecord, recordShape } from '../../../../../models/record_kit';
-import { AsyncValue } from '../async_value';
+import { AsyncValue } from '../../../../../helpers/async_value';
 import { goalActionStoreProvider, type GoalActionStore } from '../goal_state';
 
 const SHAPE = recordShape<GoalPageState>({ name: 'GoalPageState', fields: ['goalActions', 'goalAnalytics'] });
