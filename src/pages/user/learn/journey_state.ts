@@ -1,8 +1,9 @@
-import { atom, useAtomValue, type Atom, type Getter } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import { journeyApiProvider } from '../../../api/journey_api';
 import { releasedAtomWhenUnwatched } from '../../../api/released_family';
+import { disposedWhenUnwatched } from '../../../helpers/holder_atom';
 import { notifierStateAtom } from '../../../helpers/state_notifier';
 import { useStateNotifier } from '../../../hooks';
 import type { Journey } from '../../../models/journey';
@@ -27,21 +28,6 @@ export { JourneyStore } from './journey_store';
 export { JourneysNotifier } from './journeys_notifier';
 export { SelectedJourneyNotifier } from './selected_journey_notifier';
 
-/**
- * A holder made anew whenever what it follows changes; the one it replaces is disposed (per store),
- * so a late answer never lands in it and it stops following the shared stores.
- */
-function rebuiltHolder<N extends { dispose(): void }>(create: (get: Getter) => N): Atom<N> {
-  const slot = atom(() => ({ current: null as N | null }));
-  return atom((get) => {
-    const held = get(slot);
-    const next = create(get);
-    held.current?.dispose();
-    held.current = next;
-    return next;
-  });
-}
-
 const journeysGeneration = atom(0);
 const journeyDaysGeneration = atom(0);
 
@@ -49,7 +35,7 @@ export const journeyStoreProvider = atom((get) => new JourneyStore(get(journeyAp
 
 export const journeyDaysStoreProvider = atom((get) => new JourneyDaysStore(get(journeyApiProvider)));
 
-export const journeysNotifierProvider = rebuiltHolder((get) => {
+export const journeysNotifierProvider = disposedWhenUnwatched((get) => {
   get(journeysGeneration);
   return new JourneysNotifier(get(journeyStoreProvider));
 });
@@ -73,12 +59,12 @@ export const journeyPairFutureProvider = releasedAtomWhenUnwatched(() =>
   }),
 );
 
-export const selectedJourneyNotifierProvider = rebuiltHolder(
+export const selectedJourneyNotifierProvider = disposedWhenUnwatched(
   (get) => new SelectedJourneyNotifier(get(journeyApiProvider)),
 );
 
 export const journeyDaysNotifierProvider = atomFamily((journeyId: number) =>
-  rebuiltHolder((get) => {
+  disposedWhenUnwatched((get) => {
     get(journeyDaysGeneration);
     return new JourneyDaysNotifier(
       get(journeyApiProvider),
@@ -91,7 +77,7 @@ export const journeyDaysNotifierProvider = atomFamily((journeyId: number) =>
 
 export const journeySlidesNotifierProvider = atomFamily(
   (key: JourneySlideCompositeKey) =>
-    rebuiltHolder((get) => new JourneySlidesNotifier(get(journeyApiProvider), key.journeyDayId)),
+    disposedWhenUnwatched((get) => new JourneySlidesNotifier(get(journeyApiProvider), key.journeyDayId)),
   (a, b) => a.equals(b),
 );
 
