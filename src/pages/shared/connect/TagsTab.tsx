@@ -1,18 +1,21 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import { Bounce } from '../../../widgets/Bounce';
+import { LoadError } from '../../../widgets/placeholders';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
 
 import { CommunityFilterType, communityFilter } from './community_filter';
-import { tagsValue } from './community_posts_store';
+import { tagsFutureProvider, tagsValue } from './community_posts_store';
 
 /** Every tag; a choice narrows the feeds to it. */
 export function TagsTab() {
   const tags = useAtomValue(tagsValue);
   const filter = useAtomValue(communityFilter);
+  const retry = useSetAtom(tagsFutureProvider);
+  if (tags.kind === 'error') return <LoadError onRetry={retry} />;
   if (tags.kind !== 'data') {
     return (
       <View style={styles.centre}>

@@ -10,8 +10,14 @@ import { VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { storageServiceProvider } from '../../../services/storage_service';
 import { Velsor } from '../../../velsor';
 import { CentredLoader } from '../../../widgets/CentredLoader';
+import { LoadError } from '../../../widgets/placeholders';
 import { JourneyCard } from './JourneyCard';
-import { journeyPairFutureProvider, useJourneysState, useSelectedJourneyState } from './journey_state';
+import {
+  journeyPairFutureProvider,
+  retryJourneys,
+  useJourneysState,
+  useSelectedJourneyState,
+} from './journey_state';
 import { sortJourneys } from './journey_rules';
 
 /** The tab has one page, so its name is the header and no tab bar is drawn. */
@@ -33,19 +39,27 @@ export function LearnTab() {
     <View style={styles.tab} testID="learn-tab">
       <Text style={styles.header}>{TABS.length < 2 ? TABS[0] : 'Learn'}</Text>
       <View style={styles.divider} />
-      {journeys.kind === 'data' ? <JourneyList journeys={journeys.value} /> : <CentredLoader />}
+      {journeys.kind === 'data' ? (
+        <JourneyList journeys={journeys.value} />
+      ) : journeys.kind === 'error' ? (
+        <LoadError onRetry={() => retryJourneys(store)} />
+      ) : (
+        <CentredLoader />
+      )}
     </View>
   );
 }
 
 function JourneyList({ journeys }: { journeys: readonly Journey[] }) {
+  const store = useStore();
   const selected = useSelectedJourneyState();
   const pair = useAtomValue(journeyPairValue);
   useEffect(() => {
     if (pair.kind === 'error') console.log(String(pair.error), (pair.error as Error | null)?.stack);
   }, [pair]);
+  if (selected.kind === 'error' || pair.kind === 'error')
+    return <LoadError onRetry={() => retryJourneys(store)} />;
   if (selected.kind !== 'data' || pair.kind === 'loading') return <CentredLoader />;
-  if (pair.kind === 'error') return null;
   const currentId = selected.value.id ?? pair.value?.currentJourneyId ?? null;
   const recommendedId = pair.value?.recommendedJourneyId ?? null;
   const later = sortJourneys(journeys).filter(

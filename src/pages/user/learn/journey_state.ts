@@ -30,6 +30,7 @@ export { SelectedJourneyNotifier } from './selected_journey_notifier';
 
 const journeysGeneration = atom(0);
 const journeyDaysGeneration = atom(0);
+const selectedJourneyGeneration = atom(0);
 
 export const journeyStoreProvider = atom((get) => new JourneyStore(get(journeyApiProvider)));
 
@@ -59,9 +60,10 @@ export const journeyPairFutureProvider = releasedAtomWhenUnwatched(() =>
   }),
 );
 
-export const selectedJourneyNotifierProvider = disposedWhenUnwatched(
-  (get) => new SelectedJourneyNotifier(get(journeyApiProvider)),
-);
+export const selectedJourneyNotifierProvider = disposedWhenUnwatched((get) => {
+  get(selectedJourneyGeneration);
+  return new SelectedJourneyNotifier(get(journeyApiProvider));
+});
 
 export const journeyDaysNotifierProvider = atomFamily((journeyId: number) =>
   disposedWhenUnwatched((get) => {
@@ -84,6 +86,12 @@ export const journeySlidesNotifierProvider = atomFamily(
 /** A new journeys holder loads the list again; the pair of ids and every days holder follow it. */
 export function invalidateJourneys(store: AppStore = appStore): void {
   store.set(journeysGeneration, (n) => n + 1);
+}
+
+/** After a failed load: the journeys, the pair of ids, every days holder and the selected journey load again. */
+export function retryJourneys(store: AppStore = appStore): void {
+  invalidateJourneys(store);
+  store.set(selectedJourneyGeneration, (n) => n + 1);
 }
 
 /** Every journey's days holder is made anew on its next read and loads its days again. */
