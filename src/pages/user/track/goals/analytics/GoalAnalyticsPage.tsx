@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,7 +23,7 @@ import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { VelsorTabBar } from '../../../../../widgets/VelsorTabBar';
 import { averagePerDay, goalSpanText, goalsWord, ringText } from './analytics_format';
 import { CompletionRing } from './CompletionRing';
-import { analyticsValue, byGoalCount } from './goal_analytics_data';
+import { analyticsProvider, analyticsValue, byGoalCount } from './goal_analytics_data';
 import { GoalStatCard } from './GoalStatCard';
 import { SelectTile, choiceColour } from '../form/SelectTile';
 import { GoalsCompletionRate } from './GoalsCompletionRate';
@@ -251,6 +251,7 @@ function useTabSwipe(controller: TabController) {
 
 function AnalyticsBody({ controller }: { controller: TabController }) {
   const analytics = useAtomValue(analyticsValue);
+  const retry = useSetAtom(analyticsProvider);
   useListenable(controller);
   const swipe = useTabSwipe(controller);
   const failure = analytics.kind === 'error' ? analytics.error : null;
@@ -265,7 +266,7 @@ function AnalyticsBody({ controller }: { controller: TabController }) {
     );
   }
   if (analytics.kind === 'error') {
-    return <ErrorState title="Uh Oh" message="An unexpected error occured!" />;
+    return <ErrorState title="Uh Oh" message="An unexpected error occured!" onRetry={retry} />;
   }
   return (
     <View style={styles.fill} {...swipe.panHandlers}>

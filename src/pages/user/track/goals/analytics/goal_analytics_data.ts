@@ -20,8 +20,8 @@ export async function loadGoalAnalytics(
   return { goalableAnalytics, goalsAnalytics };
 }
 
-/** Loaded afresh at each opening of the analytics page. */
-const analyticsProvider = releasedAtomWhenUnwatched(() =>
+/** Loaded afresh at each opening of the analytics page, and on a retry (a write). */
+export const analyticsProvider = releasedAtomWhenUnwatched(() =>
   atom((get) => loadGoalAnalytics(get(goalApiProvider))),
 );
 
