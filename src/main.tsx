@@ -1,5 +1,4 @@
 import { atom, Provider, useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { startServices } from './helpers/service_start_up';
 import { gateScreen, isReady } from './helpers/start_up_gate_rules';
 import { FadeIn } from './widgets/FadeIn';
 import { FadeUp } from './widgets/FadeUp';
+import { AsyncValue, asyncValueAtom } from './helpers/async_value';
 
 /** Runs the rest of start-up; returns at once. */
 export function start(config: EnvironmentConfig): void {
@@ -84,14 +84,14 @@ const VelsorLoader = lazy(() => import('./after_splash').then((m) => ({ default:
 // The start-up work begins right after the splash's first frame, so the splash paints before the
 // services' code has even been loaded.
 const startUpBegun = atom(false);
-const NOT_BEGUN = { state: 'loading' } as const;
-const serviceInitializationLoadable = loadable(serviceInitializationProvider);
-const versionCheckLoadable = loadable(versionCheckProvider);
-const sessionHolderLoadable = loadable(sessionHolderProvider);
-const servicesState = atom((get) => (get(startUpBegun) ? get(serviceInitializationLoadable) : NOT_BEGUN));
-const versionCheckState = atom((get) => (get(startUpBegun) ? get(versionCheckLoadable) : NOT_BEGUN));
+const NOT_BEGUN = AsyncValue.loading<never>();
+const serviceInitializationValue = asyncValueAtom(serviceInitializationProvider);
+const versionCheckValue = asyncValueAtom(versionCheckProvider);
+const sessionHolderValue = asyncValueAtom(sessionHolderProvider);
+const servicesState = atom((get) => (get(startUpBegun) ? get(serviceInitializationValue) : NOT_BEGUN));
+const versionCheckState = atom((get) => (get(startUpBegun) ? get(versionCheckValue) : NOT_BEGUN));
 // Creating the session holder starts the session's own start-up during the splash.
-const sessionHolderState = atom((get) => (get(startUpBegun) ? get(sessionHolderLoadable) : NOT_BEGUN));
+const sessionHolderState = atom((get) => (get(startUpBegun) ? get(sessionHolderValue) : NOT_BEGUN));
 
 function useBeginAfterFirstFrame(): void {
   const begin = useSetAtom(startUpBegun);
@@ -149,7 +149,7 @@ export function StartUpGate({ config }: { config: EnvironmentConfig }) {
   useAtomValue(sessionHolderState);
   const waited = useElapsed(SPLASH_MINIMUM_MS);
   const pictures = useSvgCache();
-  const inputs = { services: services.state, versionCheck, minimumElapsed: waited, picturesCached: pictures };
+  const inputs = { services: services.kind, versionCheck, minimumElapsed: waited, picturesCached: pictures };
   const ready = isReady(inputs);
 
   useEffect(() => {

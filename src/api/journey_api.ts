@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 import { DateTime } from 'luxon';
 
 import { DateTimeHelpers } from '../extensions';

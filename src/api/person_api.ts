@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 import { NewPerson, Person } from '../models/person';
 
 import { readList, readObject } from './answers';

@@ -1,11 +1,11 @@
 import { gateScreen, type GateInputs } from './start_up_gate_rules';
 
 const answered = (lockout: boolean, update = false) => ({
-  state: 'hasData' as const,
-  data: { lockout, update },
+  kind: 'data' as const,
+  value: { lockout, update },
 });
 const base: GateInputs = {
-  services: 'hasData',
+  services: 'data',
   versionCheck: answered(false),
   minimumElapsed: true,
   picturesCached: true,
@@ -13,11 +13,11 @@ const base: GateInputs = {
 
 it.each<[string, Partial<GateInputs>, ReturnType<typeof gateScreen>]>([
   ['everything finished', {}, 'app'],
-  ['a failed service start-up counts as finished', { services: 'hasError' }, 'app'],
+  ['a failed service start-up counts as finished', { services: 'error' }, 'app'],
   ['services still starting', { services: 'loading' }, 'splash'],
   ['before the 800 ms minimum', { minimumElapsed: false }, 'splash'],
   ['pictures still caching', { picturesCached: false }, 'splash'],
-  ['version check unanswered', { versionCheck: { state: 'loading' } }, 'splash'],
+  ['version check unanswered', { versionCheck: { kind: 'loading' } }, 'splash'],
   [
     'a lockout while services still start',
     { services: 'loading', versionCheck: answered(true) },

@@ -43,7 +43,7 @@ class FakeChildApi implements ChildApi {
 const names = (notifier: ChildStateNotifier) =>
   notifier.state.kind === 'data' ? notifier.state.value.map((p) => `${p.id}:${p.name}`) : notifier.state.kind;
 
-it('loads once and keeps the server order; a failed load is an empty family', async () => {
+it('loads once and keeps the server order; a failed load is held as failed until a reload answers', async () => {
   const api = new FakeChildApi();
   const notifier = new ChildStateNotifier(api);
   expect(names(notifier)).toBe('loading');
@@ -53,7 +53,12 @@ it('loads once and keeps the server order; a failed load is an empty family', as
   const failing = new FakeChildApi();
   const empty = new ChildStateNotifier(failing);
   await failing.refuse();
-  expect(names(empty)).toEqual([]);
+  expect(names(empty)).toBe('error');
+  failing.getChildren = async () => [person(5)];
+  const reloaded = empty.reload();
+  expect(names(empty)).toBe('loading');
+  await reloaded;
+  expect(names(empty)).toEqual(['5:Child 5']);
 });
 
 it('appends a created child, moves an edited one last and removes every entry of a deleted id', async () => {

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { personApiProvider, type PersonApi } from '../api/person_api';
 import { StateNotifier } from '../helpers/state_notifier';
 import { NewPerson, type Person } from '../models/person';
-import { AsyncValue } from '../pages/user/track/goals/async_value';
+import { AsyncValue } from '../helpers/async_value';
 
 /** What the children list needs of the server. */
 export type ChildApi = Pick<PersonApi, 'getChildren' | 'createChild' | 'updatePerson' | 'deleteChild'>;
@@ -13,7 +13,8 @@ export type NewChild = Pick<NewPerson, 'birthMonth' | 'birthYear' | 'genderId' |
 
 /**
  * The family's children as the server knows them: loaded once, then changed only after the server
- * has answered an add, edit or delete. A failed load reads as a family without children.
+ * has answered an add, edit or delete. A failed load is held as the failure, so it never reads as a
+ * family without children; `reload` asks again.
  */
 export class ChildStateNotifier extends StateNotifier<AsyncValue<readonly Person[]>> {
   constructor(private readonly api: ChildApi) {
@@ -22,13 +23,19 @@ export class ChildStateNotifier extends StateNotifier<AsyncValue<readonly Person
   }
 
   private async load(): Promise<void> {
-    let children: readonly Person[];
+    let loaded: AsyncValue<readonly Person[]>;
     try {
-      children = await this.api.getChildren();
-    } catch {
-      children = [];
+      loaded = AsyncValue.data(await this.api.getChildren());
+    } catch (error) {
+      loaded = AsyncValue.error(error);
     }
-    this.state = AsyncValue.data(children);
+    if (this.mounted) this.state = loaded;
+  }
+
+  /** Asks for the children again, as the retry after a failed load does. */
+  reload(): Promise<void> {
+    this.state = AsyncValue.loading();
+    return this.load();
   }
 
   /** Changes the held list only once it has arrived. */

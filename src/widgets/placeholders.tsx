@@ -2,6 +2,7 @@ import { LottiePlayer } from './LottiePlayer';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { SvgAsset } from '../helpers/svg_asset';
+import { VelsorPrimaryButton } from './buttons';
 import { lottieAsset } from './lottie_assets';
 
 function ErrorAnimation({ widthFactor }: { widthFactor: number }) {
@@ -24,18 +25,25 @@ function Placeholder({
   message,
   widthFactor,
   centreMessage,
+  onRetry,
 }: {
   title: string;
   message: string;
   widthFactor: number;
   centreMessage: boolean;
+  onRetry?: () => void;
 }) {
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID={onRetry ? 'load-error' : undefined}>
       <View style={styles.column}>
         <ErrorAnimation widthFactor={widthFactor} />
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.message, centreMessage ? styles.centred : null]}>{message}</Text>
+        {onRetry ? (
+          <View style={styles.retry}>
+            <VelsorPrimaryButton text="Try Again" onPressed={onRetry} padding={styles.retryPadding} />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -46,9 +54,24 @@ export function EmptyState({ title, message }: { title: string; message: string 
   return <Placeholder title={title} message={message} widthFactor={0.7} centreMessage />;
 }
 
-/** Stands in for a list whose load failed. */
-export function ErrorState({ title, message }: { title: string; message: string }) {
-  return <Placeholder title={title} message={message} widthFactor={0.5} centreMessage={false} />;
+/** Stands in for content whose load failed; with `onRetry`, a button asks for it again. */
+export function ErrorState({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message: string;
+  onRetry?: () => void;
+}) {
+  return (
+    <Placeholder title={title} message={message} widthFactor={0.5} centreMessage={false} onRetry={onRetry} />
+  );
+}
+
+/** The failed-load view of a screen that has no words of its own for it. */
+export function LoadError({ onRetry }: { onRetry: () => void }) {
+  return <ErrorState title="Uh Oh" message="Something went wrong" onRetry={onRetry} />;
 }
 
 /** Stands in for a search that found nothing. */
@@ -75,4 +98,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 20 },
   message: { marginTop: 5, color: ColorHelper.toCss(0xff9e9e9e) },
   centred: { textAlign: 'center' },
+  retry: { marginTop: 25, alignSelf: 'stretch', minWidth: 200 },
+  retryPadding: { paddingVertical: 15, paddingHorizontal: 30 },
 });

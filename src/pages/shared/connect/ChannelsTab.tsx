@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,12 +6,13 @@ import { ColorHelper } from '../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import { Bounce } from '../../../widgets/Bounce';
 import { FadeIn } from '../../../widgets/FadeIn';
+import { LoadError } from '../../../widgets/placeholders';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
 
 import { ChannelPicture } from './ChannelPicture';
 import { channelsTabEntries } from './community_channels';
 import { CommunityFilterType, communityFilter } from './community_filter';
-import { channelsLoadable } from './community_posts_store';
+import { channelsFutureProvider, channelsValue } from './community_posts_store';
 
 function ChannelItem({
   title,
@@ -46,16 +47,18 @@ function ChannelItem({
 
 /** "All Channels" and every channel with a picture; a choice narrows the feeds. */
 export function ChannelsTab() {
-  const channels = useAtomValue(channelsLoadable);
+  const channels = useAtomValue(channelsValue);
   const filter = useAtomValue(communityFilter);
-  if (channels.state !== 'hasData') {
+  const retry = useSetAtom(channelsFutureProvider);
+  if (channels.kind === 'error') return <LoadError onRetry={retry} />;
+  if (channels.kind !== 'data') {
     return (
       <View style={styles.centre}>
         <VelsorLoader />
       </View>
     );
   }
-  const { allChannelsCount, listed } = channelsTabEntries(channels.data);
+  const { allChannelsCount, listed } = channelsTabEntries(channels.value);
   return (
     <FadeIn
       style={styles.fill}

@@ -102,6 +102,19 @@ describe('CommunitySearchPage', () => {
     expect(screen.queryByText('Sorry No Results Found')).toBeNull();
   });
 
+  it('shows a failed first search as a failure, and its retry asks the same text again', async () => {
+    mockAnswer = new Error('offline');
+    renderWithProviders(<CommunitySearchPage />);
+    await type('sa');
+    expect(screen.queryByText('Sorry No Results Found')).toBeNull();
+    mockAnswer = answer();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(async () => undefined);
+    expect(mockSearches).toEqual(['sa', 'sa']);
+    expect(screen.getByRole('button', { name: 'sam' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
   it.each([
     ['a keyword', 'sleepover', 'keyword sleepover 1'],
     ['a tag', 'bedtime', 'hashtag 5 1'],

@@ -12,7 +12,7 @@ import { CommunityService } from '../../../services/community_service';
 import { Velsor } from '../../../velsor';
 import { Avatar } from '../../../widgets/avatar-grid/NuvelAvatar';
 import { Bounce } from '../../../widgets/Bounce';
-import { NoItemsFound } from '../../../widgets/placeholders';
+import { LoadError, NoItemsFound } from '../../../widgets/placeholders';
 
 import { CommunitySearchFilter, postsBySearchNotifierProvider } from './community_posts_store';
 import { leadingThrottle } from './leading_throttle';
@@ -81,6 +81,9 @@ export function CommunitySearchPage() {
   const [text, setText] = useState('');
   const [rows, setRows] = useState<Row[]>([]);
   const [feed, setFeed] = useState<CommunitySearchFilter | null>(null);
+  // The text whose search failed. The rows of the last answer stay; without any, the failure is shown
+  // with a retry, so it never reads as a search that found nothing.
+  const [failedSearch, setFailedSearch] = useState<string | null>(null);
   const lastSearch = useRef<string | null>(null);
   const mounted = useRef(true);
   const throttle = useMemo(() => leadingThrottle(400), []);
@@ -92,20 +95,29 @@ export function CommunitySearchPage() {
     };
   }, []);
 
+  const search = useCallback((value: string) => {
+    lastSearch.current = value;
+    new CommunityService().search(value).then(
+      (answer) => {
+        if (!mounted.current) return;
+        setRows(searchRows(answer));
+        setFailedSearch(null);
+      },
+      () => {
+        log('A search failed', 'CommunitySearchPage');
+        if (mounted.current) setFailedSearch(value);
+      },
+    );
+  }, []);
+
   const onChangeText = useCallback(
     (value: string) => {
       setText(value);
       if (value !== lastSearch.current) setFeed(null);
       if (!throttle()) return;
-      lastSearch.current = value;
-      new CommunityService().search(value).then(
-        (answer) => {
-          if (mounted.current) setRows(searchRows(answer));
-        },
-        () => log('A search failed', 'CommunitySearchPage'),
-      );
+      search(value);
     },
-    [throttle],
+    [throttle, search],
   );
 
   const choose = (filter: CommunitySearchFilter) => {
@@ -152,6 +164,8 @@ export function CommunitySearchPage() {
       <View style={styles.divider} />
       {feed !== null ? (
         <PostsTab key={String(feed)} provider={postsBySearchNotifierProvider(feed)} />
+      ) : failedSearch !== null && rows.length === 0 ? (
+        <LoadError onRetry={() => search(failedSearch)} />
       ) : rows.length === 0 ? (
         <NoItemsFound />
       ) : (

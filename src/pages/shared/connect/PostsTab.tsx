@@ -1,5 +1,5 @@
 import { useAtomValue, type Atom } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
@@ -8,7 +8,7 @@ import { useStateNotifier } from '../../../hooks';
 import type { Post } from '../../../models/post';
 import { Bounce } from '../../../widgets/Bounce';
 import { LoaderModalBuilder } from '../../../widgets/modal-builders/LoaderModalBuilder';
-import { EmptyState } from '../../../widgets/placeholders';
+import { EmptyState, LoadError } from '../../../widgets/placeholders';
 import { showSnackBar } from '../../../widgets/snack_bar';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
 
@@ -26,15 +26,25 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
   const feed = useAtomValue(provider);
   const { posts, page } = useStateNotifier(feed);
   const list = useRef({ height: 0, contentHeight: 0, offset: 0, askedFor: -1 });
+  // Held per feed, so another feed in this place starts without the failure.
+  const [failedFeed, setFailedFeed] = useState<CommunityPageableNotifier | null>(null);
 
-  // A failed page leaves the loader; the next time the end comes into view it is asked again.
+  // A failed first page shows the failure with a retry. A later one leaves the footer's loader, and
+  // the next time the end comes into view it is asked again.
   const askNextPage = useCallback(() => {
-    if (feed.state.page === null) return;
+    const asked = feed.state.page;
+    if (asked === null) return;
     feed.getNextPage().catch(() => {
       list.current.askedFor = -1;
+      if (asked === 0) setFailedFeed(feed);
       log('A page of posts failed to load', 'PostsTab');
     });
   }, [feed]);
+
+  const retry = useCallback(() => {
+    setFailedFeed(null);
+    askNextPage();
+  }, [askNextPage]);
 
   // The next page is asked once each time the end of the list comes within half a screen, also
   // when a short page leaves the end in view from the start.
@@ -66,6 +76,7 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
     [feed, router],
   );
 
+  if (failedFeed === feed && page === 0) return <LoadError onRetry={retry} />;
   if (posts === null || (posts.length === 0 && page === 0)) {
     return (
       <View style={styles.centre}>

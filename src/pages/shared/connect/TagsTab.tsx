@@ -1,19 +1,22 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import { Bounce } from '../../../widgets/Bounce';
+import { LoadError } from '../../../widgets/placeholders';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
 
 import { CommunityFilterType, communityFilter } from './community_filter';
-import { tagsLoadable } from './community_posts_store';
+import { tagsFutureProvider, tagsValue } from './community_posts_store';
 
 /** Every tag; a choice narrows the feeds to it. */
 export function TagsTab() {
-  const tags = useAtomValue(tagsLoadable);
+  const tags = useAtomValue(tagsValue);
   const filter = useAtomValue(communityFilter);
-  if (tags.state !== 'hasData') {
+  const retry = useSetAtom(tagsFutureProvider);
+  if (tags.kind === 'error') return <LoadError onRetry={retry} />;
+  if (tags.kind !== 'data') {
     return (
       <View style={styles.centre}>
         <VelsorLoader />
@@ -22,7 +25,7 @@ export function TagsTab() {
   }
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {tags.data.map((tag) => (
+      {tags.value.map((tag) => (
         <View key={tag.id}>
           <Bounce
             accessibilityLabel={`#${tag.tag ?? ''}`}

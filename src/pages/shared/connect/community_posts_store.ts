@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
-import { atomFamily, loadable } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { asyncValueAtom, retryableAtom } from '../../../helpers/async_value';
 
 import { communityApiProvider, type CommunityApi } from '../../../api/community_api';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
@@ -306,12 +307,12 @@ export const postsBySearchNotifierProvider = atomFamily(
   (a, b) => a.equals(b),
 );
 
-/** Loaded once per API object, when first asked for. */
-export const channelsFutureProvider = atom((get) => get(communityApiProvider).getChannels());
+/** Loaded once per API object, when first asked for, and again on a retry (a write). */
+export const channelsFutureProvider = retryableAtom((get) => get(communityApiProvider).getChannels());
 
-export const tagsFutureProvider = atom((get) => get(communityApiProvider).getTags());
+export const tagsFutureProvider = retryableAtom((get) => get(communityApiProvider).getTags());
 
 /** The two lists as loading, data or error, for the views. */
-export const channelsLoadable = loadable(channelsFutureProvider);
+export const channelsValue = asyncValueAtom(channelsFutureProvider);
 
-export const tagsLoadable = loadable(tagsFutureProvider);
+export const tagsValue = asyncValueAtom(tagsFutureProvider);

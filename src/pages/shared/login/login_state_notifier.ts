@@ -1,8 +1,8 @@
-import { atom } from 'jotai';
 import { StateNotifier } from '../../../helpers/state_notifier';
 import type { User } from '../../../models/user';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { LoginState } from './login_state';
+import { disposedWhenUnwatched } from '../../../helpers/holder_atom';
 
 /** What the login asks of the session holder. */
 export interface LoginSession {
@@ -66,20 +66,10 @@ export class LoginStateNotifier extends StateNotifier<LoginState> {
   }
 }
 
-const generation = atom(0);
-
 /**
  * A fresh notifier for every opening of the login page: the one in use is disposed when its last
  * watcher goes, and the next watcher gets a new one.
  */
-export const loginStateNotifierProvider = atom(
-  (get) => {
-    get(generation);
-    return new LoginStateNotifier(get(authNotifierProvider));
-  },
-  (get, set) => {
-    get(loginStateNotifierProvider).dispose();
-    set(generation, (count) => count + 1);
-  },
+export const loginStateNotifierProvider = disposedWhenUnwatched(
+  (get) => new LoginStateNotifier(get(authNotifierProvider)),
 );
-loginStateNotifierProvider.onMount = (release) => release;

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { asyncValueAtom } from '../../../helpers/async_value';
 
 import { Header } from '../../../widgets/Header';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
@@ -13,8 +13,8 @@ export type PdfViewerPageProps = { url: string; title: string };
 
 /** A downloaded PDF under a titled header; while it downloads, or if it cannot, only the loader. */
 export function PdfViewerPage({ url, title }: PdfViewerPageProps) {
-  const document = useAtomValue(useMemo(() => loadable(pdfFutureProvider(url)), [url]));
-  if (document.state !== 'hasData') {
+  const document = useAtomValue(useMemo(() => asyncValueAtom(pdfFutureProvider(url)), [url]));
+  if (document.kind !== 'data') {
     return (
       <View testID="pdf-viewer-page" style={[styles.page, styles.centre]}>
         <VelsorLoader />
@@ -25,7 +25,7 @@ export function PdfViewerPage({ url, title }: PdfViewerPageProps) {
     <View testID="pdf-viewer-page" style={styles.page}>
       <SafeAreaView style={styles.page}>
         <Header title={title} titleAlignment="center" />
-        <PdfView uri={document.data} />
+        <PdfView uri={document.value} />
       </SafeAreaView>
     </View>
   );

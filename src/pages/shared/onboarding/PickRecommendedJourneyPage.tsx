@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
@@ -19,6 +18,7 @@ import { VelsorPrimaryButton, VelsorSecondaryButton } from '../../../widgets/but
 import { SVGCompatiableImage } from '../../../widgets/SVGCompatiableImage';
 import { VelsorCard } from '../../../widgets/VelsorCard';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
+import { asyncValueAtom } from '../../../helpers/async_value';
 
 const GREY = ColorHelper.toCss(0xff9e9e9e);
 
@@ -64,7 +64,7 @@ function JourneyChoiceCard({
 export function PickRecommendedJourneyPage({ token, name }: { token: string; name: string }) {
   const store = useStore();
   const router = useVelsorRouter();
-  const journeys = useAtomValue(useMemo(() => loadable(recommendedJourneysProvider(token)), [token]));
+  const journeys = useAtomValue(useMemo(() => asyncValueAtom(recommendedJourneysProvider(token)), [token]));
   const [expanded, setExpanded] = useState(false);
 
   const select = async (journey: Journey) => {
@@ -82,13 +82,13 @@ export function PickRecommendedJourneyPage({ token, name }: { token: string; nam
   // A failed step leaves the user on the page to select again.
   const onSelect = (journey: Journey) => () => void select(journey).catch(() => undefined);
 
-  if (journeys.state !== 'hasData')
+  if (journeys.kind !== 'data')
     return (
       <View style={styles.loading} testID="pick-recommended-journey-page">
         <VelsorLoader />
       </View>
     );
-  const list = journeys.data;
+  const list = journeys.value;
   return (
     <SafeAreaView style={styles.page} testID="pick-recommended-journey-page">
       <ScrollView contentContainerStyle={styles.list}>

@@ -23,7 +23,8 @@ import { storageServiceProvider } from '../../../services/storage_service';
 import { Velsor } from '../../../velsor';
 import { Bounce } from '../../../widgets/Bounce';
 import { FadeIn } from '../../../widgets/FadeIn';
-import { EmptyState } from '../../../widgets/placeholders';
+import { VelsorSecondaryButton } from '../../../widgets/buttons';
+import { EmptyState, LoadError } from '../../../widgets/placeholders';
 import { SliverVelsorHeader } from '../../../widgets/SliverVelsorHeader';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
 import { ActivityFeed, isAtScrollEnd } from './activity_feed';
@@ -81,7 +82,7 @@ function FeedBody({ feed, store, drawers }: { feed: ActivityFeed; store: AppStor
   if (feed.items.length === 0) {
     return (
       <View style={styles.centre}>
-        <VelsorLoader />
+        {feed.failedPage !== null ? <LoadError onRetry={() => feed.retry()} /> : <VelsorLoader />}
       </View>
     );
   }
@@ -114,6 +115,11 @@ function FeedBody({ feed, store, drawers }: { feed: ActivityFeed; store: AppStor
               <View style={styles.divider} />
             </View>
           ))}
+          {feed.failedPage !== null ? (
+            <View style={styles.pageRetry}>
+              <VelsorSecondaryButton text="Try Again" onPressed={() => feed.retry()} />
+            </View>
+          ) : null}
         </View>
       }
     />
@@ -173,6 +179,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pageRetry: { paddingHorizontal: 40, paddingVertical: 10 },
   // The header's trailing slot is narrower than the label: the button may reach into the title's side.
   readAllAlign: { alignSelf: 'flex-end', minWidth: 84 },
   readAll: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 8 },

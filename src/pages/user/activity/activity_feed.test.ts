@@ -13,18 +13,26 @@ const ids = (items: readonly Notification[]) => items.map((n) => n.id);
 
 /** Answers each page request when the test says so, in any order. */
 function fakeFeed(role: string | null = 'user') {
-  const requests: { role: string | null; page: number; answer: (items: Notification[]) => Promise<void> }[] =
-    [];
+  const requests: {
+    role: string | null;
+    page: number;
+    answer: (items: Notification[]) => Promise<void>;
+    refuse: () => Promise<void>;
+  }[] = [];
   const reads: (number | 'all')[] = [];
   const waits: number[] = [];
   const deps: ActivityFeedDeps = {
     getNotifications: (r, page) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         requests.push({
           role: r,
           page,
           answer: async (items) => {
             resolve(items);
+            await new Promise((done) => setTimeout(done, 0));
+          },
+          refuse: async () => {
+            reject(new Error('500'));
             await new Promise((done) => setTimeout(done, 0));
           },
         });
@@ -86,6 +94,27 @@ describe('paging', () => {
     await requests[2].answer([item(4), item(5)]);
     await requests[1].answer([item(3), item(4)]);
     expect(ids(feed.items)).toEqual([1, 2, 4, 5, 3]);
+  });
+
+  it('marks a failed page, keeps what it holds, and a retry asks for that page again', async () => {
+    const { feed, requests, settle } = fakeFeed();
+    feed.start();
+    await settle();
+    await requests[0].refuse();
+    expect([feed.failedPage, feed.items.length, feed.empty]).toEqual([1, 0, false]);
+    feed.retry();
+    expect(feed.failedPage).toBeNull();
+    await settle();
+    await requests[1].answer([item(1)]);
+    feed.onScrolledToEnd();
+    await settle();
+    await requests[2].refuse();
+    expect([feed.failedPage, ids(feed.items)]).toEqual([2, [1]]);
+    feed.retry();
+    await settle();
+    await requests[3].answer([item(2)]);
+    expect(requests.map((r) => r.page)).toEqual([1, 1, 2, 2]);
+    expect([feed.failedPage, ids(feed.items)]).toEqual([null, [1, 2]]);
   });
 
   it('drops an answer that arrives after the page closed', async () => {

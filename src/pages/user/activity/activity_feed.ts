@@ -40,6 +40,8 @@ export class ActivityFeed extends ChangeNotifier {
   page = 1;
   /** Set when the first page came back empty. */
   empty = false;
+  /** The page whose load failed last, until a retry asks for it again. */
+  failedPage: number | null = null;
   items: readonly Notification[] = [];
 
   constructor(private readonly deps: ActivityFeedDeps) {
@@ -50,14 +52,32 @@ export class ActivityFeed extends ChangeNotifier {
     void this.loadPage(this.deps.currentRole(), 1);
   }
 
-  /** Failed loads are not caught: the page keeps what it holds. */
+  /** A failed load keeps what the page holds and is marked, so the page can show it with a retry. */
   async loadPage(role: string | null, page: number): Promise<void> {
     await this.deps.wait(PAGE_LOAD_DELAY_MS);
-    const received = await this.deps.getNotifications(role, page);
+    let received: Notification[];
+    try {
+      received = await this.deps.getNotifications(role, page);
+    } catch {
+      if (this.isDisposed) return;
+      this.failedPage = page;
+      this.notifyListeners();
+      return;
+    }
     if (this.isDisposed) return;
     if (page === 1 && received.length === 0) this.empty = true;
+    if (this.failedPage === page) this.failedPage = null;
     this.items = mergeById(this.items, received);
     this.notifyListeners();
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    const page = this.failedPage;
+    if (page === null) return;
+    this.failedPage = null;
+    this.notifyListeners();
+    void this.loadPage(this.deps.currentRole(), page);
   }
 
   /** Every arrival at the end asks for the next page. */

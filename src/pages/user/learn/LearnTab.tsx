@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { asyncValueAtom } from '../../../helpers/async_value';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { TourPage, TourableMixin } from '../../../helpers/mixins/TourableMixin';
@@ -10,14 +10,20 @@ import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { storageServiceProvider } from '../../../services/storage_service';
 import { Velsor } from '../../../velsor';
 import { CentredLoader } from '../../../widgets/CentredLoader';
+import { LoadError } from '../../../widgets/placeholders';
 import { JourneyCard } from './JourneyCard';
-import { journeyPairFutureProvider, useJourneysState, useSelectedJourneyState } from './journey_state';
+import {
+  journeyPairFutureProvider,
+  retryJourneys,
+  useJourneysState,
+  useSelectedJourneyState,
+} from './journey_state';
 import { sortJourneys } from './journey_rules';
 
 /** The tab has one page, so its name is the header and no tab bar is drawn. */
 const TABS = ['Journeys'] as const;
 
-const journeyPairLoadable = loadable(journeyPairFutureProvider);
+const journeyPairValue = asyncValueAtom(journeyPairFutureProvider);
 
 /** The Learn tab: the user's journeys in three groups, current, recommended and for later. */
 export function LearnTab() {
@@ -34,21 +40,29 @@ export function LearnTab() {
     <View style={styles.tab} testID="learn-tab">
       <Text style={styles.header}>{TABS.length < 2 ? TABS[0] : 'Learn'}</Text>
       <View style={styles.divider} />
-      {journeys.kind === 'data' ? <JourneyList journeys={journeys.value} /> : <CentredLoader />}
+      {journeys.kind === 'data' ? (
+        <JourneyList journeys={journeys.value} />
+      ) : journeys.kind === 'error' ? (
+        <LoadError onRetry={() => retryJourneys(store)} />
+      ) : (
+        <CentredLoader />
+      )}
     </View>
   );
 }
 
 function JourneyList({ journeys }: { journeys: readonly Journey[] }) {
+  const store = useStore();
   const selected = useSelectedJourneyState();
-  const pair = useAtomValue(journeyPairLoadable);
+  const pair = useAtomValue(journeyPairValue);
   useEffect(() => {
-    if (pair.state === 'hasError') console.log(String(pair.error), (pair.error as Error | null)?.stack);
+    if (pair.kind === 'error') console.log(String(pair.error), (pair.error as Error | null)?.stack);
   }, [pair]);
-  if (selected.kind !== 'data' || pair.state === 'loading') return <CentredLoader />;
-  if (pair.state === 'hasError') return null;
-  const currentId = selected.value.id ?? pair.data?.currentJourneyId ?? null;
-  const recommendedId = pair.data?.recommendedJourneyId ?? null;
+  if (selected.kind === 'error' || pair.kind === 'error')
+    return <LoadError onRetry={() => retryJourneys(store)} />;
+  if (selected.kind !== 'data' || pair.kind === 'loading') return <CentredLoader />;
+  const currentId = selected.value.id ?? pair.value?.currentJourneyId ?? null;
+  const recommendedId = pair.value?.recommendedJourneyId ?? null;
   const later = sortJourneys(journeys).filter(
     (journey) => journey.id !== currentId && journey.id !== recommendedId,
   );

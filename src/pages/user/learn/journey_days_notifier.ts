@@ -1,7 +1,7 @@
 import { StateNotifier } from '../../../helpers/state_notifier';
 import type { JourneyDay } from '../../../models/journey_day';
 import type { JourneyDayActions } from '../../../models/journey_day_actions';
-import { AsyncValue } from '../track/goals/async_value';
+import { AsyncValue } from '../../../helpers/async_value';
 import type { JourneyDaysStore } from './journey_days_store';
 import { toErrorZone, type ErrorReporter, type JourneyStateApi } from './journey_state_api';
 import type { JourneysNotifier } from './journeys_notifier';
@@ -9,7 +9,7 @@ import type { JourneysNotifier } from './journeys_notifier';
 /**
  * The days of one journey, mirrored from the days store: every put into the store, whichever
  * journey it was for, publishes what the store holds for this journey. Its own load publishes the
- * same way, so it stays loading until the store first notifies.
+ * same way, so it stays loading until the store first notifies; a failed load is held as the failure.
  */
 export class JourneyDaysNotifier extends StateNotifier<AsyncValue<readonly JourneyDay[]>> {
   constructor(
@@ -20,7 +20,11 @@ export class JourneyDaysNotifier extends StateNotifier<AsyncValue<readonly Journ
     reportError: ErrorReporter = toErrorZone,
   ) {
     super(AsyncValue.loading());
-    this.store.loadJourneyDaysByJourneyId(journeyId).catch(reportError);
+    this.store.loadJourneyDaysByJourneyId(journeyId).catch((error: unknown) => {
+      reportError(error);
+      // Days another journey's load put into the store meanwhile still count as this one's answer.
+      if (this.mounted && this.state.kind === 'loading') this.state = AsyncValue.error(error);
+    });
     this.store.addListener(this.mirrorStore);
   }
 

@@ -29,7 +29,7 @@ const completedOf = (journeys: JourneysNotifier, id: number) =>
   journeys.state.kind === 'data' ? journeys.state.value.find((j) => j.id === id)?.daysCompleted : undefined;
 
 describe('JourneysNotifier', () => {
-  it('shows the fetched list; a failed load goes to the error zone and stays loading', async () => {
+  it('shows the fetched list; a failed load goes to the error zone and is held as the failure', async () => {
     const ok = setup();
     await settle();
     expect(ok.journeys.state).toEqual({ kind: 'data', value: ok.api.journeys });
@@ -39,7 +39,7 @@ describe('JourneysNotifier', () => {
     const errors: unknown[] = [];
     const holder = new JourneysNotifier(new JourneyStore(failing), (e) => errors.push(e));
     await settle();
-    expect(holder.state.kind).toBe('loading');
+    expect(holder.state.kind).toBe('error');
     expect(errors).toHaveLength(1);
   });
 });

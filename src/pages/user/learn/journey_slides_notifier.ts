@@ -1,6 +1,6 @@
 import { StateNotifier } from '../../../helpers/state_notifier';
 import type { JourneySlide } from '../../../models/journey_slide';
-import { AsyncValue } from '../track/goals/async_value';
+import { AsyncValue } from '../../../helpers/async_value';
 import { toErrorZone, type ErrorReporter, type JourneyStateApi } from './journey_state_api';
 
 // Loaded at the first report: the crash-report client starts timers when it loads, which views and
@@ -23,12 +23,18 @@ export class JourneySlidesNotifier extends StateNotifier<AsyncValue<readonly Jou
     report: (error: Error) => void = captureInCrashReports,
   ) {
     super(AsyncValue.loading());
-    api.getJourneySlidesByDayId(journeyDayId).then((slides) => {
-      for (const slide of slides) {
-        if (slide.slideType === null)
-          report(new Error(`There is a slide with a null slide type: ${slide.id}`));
-      }
-      if (this.mounted) this.state = AsyncValue.data(slides);
-    }, reportError);
+    api.getJourneySlidesByDayId(journeyDayId).then(
+      (slides) => {
+        for (const slide of slides) {
+          if (slide.slideType === null)
+            report(new Error(`There is a slide with a null slide type: ${slide.id}`));
+        }
+        if (this.mounted) this.state = AsyncValue.data(slides);
+      },
+      (error: unknown) => {
+        reportError(error);
+        if (this.mounted) this.state = AsyncValue.error(error);
+      },
+    );
   }
 }

@@ -51,6 +51,7 @@ describe('journey state entries', () => {
   it('a journey switch reloads the journeys, the pair of ids and every days holder, keeping the store', async () => {
     const { api, store } = signedIn();
     const stopPair = store.sub(journeyPairFutureProvider, () => undefined);
+    const stopDays = store.sub(journeyDaysNotifierProvider(10), () => undefined);
     const oldDays = store.get(journeyDaysNotifierProvider(10));
     const oldJourneys = store.get(journeysNotifierProvider);
     const journeyStore = store.get(journeyStoreProvider);
@@ -67,6 +68,7 @@ describe('journey state entries', () => {
     await settle();
     expect([...api.calls].sort()).toEqual(['getJourneyDays 10', 'getJourneys', 'getUserJourneyPairIds']);
     expect(newDays.state.kind).toBe('data');
+    stopDays();
     stopPair();
   });
 

@@ -1,8 +1,9 @@
-import { atom, useAtomValue, type Atom, type Getter } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atom, useAtomValue } from 'jotai';
+import { atomFamily } from 'jotai-family';
 
 import { journeyApiProvider } from '../../../api/journey_api';
 import { releasedAtomWhenUnwatched } from '../../../api/released_family';
+import { disposedWhenUnwatched } from '../../../helpers/holder_atom';
 import { notifierStateAtom } from '../../../helpers/state_notifier';
 import { useStateNotifier } from '../../../hooks';
 import type { Journey } from '../../../models/journey';
@@ -10,7 +11,7 @@ import type { JourneyDay } from '../../../models/journey_day';
 import type { JourneySlide } from '../../../models/journey_slide';
 import type { JourneySlideCompositeKey } from '../../../models/journey_slide_composite_key';
 import { appStore, type AppStore } from '../../../providers';
-import { AsyncValue } from '../track/goals/async_value';
+import { AsyncValue } from '../../../helpers/async_value';
 import { JourneyDaysNotifier } from './journey_days_notifier';
 import { JourneyDaysStore } from './journey_days_store';
 import { JourneySlidesNotifier } from './journey_slides_notifier';
@@ -18,7 +19,7 @@ import { JourneyStore } from './journey_store';
 import { JourneysNotifier } from './journeys_notifier';
 import { SelectedJourneyNotifier } from './selected_journey_notifier';
 
-export { AsyncValue } from '../track/goals/async_value';
+export { AsyncValue } from '../../../helpers/async_value';
 export type { JourneyPairIds } from '../../../api/journey_api';
 export { JourneyDaysNotifier } from './journey_days_notifier';
 export { JourneyDaysStore } from './journey_days_store';
@@ -27,29 +28,15 @@ export { JourneyStore } from './journey_store';
 export { JourneysNotifier } from './journeys_notifier';
 export { SelectedJourneyNotifier } from './selected_journey_notifier';
 
-/**
- * A holder made anew whenever what it follows changes; the one it replaces is disposed (per store),
- * so a late answer never lands in it and it stops following the shared stores.
- */
-function rebuiltHolder<N extends { dispose(): void }>(create: (get: Getter) => N): Atom<N> {
-  const slot = atom(() => ({ current: null as N | null }));
-  return atom((get) => {
-    const held = get(slot);
-    const next = create(get);
-    held.current?.dispose();
-    held.current = next;
-    return next;
-  });
-}
-
 const journeysGeneration = atom(0);
 const journeyDaysGeneration = atom(0);
+const selectedJourneyGeneration = atom(0);
 
 export const journeyStoreProvider = atom((get) => new JourneyStore(get(journeyApiProvider)));
 
 export const journeyDaysStoreProvider = atom((get) => new JourneyDaysStore(get(journeyApiProvider)));
 
-export const journeysNotifierProvider = rebuiltHolder((get) => {
+export const journeysNotifierProvider = disposedWhenUnwatched((get) => {
   get(journeysGeneration);
   return new JourneysNotifier(get(journeyStoreProvider));
 });
@@ -73,12 +60,13 @@ export const journeyPairFutureProvider = releasedAtomWhenUnwatched(() =>
   }),
 );
 
-export const selectedJourneyNotifierProvider = rebuiltHolder(
-  (get) => new SelectedJourneyNotifier(get(journeyApiProvider)),
-);
+export const selectedJourneyNotifierProvider = disposedWhenUnwatched((get) => {
+  get(selectedJourneyGeneration);
+  return new SelectedJourneyNotifier(get(journeyApiProvider));
+});
 
 export const journeyDaysNotifierProvider = atomFamily((journeyId: number) =>
-  rebuiltHolder((get) => {
+  disposedWhenUnwatched((get) => {
     get(journeyDaysGeneration);
     return new JourneyDaysNotifier(
       get(journeyApiProvider),
@@ -91,13 +79,19 @@ export const journeyDaysNotifierProvider = atomFamily((journeyId: number) =>
 
 export const journeySlidesNotifierProvider = atomFamily(
   (key: JourneySlideCompositeKey) =>
-    rebuiltHolder((get) => new JourneySlidesNotifier(get(journeyApiProvider), key.journeyDayId)),
+    disposedWhenUnwatched((get) => new JourneySlidesNotifier(get(journeyApiProvider), key.journeyDayId)),
   (a, b) => a.equals(b),
 );
 
 /** A new journeys holder loads the list again; the pair of ids and every days holder follow it. */
 export function invalidateJourneys(store: AppStore = appStore): void {
   store.set(journeysGeneration, (n) => n + 1);
+}
+
+/** After a failed load: the journeys, the pair of ids, every days holder and the selected journey load again. */
+export function retryJourneys(store: AppStore = appStore): void {
+  invalidateJourneys(store);
+  store.set(selectedJourneyGeneration, (n) => n + 1);
 }
 
 /** Every journey's days holder is made anew on its next read and loads its days again. */

@@ -1,12 +1,12 @@
 import { StateNotifier } from '../../../helpers/state_notifier';
 import type { Journey } from '../../../models/journey';
-import { AsyncValue } from '../track/goals/async_value';
+import { AsyncValue } from '../../../helpers/async_value';
 import { toErrorZone, type ErrorReporter } from './journey_state_api';
 import type { JourneyStore } from './journey_store';
 
 /**
- * The user's journeys in the server's order. A failed load goes to the error zone and leaves the
- * list loading, so the screens that wait for it keep their loader.
+ * The user's journeys in the server's order. A failed load goes to the error zone and is held as the
+ * failure, so the screens that wait for it show it with a retry.
  */
 export class JourneysNotifier extends StateNotifier<AsyncValue<readonly Journey[]>> {
   constructor(
@@ -14,9 +14,15 @@ export class JourneysNotifier extends StateNotifier<AsyncValue<readonly Journey[
     reportError: ErrorReporter = toErrorZone,
   ) {
     super(AsyncValue.loading());
-    this.store.loadJourneys().then((journeys) => {
-      if (this.mounted) this.state = AsyncValue.data(journeys);
-    }, reportError);
+    this.store.loadJourneys().then(
+      (journeys) => {
+        if (this.mounted) this.state = AsyncValue.data(journeys);
+      },
+      (error: unknown) => {
+        reportError(error);
+        if (this.mounted) this.state = AsyncValue.error(error);
+      },
+    );
   }
 
   /** Shows a new count of acted days on the journey at once; the server counts on its own. */

@@ -51,6 +51,11 @@ jest.mock('../../../services/auth/user_provider', () => ({ userProvider: mockAto
 jest.mock('../../../services/auth/auth_notifier', () =>
   jest.requireActual('../../../test-utils/signed_in_session').signedInSessionModule(),
 );
+const mockHandedOn: unknown[] = [];
+jest.mock('../learn/journey_state_api', () => ({
+  ...jest.requireActual<object>('../learn/journey_state_api'),
+  toErrorZone: (error: unknown) => mockHandedOn.push(error),
+}));
 
 /** A Wednesday: its week strip holds days before and after it. */
 const today = DateTime.local(2026, 3, 4, 15, 30);
@@ -245,21 +250,34 @@ describe('the to-do list', () => {
     expect(view.getByText('The check-in could not be loaded. Please try again.')).toBeTruthy();
   });
 
-  it('shows the error panel when the day cannot be loaded, and hands the error to the error zone', async () => {
+  it('shows the error panel when the day cannot be loaded, hands the error to the error zone, and retries', async () => {
     const failure = new Error('offline');
+    const answer = mockServer.taskApi.getTaskEventsByDate.bind(mockServer.taskApi);
     mockServer.taskApi.getTaskEventsByDate = async () => {
       throw failure;
     };
-    // The error zone hears rejections nobody handles; here they are collected instead.
-    const handedOn: unknown[] = [];
-    const reject = jest.spyOn(Promise, 'reject').mockImplementation((reason?: unknown) => {
-      handedOn.push(reason);
-      return Promise.resolve() as never;
-    });
+    mockHandedOn.length = 0;
     await open();
-    reject.mockRestore();
     expect(screen.getByText('Uh Oh')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(handedOn).toEqual([failure]);
+    expect(mockHandedOn).toEqual([failure]);
+
+    mockServer.taskApi.getTaskEventsByDate = answer;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getByTestId('todo-list')).toBeTruthy();
+  });
+
+  it('shows the error panel, not a day without goals, when the goal list cannot be loaded', async () => {
+    const answer = mockServer.goalApi.getGoals.bind(mockServer.goalApi);
+    mockServer.goalApi.getGoals = async () => {
+      throw new Error('offline');
+    };
+    await open();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    mockServer.goalApi.getGoals = answer;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getByTestId('todo-list')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import type { GoalAction } from '../../../models/goal_action';
 import type { JourneyTodoListAction } from '../../../models/journey_todo_list_action';
 import type { TaskEvent } from '../../../models/task_event';
 import { AsyncValue, type GoalActionStore, type GoalsNotifier } from '../track/goals/goal_state';
+import { toErrorZone } from '../learn/journey_state_api';
 import type { TaskEventStore } from './task_event_store';
 import { TodoListState } from './todo_day';
 
@@ -30,11 +31,6 @@ export interface TodoListSources {
   signedIn?: boolean;
 }
 
-/** Hands the error to the app's error zone, which watches for rejections nobody handled. */
-function toErrorZone(error: unknown): void {
-  void Promise.reject(error);
-}
-
 const WEEKLY_CHECK_IN = 'UserCheckIn';
 
 /**
@@ -51,6 +47,8 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
   readonly listenerRemovers: (() => void)[] = [];
   private readonly reportError: (error: unknown) => void;
   private rebuilds = 0;
+  /** The goal list's failure while it lasts: the day shows it instead of a day without goals. */
+  private goalsFailure: AsyncValue<readonly Goal[]> | null = null;
 
   constructor(
     dayKey: string,
@@ -122,6 +120,12 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
   };
 
   private readonly goalsChanged = (value: AsyncValue<readonly Goal[]>) => {
+    // A day without its goals would read as a day with none: the failed goal list fails the day.
+    this.goalsFailure = value.kind === 'error' ? value : null;
+    if (value.kind === 'error') {
+      this.rebuilds++;
+      this.state = value;
+    }
     if (value.kind !== 'data') return;
     this.goals = value.value;
     this.rebuild().catch(this.fail);
@@ -132,7 +136,7 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
     const events = this.sources.taskEvents.getTaskEventsByDate(this.date);
     const visible = this.goals.filter((goal) => goal.isVisible(this.date));
     const activeChallenges = await this.sources.journeyApi.getActiveChallenges();
-    if (!this.mounted || run !== this.rebuilds) return;
+    if (!this.mounted || run !== this.rebuilds || this.goalsFailure !== null) return;
     const lastGoalActionMap = new Map<number, GoalAction | null>();
     for (const goal of visible) {
       if (goal.id === null) continue;

@@ -63,20 +63,21 @@ describe('the day lists', () => {
     await settled(store);
   });
 
-  it('are made anew, every kept day, when the handle is written; the old ones are disposed', async () => {
+  it('are made anew, every shown day, when the handle is written; the old ones are disposed', async () => {
     const store = await signedInStore();
-    const unwatch = store.sub(todoListNotifierProvider(MONDAY), () => undefined);
+    const unwatch = [MONDAY, TUESDAY].map((key) => store.sub(todoListNotifierProvider(key), () => undefined));
     const monday = store.get(todoListNotifierProvider(MONDAY));
     const tuesday = store.get(todoListNotifierProvider(TUESDAY));
     store.set(todoListNotifierFamilyProviderHandle);
     expect([monday.mounted, tuesday.mounted]).toEqual([false, false]);
     expect(store.get(todoListNotifierProvider(MONDAY))).not.toBe(monday);
-    unwatch();
+    unwatch.forEach((stop) => stop());
     await settled(store);
   });
 
   it('are made anew when the goal list or the session is, and one day alone on refresh', async () => {
     const store = await signedInStore();
+    const unwatch = [MONDAY, TUESDAY].map((key) => store.sub(todoListNotifierProvider(key), () => undefined));
     const first = store.get(todoListNotifierProvider(MONDAY));
     const other = store.get(todoListNotifierProvider(TUESDAY));
     store.set(goalsNotifierProvider);
@@ -90,6 +91,19 @@ describe('the day lists', () => {
     expect(store.get(todoListNotifierProvider(MONDAY))).not.toBe(third);
     expect(store.get(todoListNotifierProvider(TUESDAY))).toBe(tuesday);
     expect(other.mounted).toBe(false);
+    unwatch.forEach((stop) => stop());
+    await settled(store);
+  });
+
+  it('dispose a day no view shows any more, and load it again when it is shown next', async () => {
+    const store = await signedInStore();
+    const unwatch = store.sub(todoListNotifierProvider(MONDAY), () => undefined);
+    const shown = store.get(todoListNotifierProvider(MONDAY));
+    unwatch();
+    expect(shown.mounted).toBe(false);
+    const again = store.sub(todoListNotifierProvider(MONDAY), () => undefined);
+    expect(store.get(todoListNotifierProvider(MONDAY))).not.toBe(shown);
+    again();
     await settled(store);
   });
 

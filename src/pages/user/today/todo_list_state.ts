@@ -1,9 +1,10 @@
 import { atom, type Getter } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 import { DateTime } from 'luxon';
 
 import { journeyApiProvider } from '../../../api/journey_api';
 import { DateTimeHelpers } from '../../../extensions';
+import { disposedWhenUnwatched } from '../../../helpers/holder_atom';
 import { authStateProvider } from '../../../services/auth/auth_notifier';
 import { journeyDaysStoreProvider, journeyStoreProvider } from '../learn/journey_state';
 import { goalActionStoreProvider, goalsNotifierProvider } from '../track/goals/goal_state';
@@ -29,20 +30,13 @@ export const selectedDayKeyProvider = atom((get) =>
 
 const handleGeneration = atom(0);
 
-/** Per store: the day keys whose list was made, and each day's list in use. */
-const madeLists = atom(() => new Map<string, TodoListNotifier>());
-
 /**
- * Every day list depends on this. Writing it (no value) starts every kept day over, as after the
+ * Every day list depends on this. Writing it (no value) starts every shown day over, as after the
  * weekly check-in was closed.
  */
 export const todoListNotifierFamilyProviderHandle = atom(
   (get) => ({ generation: get(handleGeneration) }),
-  (get, set) => {
-    set(handleGeneration, (n) => n + 1);
-    // Days no view shows are built anew now too, so none keeps working for a list nobody uses.
-    for (const key of [...get(madeLists).keys()]) get(todoListNotifierProvider(key));
-  },
+  (_get, set) => set(handleGeneration, (n) => n + 1),
 );
 
 const dayGeneration = atomFamily((_key: string) => atom(0));
@@ -53,7 +47,7 @@ export const refreshTodoList = atom(null, (_get, set, key: string) => set(dayGen
 function buildList(get: Getter, key: string): TodoListNotifier {
   get(todoListNotifierFamilyProviderHandle);
   get(dayGeneration(key));
-  const list = new TodoListNotifier(key, {
+  return new TodoListNotifier(key, {
     goals: get(goalsNotifierProvider),
     taskEvents: get(taskEventStoreProvider),
     journeyDaysStore: get(journeyDaysStoreProvider),
@@ -62,15 +56,14 @@ function buildList(get: Getter, key: string): TodoListNotifier {
     goalActions: get(goalActionStoreProvider),
     signedIn: get(authStateProvider).kind === 'authenticated',
   });
-  const made = get(madeLists);
-  made.get(key)?.dispose();
-  made.set(key, list);
-  return list;
 }
 
 /**
- * The list of one day, keyed "yyyy-MM-dd". It is kept once made and made anew, the old one
- * disposed, whenever a store it follows is made anew (at sign-in and sign-out, after the goal list
- * was reloaded) or the family handle is written.
+ * The list of one day, keyed "yyyy-MM-dd". While shown it is made anew, the old one disposed,
+ * whenever a store it follows is made anew (at sign-in and sign-out, after the goal list was
+ * reloaded) or the family handle is written; a day no view shows is disposed and loads again when
+ * it is shown next.
  */
-export const todoListNotifierProvider = atomFamily((key: string) => atom((get) => buildList(get, key)));
+export const todoListNotifierProvider = atomFamily((key: string) =>
+  disposedWhenUnwatched((get) => buildList(get, key)),
+);

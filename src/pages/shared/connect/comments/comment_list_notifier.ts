@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import { atom } from 'jotai';
 
 import { communityApiProvider, type CommunityApi } from '../../../../api/community_api';
 import { releasedAtomWhenUnwatched, releasedWhenUnwatched } from '../../../../api/released_family';
@@ -8,6 +8,7 @@ import type { Post } from '../../../../models/post';
 import { routeNotifierProvider } from '../../../../navigation/velsor_route_notifier';
 
 import { CommentListState, withNewComment, withoutComment } from './comment_list_state';
+import { disposedWhenUnwatched } from '../../../../helpers/holder_atom';
 
 /** What the thread needs of the community API beyond its own page and send calls. */
 export type CommentListApi = Pick<CommunityApi, 'getComment'>;
@@ -115,16 +116,6 @@ const _highlightCommentIdProvider = releasedAtomWhenUnwatched(() =>
   }),
 );
 
-/** A notifier atom whose notifier is disposed once nothing watches it, so late answers change nothing. */
-function disposedWhenUnwatched<T extends { dispose(): void }>(source: Atom<T>): Atom<T> {
-  const member = atom(
-    (get) => get(source),
-    (get) => get(source).dispose(),
-  );
-  member.onMount = (dispose) => () => dispose();
-  return member;
-}
-
 type ThreadCalls = {
   fetchPage: (api: CommunityApi, id: number, page: number) => Promise<Post[]>;
   send: (api: CommunityApi, id: number, body: string, parent?: number | null) => Promise<Post>;
@@ -132,17 +123,16 @@ type ThreadCalls = {
 
 function threadFamily({ fetchPage, send }: ThreadCalls) {
   return releasedWhenUnwatched((id: number) =>
-    disposedWhenUnwatched(
-      atom((get) => {
-        const api = get(communityApiProvider);
-        return new CommentListNotifier(
-          (page) => fetchPage(api, id, page),
-          (body, parent) => send(api, id, body, parent),
-          api,
-          get(_highlightCommentIdProvider),
-        );
-      }),
-    ),
+    // Its notifier is disposed once nothing watches it, so late answers change nothing.
+    disposedWhenUnwatched((get) => {
+      const api = get(communityApiProvider);
+      return new CommentListNotifier(
+        (page) => fetchPage(api, id, page),
+        (body, parent) => send(api, id, body, parent),
+        api,
+        get(_highlightCommentIdProvider),
+      );
+    }),
   );
 }
 

@@ -6,7 +6,7 @@ import { useStateNotifier } from '../../../../hooks';
 import type { Channel } from '../../../../models/channel';
 import { Velsor } from '../../../../velsor';
 import { ChannelPicture } from '../ChannelPicture';
-import { channelsLoadable } from '../community_posts_store';
+import { channelsValue } from '../community_posts_store';
 
 import { ComposeChoiceRow } from './ComposeChoiceRow';
 import { ComposeListStep } from './ComposeListStep';
@@ -40,13 +40,13 @@ function ChannelItem({
 /** Every channel; a tap chooses it and moves on. */
 export function ComposeChannelsStep({ notifier }: { notifier: ComposeSheetNotifier }) {
   const state = useStateNotifier(notifier);
-  const channels = useAtomValue(channelsLoadable);
+  const channels = useAtomValue(channelsValue);
   const selectedId = state.post.forumPost.subcategoryId;
   return (
     <ComposeListStep
       heading="Select a channel"
       loadingText="Loading Channels"
-      items={channels.state === 'hasData' ? channels.data : null}
+      items={channels.kind === 'data' ? channels.value : null}
       listStyle={styles.list}
       renderItem={(channel) => (
         <ChannelItem

@@ -7,7 +7,7 @@ import type { Tag } from '../../../../models/post';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../widgets/buttons';
-import { tagsLoadable } from '../community_posts_store';
+import { tagsValue } from '../community_posts_store';
 
 import { ComposeListStep } from './ComposeListStep';
 import type { ComposeSheetNotifier } from './compose_sheet_state';
@@ -42,13 +42,13 @@ export function ComposeTagsStep({
   submitPost: () => void;
 }) {
   const state = useStateNotifier(notifier);
-  const tags = useAtomValue(tagsLoadable);
+  const tags = useAtomValue(tagsValue);
   const chosen = state.post.tagIds ?? [];
   return (
     <ComposeListStep
       heading="Select tags"
       loadingText="Loading Tags"
-      items={tags.state === 'hasData' ? tags.data : null}
+      items={tags.kind === 'data' ? tags.value : null}
       listStyle={styles.list}
       contentContainerStyle={styles.wrap}
       renderItem={(tag) => (

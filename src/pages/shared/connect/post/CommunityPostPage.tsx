@@ -1,8 +1,8 @@
 import { atom, useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { asyncValueAtom } from '../../../../helpers/async_value';
 
 import { communityApiProvider } from '../../../../api/community_api';
 import { releasedWhenUnwatched } from '../../../../api/released_family';
@@ -21,7 +21,7 @@ import type { PostTarget } from './post_target';
 
 /** The post as a page shows it; fetched again by the next page once no page shows it. */
 const _postFutureProvider = releasedWhenUnwatched((postId: number) =>
-  loadable(atom((get) => get(communityApiProvider).getPost(postId))),
+  asyncValueAtom(atom((get) => get(communityApiProvider).getPost(postId))),
 );
 
 const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) =>
@@ -33,14 +33,14 @@ const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEv
  */
 export function CommunityPostPage({ postId, target }: { postId: number; target?: PostTarget | null }) {
   const post = useAtomValue(_postFutureProvider(postId));
-  if (post.state !== 'hasData') {
+  if (post.kind !== 'data') {
     return (
       <View style={styles.centre} testID="post-page">
         <VelsorLoader />
       </View>
     );
   }
-  return <PostPageBody postId={postId} post={post.data} target={target ?? null} />;
+  return <PostPageBody postId={postId} post={post.value} target={target ?? null} />;
 }
 
 function PostPageBody({ postId, post, target }: { postId: number; post: Post; target: PostTarget | null }) {

@@ -1,5 +1,4 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,6 +26,7 @@ import { UserPreferenceResults } from '../UserPreferenceResults';
 import { ASSESSMENT_BRANCH, CHECK_IN_BRANCH, existingUserGraph, viewKeyOf } from './existing_user_graph';
 import { AssessmentOrSkip, INTRO_SLIDES, IntroSlide } from './ExistingUserSlides';
 import { SelectJourney } from './SelectJourney';
+import { asyncValueAtom } from '../../../../helpers/async_value';
 
 const weeklyCheckInProvider = releasedAtomWhenUnwatched(() =>
   atom((get) => get(surveyApiProvider).getSurveyResults()),
@@ -54,9 +54,9 @@ async function setUp(prefs: UserPreferenceResults): Promise<Setup> {
 }
 
 function RiskFactorStep({ onContinue }: { onContinue: () => void }) {
-  const results = useAtomValue(useMemo(() => loadable(weeklyCheckInProvider), []));
-  if (results.state === 'loading') return <CentredLoader />;
-  const categories = results.state === 'hasData' ? results.data?.resultsArray : undefined;
+  const results = useAtomValue(useMemo(() => asyncValueAtom(weeklyCheckInProvider), []));
+  if (results.kind === 'loading') return <CentredLoader />;
+  const categories = results.kind === 'data' ? results.value?.resultsArray : undefined;
   if (categories === undefined)
     return (
       <OnboardingInfo

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { recommendedJourneysProvider } from '../../../../api/journey_api';
 import { tourApiProvider } from '../../../../api/tour_api';
@@ -11,8 +10,9 @@ import { JourneyCard } from '../../../user/learn/JourneyCard';
 import { selectedJourneyNotifierProvider } from '../../../user/learn/journey_state';
 import { refreshTodoList, selectedDayKeyProvider } from '../../../user/today/todo_list_state';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
+import { asyncValueAtom } from '../../../../helpers/async_value';
 
-const recommended = loadable(recommendedJourneysProvider(null));
+const recommended = asyncValueAtom(recommendedJourneysProvider(null));
 
 /** Starts the journey, marks the journeys tour done, and goes home to a fresh Today list. */
 export async function chooseJourney(store: AppStore, journeyId: number): Promise<void> {
@@ -39,8 +39,8 @@ function Card({ journey }: { journey: Journey }) {
 /** The recommended journey first, then the others the server recommends. */
 export function SelectJourney() {
   const journeys = useAtomValue(recommended);
-  if (journeys.state !== 'hasData') return <CentredLoader />;
-  const [first, ...others] = journeys.data;
+  if (journeys.kind !== 'data') return <CentredLoader />;
+  const [first, ...others] = journeys.value;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.list} testID="select-journey">
       <Text style={styles.title}>Select your first journey</Text>

@@ -9,6 +9,7 @@ import type { AppStore } from '../../../../providers';
 import { userProvider } from '../../../../services/auth/user_provider';
 import { childNotifierProvider, type ChildStateNotifier } from '../../../../stores/child_store';
 import { ChildrenList } from '../../../../widgets/family/ChildrenList';
+import { LoadError } from '../../../../widgets/placeholders';
 import { showSnackBar } from '../../../../widgets/snack_bar';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { goalCategoriesProvider, goalsNotifierProvider } from '../../../user/track/goals/goal_state';
@@ -41,6 +42,13 @@ export function FamilySettings() {
   const children = useStateNotifier(notifier);
   const actions = useMemo(() => familyActions(store, notifier), [store, notifier]);
 
+  if (children.kind === 'error') {
+    return (
+      <View style={styles.loading} testID="family-settings-page">
+        <LoadError onRetry={() => void notifier.reload()} />
+      </View>
+    );
+  }
   if (children.kind !== 'data') {
     return (
       <View style={styles.loading} testID="family-settings-page">

@@ -5,11 +5,18 @@ import { ErrorState } from '../../../../widgets/placeholders';
 import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 
-/** What an award page shows before its ladder is in: the loader, or an error once the load failed. */
-export function AwardPageWaiting({ failed }: { failed: boolean }) {
+/**
+ * What an award page shows before its ladder is in: the loader, or an error with a retry once the
+ * load failed.
+ */
+export function AwardPageWaiting({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
     <View style={styles.centre}>
-      {failed ? <ErrorState title="Uh oh" message="Something went wrong..." /> : <VelsorLoader />}
+      {failed ? (
+        <ErrorState title="Uh oh" message="Something went wrong..." onRetry={onRetry} />
+      ) : (
+        <VelsorLoader />
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IntHelpers, roundHalfAwayFromZero } from '../../../../extensions';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -91,15 +91,24 @@ export function AwardsPage() {
   const model = useAtomValue(awardsPageViewModelProvider);
   useListenable(model);
   const [failed, setFailed] = useState<AwardsPageViewModel | null>(null);
-  useEffect(() => {
-    // Without a ladder there is nothing to show; the page says so instead of loading for ever.
+  // Without a ladder there is nothing to show; the page says so instead of loading for ever.
+  const load = useCallback(() => {
     model.init().catch(() => setFailed(model));
   }, [model]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setFailed(null);
+    load();
+  };
   const loaded = !model.isLoading && model.currentRanking !== null;
   const t = useCountUp(800, loaded);
   return (
     <AwardPageFrame title="Awards" testID="awards-page">
-      {loaded ? <AwardsContent model={model} t={t} /> : <AwardPageWaiting failed={failed === model} />}
+      {loaded ? (
+        <AwardsContent model={model} t={t} />
+      ) : (
+        <AwardPageWaiting failed={failed === model} onRetry={retry} />
+      )}
     </AwardPageFrame>
   );
 }

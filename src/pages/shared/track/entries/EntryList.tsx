@@ -21,7 +21,8 @@ import { FadeIn } from '../../../../widgets/FadeIn';
 import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { showModalBottomSheet, useModalSheet } from '../../../../widgets/modal-builders/modal_bottom_sheet';
-import { EmptyState } from '../../../../widgets/placeholders';
+import { VelsorSecondaryButton } from '../../../../widgets/buttons';
+import { EmptyState, LoadError } from '../../../../widgets/placeholders';
 import { HtmlText } from '../../../../widgets/html/HtmlText';
 import { EntrySheet } from './EntrySheet';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
@@ -31,14 +32,17 @@ import type { PagedJournalsNotifier } from './entries_notifier';
 import { childOf, entryPreview, entryTileDate, trackerTypeLabel } from './entry_rules';
 import { useChildren } from './use_children';
 
-/** Where paging stands: the key to ask next (none once an empty page came), and whether one is on its way. */
-type Paging = { nextKey: number | null; loading: boolean };
+/**
+ * Where paging stands: the key to ask next (none once an empty page came), whether one is on its way,
+ * and whether the last ask failed.
+ */
+type Paging = { nextKey: number | null; loading: boolean; failed: boolean };
 
 /** The entries of a paged journal, page by page as the list is scrolled, each row editable and deletable. */
 export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNotifier>; title: string }) {
   const journal = useAtomValue(provider);
   const entries = useStateNotifier(journal);
-  const [paging, setPaging] = useState<Paging>({ nextKey: 0, loading: false });
+  const [paging, setPaging] = useState<Paging>({ nextKey: 0, loading: false, failed: false });
   // Only whether anything is under the header is state: a scroll step redraws nothing else.
   const [scrolled, setScrolled] = useState(false);
   const [swipeRows] = useState(() => new SwipeGroup());
@@ -48,14 +52,18 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
     (key: number) => {
       if (asking.current) return;
       asking.current = true;
-      setPaging((held) => ({ ...held, loading: true }));
+      setPaging((held) => ({ ...held, loading: true, failed: false }));
       journal.loadPage(key).then(
         (page) => {
           asking.current = false;
-          setPaging({ nextKey: page.length === 0 ? null : key + 1, loading: false });
+          setPaging({ nextKey: page.length === 0 ? null : key + 1, loading: false, failed: false });
         },
-        // A failed page keeps its loader; nothing asks for it again.
-        (error: unknown) => log(`Loading journal page ${key} failed: ${String(error)}`, 'EntryList'),
+        // A failed page is shown with a retry that asks for the same page again.
+        (error: unknown) => {
+          asking.current = false;
+          setPaging((held) => ({ ...held, loading: false, failed: true }));
+          log(`Loading journal page ${key} failed: ${String(error)}`, 'EntryList');
+        },
       );
     },
     [journal],
@@ -76,8 +84,11 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
   );
 
   const header = <SliverVelsorHeader title={title} shrinkOffset={scrolled ? 1 : 0} />;
+  const retry = () => requestPage(paging.nextKey ?? 0);
   let body;
-  if (entries === null) {
+  if (entries === null && paging.failed) {
+    body = <LoadError onRetry={retry} />;
+  } else if (entries === null) {
     body = (
       <View style={styles.centre}>
         <VelsorLoader />
@@ -116,6 +127,11 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
                   {paging.loading ? (
                     <View style={styles.pageLoader}>
                       <VelsorLoader />
+                    </View>
+                  ) : null}
+                  {paging.failed ? (
+                    <View style={styles.pageRetry}>
+                      <VelsorSecondaryButton text="Try Again" onPressed={retry} />
                     </View>
                   ) : null}
                   {paging.nextKey === null ? <Text style={styles.end}>No more entries</Text> : null}
@@ -264,6 +280,7 @@ function DeleteConfirmation({ onDelete }: { onDelete: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pageRetry: { paddingHorizontal: 40, paddingVertical: 10 },
   pageLoader: { height: 40, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   end: { color: ColorHelper.toCss(0xff9e9e9e), textAlign: 'center', paddingVertical: 10 },
   room: { height: 150 },

@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { usersChildrenProvider } from '../../../../api/person_api';
 import type { Person } from '../../../../models/person';
+import { asyncValueAtom } from '../../../../helpers/async_value';
 
-const childrenLoadable = loadable(usersChildrenProvider);
+const childrenValue = asyncValueAtom(usersChildrenProvider);
 
 /** The user's children once they have arrived (a failed load reads as none). */
 export function useChildren(): readonly Person[] | undefined {
-  const children = useAtomValue(childrenLoadable);
-  if (children.state === 'loading') return undefined;
-  return children.state === 'hasData' ? children.data : [];
+  const children = useAtomValue(childrenValue);
+  if (children.kind === 'loading') return undefined;
+  return children.kind === 'data' ? children.value : [];
 }

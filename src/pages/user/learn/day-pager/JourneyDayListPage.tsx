@@ -20,12 +20,17 @@ import { Bounce } from '../../../../widgets/Bounce';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { FadeIn } from '../../../../widgets/FadeIn';
 import { TintedSvgAsset } from '../../../../widgets/media-player/PlayerIcons';
-import { EmptyState } from '../../../../widgets/placeholders';
+import { EmptyState, LoadError } from '../../../../widgets/placeholders';
 import { VelsorPillProgress } from '../../../../widgets/VelsorPillProgress';
 import { HtmlText, HTML_X_LARGE } from '../../../../widgets/html/HtmlText';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
 import { JourneyButton } from '../JourneyButton';
-import { journeyProvider, useJourneyDaysState } from '../journey_state';
+import {
+  invalidateAllJourneyDays,
+  journeyProvider,
+  retryJourneys,
+  useJourneyDaysState,
+} from '../journey_state';
 import { startPage } from '../journey_rules';
 import { FadedBanner, GradientFill } from './JourneyBackdrop';
 import { JourneyDayTable } from './JourneyDayTable';
@@ -60,22 +65,39 @@ export function JourneyDayListPage({ journeyId, dayIndex }: JourneyDayListPagePr
   }, [start, store, journeyId]);
 
   const close = () => router.pop();
+  const closeButton = (
+    <Bounce
+      onPressed={close}
+      accessibilityLabel="Close"
+      child={<SvgAsset path="assets/ic_close.svg" width={30} />}
+      style={styles.close}
+    />
+  );
+  if (journey.kind === 'error' || days.kind === 'error') {
+    return (
+      <View testID="journey-page" style={styles.plain}>
+        <LoadError
+          onRetry={() => {
+            if (journey.kind === 'error') retryJourneys(store);
+            else invalidateAllJourneyDays(store);
+          }}
+        />
+        {closeButton}
+      </View>
+    );
+  }
   if (!ready) {
     return (
       <View testID="journey-page" style={styles.plain}>
         <CentredLoader />
+        {closeButton}
       </View>
     );
   }
   if (journey.value === null) {
     return (
       <View testID="journey-page" style={styles.plain}>
-        <Bounce
-          onPressed={close}
-          accessibilityLabel="Close"
-          child={<SvgAsset path="assets/ic_close.svg" width={30} />}
-          style={styles.close}
-        />
+        {closeButton}
         <EmptyState title="Journey not found" message="This journey is not among your journeys." />
       </View>
     );

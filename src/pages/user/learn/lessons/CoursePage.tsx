@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { asyncValueAtom } from '../../../../helpers/async_value';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
@@ -19,22 +19,22 @@ import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
 import { courseProvider, courseTitleParts, lessonsProvider, type LessonsListState } from './course_state';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
 
-const courseLoadable = loadable(courseProvider);
+const courseValue = asyncValueAtom(courseProvider);
 
 /** The selected course's header and its lessons; a lesson's row is refreshed when its page closes. */
 export function CoursePage({ icon, title }: { icon?: string; title?: string }) {
-  const course = useAtomValue(courseLoadable);
+  const course = useAtomValue(courseValue);
   const holder = useAtomValue(lessonsProvider);
   const lessons = useStateNotifier(holder);
   const [scrolled, setScrolled] = useState(0);
 
   let header = null;
-  if (course.state === 'hasData') {
+  if (course.kind === 'data') {
     header = (
       <CourseHeader
         icon={icon ?? ''}
-        title={course.data?.title ?? ''}
-        description={course.data?.description ?? ''}
+        title={course.value?.title ?? ''}
+        description={course.value?.description ?? ''}
       />
     );
   } else if (icon !== undefined && title !== undefined) {

@@ -25,15 +25,15 @@ import { ResponseActivity } from './ResponseActivity';
 /** A lesson of the older library: its activity, transcript, comments and shares, one page each. */
 export function LegacyLessonPage({ lessonId }: { lessonId: number }) {
   const lesson = useAtomValue(lessonFuture(lessonId));
-  if (lesson.state === 'loading') {
+  if (lesson.kind === 'loading') {
     return (
       <View style={styles.centre} testID="lesson-page">
         <VelsorLoader />
       </View>
     );
   }
-  if (lesson.state === 'hasError') return <View style={styles.page} testID="lesson-page" />;
-  return <LessonBody lesson={lesson.data} />;
+  if (lesson.kind === 'error') return <View style={styles.page} testID="lesson-page" />;
+  return <LessonBody lesson={lesson.value} />;
 }
 
 function Activity({ lesson }: { lesson: Lesson }) {

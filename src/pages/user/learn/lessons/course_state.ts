@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
 
-import { releasedAtomWhenUnwatched } from '../../../../api/released_family';
 import { trainingApiProvider, type TrainingApi } from '../../../../api/training_api';
 import { log } from '../../../../helpers/log';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import type { Course } from '../../../../models/course';
 import type { Lesson } from '../../../../models/lesson';
 import { TrainingService } from '../../../../services/training_service';
+import { disposedWhenUnwatched } from '../../../../helpers/holder_atom';
 
 /** The course a category list chose: its id, and whether it is a category. */
 export class SelectedCourse {
@@ -53,24 +53,16 @@ export class LessonsListState extends StateNotifier<readonly Lesson[] | null> {
 }
 
 /** Made afresh whenever the course page is shown again or the course changes; released with the page. */
-export const lessonsProvider = releasedAtomWhenUnwatched(() => {
-  const holder = atom((get) => {
-    const notifier = new LessonsListState(get(trainingApiProvider));
-    get(courseProvider).then(
-      (course) => {
-        if (notifier.mounted) notifier.addAll(course?.lessons ?? []);
-      },
-      // The list stays none (the page's loader) when the course cannot be loaded.
-      () => log('Loading the selected course failed', 'LessonsListState'),
-    );
-    return notifier;
-  });
-  const member = atom(
-    (get) => get(holder),
-    (get) => get(holder).dispose(),
+export const lessonsProvider = disposedWhenUnwatched((get) => {
+  const notifier = new LessonsListState(get(trainingApiProvider));
+  get(courseProvider).then(
+    (course) => {
+      if (notifier.mounted) notifier.addAll(course?.lessons ?? []);
+    },
+    // The list stays none (the page's loader) when the course cannot be loaded.
+    () => log('Loading the selected course failed', 'LessonsListState'),
   );
-  member.onMount = (dispose) => () => dispose();
-  return member;
+  return notifier;
 });
 
 /** A course title is a heading, then an optional subtitle after the first ":" (a third part is not shown). */

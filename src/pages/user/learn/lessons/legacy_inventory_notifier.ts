@@ -43,7 +43,7 @@ export const legacyInventoryNotifierProvider = releasedWhenUnwatched((lessonId: 
   atom((get) => {
     const lesson = get(lessonFuture(lessonId));
     return new LegacyInventoryNotifier(
-      lesson.state === 'hasData' ? lesson.data : null,
+      lesson.kind === 'data' ? lesson.value : null,
       get(trainingApiProvider),
     );
   }),

@@ -42,7 +42,7 @@ jest.mock('../../../../services/mixpanel_service', () => {
 });
 jest.mock('../../../../api/journal_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { atomFamily } = jest.requireActual<typeof import('jotai/utils')>('jotai/utils');
+  const { atomFamily } = jest.requireActual<typeof import('jotai-family')>('jotai-family');
   return {
     journalApiProvider: atom(() => ({
       createEntry: async (entry: JournalEntry) => {

@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { DateTime } from 'luxon';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,15 +15,16 @@ import { VelsorInput } from '../../../../widgets/VelsorInput';
 import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import { useDayActions } from './slide_journey_state';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
+import { asyncValueAtom } from '../../../../helpers/async_value';
 
 export type SlideProps = { slide: JourneySlide; onNext: () => void };
 
 /** The entry a question slide keeps its answer in: the slide's earlier entry, or none yet. */
 function useSavedAnswer(slideId: number): { loading: true } | { loading: false; entry: JournalEntry | null } {
-  const lookup = useMemo(() => loadable(journeySlideJournalProvider(slideId)), [slideId]);
+  const lookup = useMemo(() => asyncValueAtom(journeySlideJournalProvider(slideId)), [slideId]);
   const value = useAtomValue(lookup);
-  if (value.state === 'loading') return { loading: true };
-  return { loading: false, entry: value.state === 'hasData' ? value.data : null };
+  if (value.kind === 'loading') return { loading: true };
+  return { loading: false, entry: value.kind === 'data' ? value.value : null };
 }
 
 /** A question whose written answer is kept as a journal entry attached to the slide. */

@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { showSnackBar } from '../../../../widgets/snack_bar';
 import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import { useDayActions } from '../../../user/learn/slides/slide_journey_state';
 import { hasNewNote, noteToSave } from './follow_up_rules';
+import { asyncValueAtom } from '../../../../helpers/async_value';
 
 // A slide id no slide has: a challenge without its slide id still gets a (failing) lookup.
 const NO_SLIDE = -1;
@@ -28,19 +28,19 @@ const NO_SLIDE = -1;
 /** Where a parent writes how an accepted challenge went; saving it completes the journey day. */
 export function ChallengeFollowUpPage({ slide: challenge }: { slide: ActiveChallenge }) {
   const slideId = challenge.challengeSlideId ?? NO_SLIDE;
-  const journalLookup = useMemo(() => loadable(journeySlideJournalProvider(slideId)), [slideId]);
-  const slideLookup = useMemo(() => loadable(journeySlideProvider(slideId)), [slideId]);
+  const journalLookup = useMemo(() => asyncValueAtom(journeySlideJournalProvider(slideId)), [slideId]);
+  const slideLookup = useMemo(() => asyncValueAtom(journeySlideProvider(slideId)), [slideId]);
   const journal = useAtomValue(journalLookup);
   const slide = useAtomValue(slideLookup);
 
   let body;
-  if (journal.state === 'loading' || slide.state === 'loading') {
+  if (journal.kind === 'loading' || slide.kind === 'loading') {
     body = (
       <View style={styles.centre}>
         <VelsorLoader />
       </View>
     );
-  } else if (slide.state === 'hasError') {
+  } else if (slide.kind === 'error') {
     body = (
       <>
         <Header title="Challenge Follow-up" />
@@ -51,8 +51,8 @@ export function ChallengeFollowUpPage({ slide: challenge }: { slide: ActiveChall
     body = (
       <FollowUpForm
         challenge={challenge}
-        slide={slide.data}
-        saved={journal.state === 'hasData' ? journal.data : null}
+        slide={slide.value}
+        saved={journal.kind === 'data' ? journal.value : null}
       />
     );
   }

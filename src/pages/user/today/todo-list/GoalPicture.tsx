@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { asyncValueAtom } from '../../../../helpers/async_value';
 
 import { personProvider } from '../../../../api/person_api';
 import { SvgAsset } from '../../../../helpers/svg_asset';
@@ -12,15 +12,15 @@ import { NuvelAvatar } from '../../../../widgets/avatar-grid/NuvelAvatar';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 
 function PersonPicture({ personId }: { personId: number }) {
-  const person = useAtomValue(useMemo(() => loadable(personProvider(personId)), [personId]));
-  if (person.state !== 'hasData') return <VelsorLoader />;
+  const person = useAtomValue(useMemo(() => asyncValueAtom(personProvider(personId)), [personId]));
+  if (person.kind !== 'data') return <VelsorLoader />;
   return (
     <NuvelAvatar
       size={30}
       active
-      name={person.data.name ?? ''}
-      genderId={person.data.genderId ?? otherGenderId}
-      imageUri={person.data.image ?? undefined}
+      name={person.value.name ?? ''}
+      genderId={person.value.genderId ?? otherGenderId}
+      imageUri={person.value.image ?? undefined}
     />
   );
 }

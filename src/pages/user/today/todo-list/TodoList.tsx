@@ -11,7 +11,8 @@ import { VelsorSecondaryButton } from '../../../../widgets/buttons';
 import { ErrorState } from '../../../../widgets/placeholders';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { dashboardItemsNotifierProvider } from '../dashboard_items_notifier';
-import { selectedDateStateProvider } from '../todo_list_state';
+import { refreshTodoList, selectedDateStateProvider, selectedDayKeyProvider } from '../todo_list_state';
+import { goalsNotifierProvider } from '../../track/goals/goal_state';
 import { ChallengeFollowUpCard } from './ChallengeFollowUpCard';
 import { GoalList } from './GoalList';
 import { openCheckIn } from './open_check_in';
@@ -42,7 +43,12 @@ export function TodoList() {
   }, [store]);
 
   if (current.kind === 'error') {
-    return <ErrorState title="Uh Oh" message="Something went wrong" />;
+    const retry = () => {
+      // A failed goal list is loaded again with every day that shows it; otherwise this day alone.
+      if (store.get(goalsNotifierProvider).state.kind === 'error') store.set(goalsNotifierProvider);
+      else store.set(refreshTodoList, store.get(selectedDayKeyProvider));
+    };
+    return <ErrorState title="Uh Oh" message="Something went wrong" onRetry={retry} />;
   }
   if (current.kind === 'loading') {
     return (

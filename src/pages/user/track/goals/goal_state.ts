@@ -10,9 +10,9 @@ import type { GoalAction } from '../../../../models/goal_action';
 import { GoalInterval } from '../../../../models/goal_interval';
 import type { GoalIntervalData } from '../../../../models/goal_interval_data';
 import type { Goalable } from '../../../../models/goalable';
-import { AsyncValue } from './async_value';
+import { AsyncValue } from '../../../../helpers/async_value';
 
-export { AsyncValue } from './async_value';
+export { AsyncValue } from '../../../../helpers/async_value';
 
 /** What the goal state needs of the goal API. */
 export type GoalStateApi = Pick<

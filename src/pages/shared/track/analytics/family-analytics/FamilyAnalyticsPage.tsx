@@ -6,28 +6,32 @@ import { Header } from '../../../../../widgets/Header';
 import { ErrorState } from '../../../../../widgets/placeholders';
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { FamilyAnalytics, FamilyAnalyticsCard } from './FamilyAnalytics';
-import { checkInDataAndChildrenLoadable } from './family_results_data';
+import { checkInDataAndChildrenValue } from './family_results_data';
 
 const BOTH_CARDS = [FamilyAnalyticsCard.FAN_GRAPH, FamilyAnalyticsCard.LINE_GRAPH];
 
 /** The family results: every member's scores, loaded afresh on each visit. */
 export function FamilyAnalyticsPage() {
-  const data = useAtomValue(checkInDataAndChildrenLoadable);
+  const data = useAtomValue(checkInDataAndChildrenValue);
   return (
     <SafeAreaView style={styles.page} testID="family-results-page">
       <Header title="My Family" />
       <View style={styles.body}>
-        {data.state === 'loading' ? (
+        {data.kind === 'loading' ? (
           <View style={styles.centre}>
             <VelsorLoader text="Loading analytics" />
           </View>
-        ) : data.state === 'hasError' ? (
+        ) : data.kind === 'error' ? (
           <ErrorState title="Uh Oh" message="Something went wrong!" />
         ) : (
           <FadeIn
             style={styles.body}
             child={
-              <FamilyAnalytics people={data.data.people} responses={data.data.responses} cards={BOTH_CARDS} />
+              <FamilyAnalytics
+                people={data.value.people}
+                responses={data.value.responses}
+                cards={BOTH_CARDS}
+              />
             }
           />
         )}

@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { personApiProvider, type PersonApi } from '../../../../../api/person_api';
 import { releasedAtomWhenUnwatched } from '../../../../../api/released_family';
 import { surveyApiProvider, type SurveyApi } from '../../../../../api/survey_api';
@@ -7,6 +6,7 @@ import type { CheckInResponse } from '../../../../../models/check_in_response';
 import type { Person } from '../../../../../models/person';
 import type { User } from '../../../../../models/user';
 import { userProvider } from '../../../../../services/auth/user_provider';
+import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 export type FamilyResultsData = { people: Person[]; responses: CheckInResponse[] };
 
@@ -34,4 +34,4 @@ export const checkInDataAndChildrenProvider = releasedAtomWhenUnwatched(() =>
   atom((get) => loadFamilyResults(get(userProvider), get(personApiProvider), get(surveyApiProvider))),
 );
 
-export const checkInDataAndChildrenLoadable = loadable(checkInDataAndChildrenProvider);
+export const checkInDataAndChildrenValue = asyncValueAtom(checkInDataAndChildrenProvider);

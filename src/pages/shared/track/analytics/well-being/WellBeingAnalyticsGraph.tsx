@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { checkInQuestionsProvider } from '../../../../../api/survey_api';
@@ -16,14 +15,15 @@ import { VelsorGraphLine } from '../../../../../widgets/line-graph/velsor_graph_
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { WellBeingAnalyticCard } from './WellBeingAnalyticCard';
 import { defaultIds, hasAnyScore, pointLabel, sortBySort, toggled } from './well_being_rules';
-import { responsesLoadable } from './well_being_state';
+import { responsesValue } from './well_being_state';
+import { asyncValueAtom } from '../../../../../helpers/async_value';
 
-const questionsLoadable = loadable(checkInQuestionsProvider);
+const questionsValue = asyncValueAtom(checkInQuestionsProvider);
 const BORDER = ColorHelper.toCss(0xffe0e0e0);
 
 function ZeroState() {
   const router = useVelsorRouter();
-  const questions = useAtomValue(questionsLoadable);
+  const questions = useAtomValue(questionsValue);
   return (
     <View style={styles.zero} testID="well-being-zero-state">
       <View style={styles.zeroPicture}>
@@ -31,12 +31,12 @@ function ZeroState() {
       </View>
       <View style={styles.zeroFront}>
         <Text style={styles.zeroText}>{Velsor.strings.get('emptyWeeklyCheckIn') ?? ''}</Text>
-        {questions.state === 'hasData' ? (
+        {questions.kind === 'data' ? (
           <VelsorPrimaryButton
             text="Take your weekly check-in"
             onPressed={() =>
               router.push('check-in', {
-                arguments: { questions: questions.data, children: [] },
+                arguments: { questions: questions.value, children: [] },
               })
             }
           />
@@ -112,19 +112,19 @@ function GraphView({ results }: { results: SurveyResults }) {
 
 /** The well-being categories over the check-ins: a line per chosen category, pills and cards. */
 export function WellBeingAnalyticsGraph() {
-  const results = useAtomValue(responsesLoadable);
-  if (results.state === 'loading') {
+  const results = useAtomValue(responsesValue);
+  if (results.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <VelsorLoader />
       </View>
     );
   }
-  if (results.state === 'hasError') return <Text style={styles.error}>Error</Text>;
+  if (results.kind === 'error') return <Text style={styles.error}>Error</Text>;
   return (
     <FadeIn
       style={styles.fill}
-      child={hasAnyScore(results.data.resultsArray) ? <GraphView results={results.data} /> : <ZeroState />}
+      child={hasAnyScore(results.value.resultsArray) ? <GraphView results={results.value} /> : <ZeroState />}
     />
   );
 }

@@ -11,25 +11,25 @@ import { VelsorTabBar } from '../../../../../widgets/VelsorTabBar';
 import { RiskFactorResultsPage } from './RiskFactorResultsPage';
 import { WellBeingAnalyticsGraph } from './WellBeingAnalyticsGraph';
 import { WellBeingCheckInResponses } from './WellBeingCheckInResponses';
-import { responsesLoadable } from './well_being_state';
+import { responsesValue } from './well_being_state';
 
 const TABS = ['Risk Factors', 'Analytics', 'Check-In Responses'];
 
 function RiskFactorsTab() {
-  const results = useAtomValue(responsesLoadable);
-  const error = results.state === 'hasError' ? results.error : null;
+  const results = useAtomValue(responsesValue);
+  const error = results.kind === 'error' ? results.error : null;
   useEffect(() => {
     if (error !== null) console.log(error instanceof Error ? `${error.stack}\n${error}` : String(error));
   }, [error]);
-  if (results.state === 'loading') {
+  if (results.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <VelsorLoader />
       </View>
     );
   }
-  if (results.state === 'hasError') return <ErrorState title="Uh Oh" message="Something went wrong" />;
-  return <RiskFactorResultsPage categories={results.data.resultsArray} />;
+  if (results.kind === 'error') return <ErrorState title="Uh Oh" message="Something went wrong" />;
+  return <RiskFactorResultsPage categories={results.value.resultsArray} />;
 }
 
 /** The parent's well-being from the server's results, in three tabs over one shared load. */
@@ -37,7 +37,7 @@ export function WellBeingAnalyticsPage() {
   const [controller] = useState(() => new TabController(TABS.length));
   useListenable(controller);
   // Held here too, so that moving between tabs reuses the one load of this visit.
-  useAtomValue(responsesLoadable);
+  useAtomValue(responsesValue);
   return (
     <SafeAreaView style={styles.page} testID="well-being-analytics-page">
       <Header title="Well-being Analytics" />

@@ -12,7 +12,7 @@ import { averageText, chipColor, dateRows, lastOverall, responseRows, sortByTitl
 import {
   ResponseFilter,
   responseFilterProvider,
-  responsesLoadable,
+  responsesValue,
   selectedCategoryProvider,
 } from './well_being_state';
 
@@ -134,18 +134,18 @@ function Content({ results }: { results: SurveyResults }) {
 
 /** The parent's check-in answers, by date or by category. */
 export function WellBeingCheckInResponses() {
-  const results = useAtomValue(responsesLoadable);
+  const results = useAtomValue(responsesValue);
   return (
     <View style={styles.fill}>
       <DateCategoryToggle />
-      {results.state === 'loading' ? (
+      {results.kind === 'loading' ? (
         <View style={styles.centre}>
           <VelsorLoader />
         </View>
-      ) : results.state === 'hasError' ? (
+      ) : results.kind === 'error' ? (
         <Text style={styles.note}>Error</Text>
       ) : (
-        <Content results={results.data} />
+        <Content results={results.value} />
       )}
     </View>
   );

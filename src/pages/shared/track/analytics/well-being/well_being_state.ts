@@ -1,8 +1,8 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { releasedAtomWhenUnwatched } from '../../../../../api/released_family';
 import { surveyApiProvider } from '../../../../../api/survey_api';
 import type { SurveyCategoryResults, SurveyResults } from '../../../../../models/survey_results';
+import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 /** A state entry that goes back to its first value once no view watches it any more. */
 function autoDisposingAtom<T>(initial: T): PrimitiveAtom<T> {
@@ -23,7 +23,7 @@ export const responsesProvider = releasedAtomWhenUnwatched(() =>
   }),
 );
 
-export const responsesLoadable = loadable(responsesProvider);
+export const responsesValue = asyncValueAtom(responsesProvider);
 
 /** The categories the filters page offers; nothing fills it yet. */
 export const categoriesProvider = atom<SurveyCategoryResults[]>([]);

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
@@ -43,9 +43,14 @@ export function AvatarsPage() {
   const [model] = useState(() => new AvatarsPageViewModel());
   const [failed, setFailed] = useState(false);
   useListenable(model);
-  useEffect(() => {
+  const load = useCallback(() => {
     model.init().catch(() => setFailed(true));
   }, [model]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
   const sections = model.rankingsBySectionStart;
   const top = model.topRanking;
   const headers = sections === null ? [] : [...sections.values()];
@@ -53,7 +58,7 @@ export function AvatarsPage() {
     <SafeAreaView testID="avatars-page" style={styles.page}>
       <SliverVelsorHeader title="Avatars" shrinkOffset={0} />
       {sections === null || top === null ? (
-        <AwardPageWaiting failed={failed} />
+        <AwardPageWaiting failed={failed} onRetry={retry} />
       ) : (
         <AvatarGrid
           user={user}

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { roundHalfAwayFromZero } from '../../../../../extensions';
 import { useListenable } from '../../../../../hooks';
 import { userProvider } from '../../../../../services/auth/user_provider';
@@ -17,18 +17,23 @@ export function RankingsPage() {
   const [model] = useState(() => new RankingsPageViewModel());
   const [failed, setFailed] = useState(false);
   useListenable(model);
-  useEffect(() => {
+  const load = useCallback(() => {
     const user = store.get(userProvider);
     if (user === null) return;
     model.init(user).catch(() => setFailed(true));
   }, [model, store]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
   const groups = model.rankingsByName;
   const points = model.points;
   const t = useCountUp(1200, groups !== null && points !== null);
   return (
     <AwardPageFrame title="Rankings" testID="rankings-page">
       {groups === null || points === null ? (
-        <AwardPageWaiting failed={failed} />
+        <AwardPageWaiting failed={failed} onRetry={retry} />
       ) : (
         <SliverRankGauge
           ranks={ranksOf(groups)}

@@ -31,7 +31,7 @@ jest.mock('../../../../../api/goal_api', () => {
 });
 jest.mock('../../../../../api/person_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { atomFamily } = jest.requireActual<typeof import('jotai/utils')>('jotai/utils');
+  const { atomFamily } = jest.requireActual<typeof import('jotai-family')>('jotai-family');
   return { personProvider: atomFamily(() => atom(async () => mockPerson)) };
 });
 

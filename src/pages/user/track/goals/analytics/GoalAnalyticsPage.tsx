@@ -1,8 +1,8 @@
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { personProvider } from '../../../../../api/person_api';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
@@ -23,7 +23,7 @@ import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { VelsorTabBar } from '../../../../../widgets/VelsorTabBar';
 import { averagePerDay, goalSpanText, goalsWord, ringText } from './analytics_format';
 import { CompletionRing } from './CompletionRing';
-import { analyticsLoadable, byGoalCount } from './goal_analytics_data';
+import { analyticsProvider, analyticsValue, byGoalCount } from './goal_analytics_data';
 import { GoalStatCard } from './GoalStatCard';
 import { SelectTile, choiceColour } from '../form/SelectTile';
 import { GoalsCompletionRate } from './GoalsCompletionRate';
@@ -50,14 +50,14 @@ function SmallRing({ completed, available }: { completed: number; available: num
 }
 
 function PersonAvatar({ entry }: { entry: GoalableAnalytics }) {
-  const personAtom = useMemo(() => loadable(personProvider(entry.goalableId ?? 0)), [entry.goalableId]);
+  const personAtom = useMemo(() => asyncValueAtom(personProvider(entry.goalableId ?? 0)), [entry.goalableId]);
   const person = useAtomValue(personAtom);
   return (
     <NuvelAvatar
       size={25}
       active
       name={entry.title ?? ''}
-      genderId={person.state === 'hasData' ? person.data.genderId : null}
+      genderId={person.kind === 'data' ? person.value.genderId : null}
       imageUri={entry.icon ?? undefined}
     />
   );
@@ -250,22 +250,23 @@ function useTabSwipe(controller: TabController) {
 }
 
 function AnalyticsBody({ controller }: { controller: TabController }) {
-  const analytics = useAtomValue(analyticsLoadable);
+  const analytics = useAtomValue(analyticsValue);
+  const retry = useSetAtom(analyticsProvider);
   useListenable(controller);
   const swipe = useTabSwipe(controller);
-  const failure = analytics.state === 'hasError' ? analytics.error : null;
+  const failure = analytics.kind === 'error' ? analytics.error : null;
   useEffect(() => {
     if (failure !== null) log(`Loading goal analytics failed: ${String(failure)}`, 'GoalAnalytics');
   }, [failure]);
-  if (analytics.state === 'loading') {
+  if (analytics.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <VelsorLoader />
       </View>
     );
   }
-  if (analytics.state === 'hasError') {
-    return <ErrorState title="Uh Oh" message="An unexpected error occured!" />;
+  if (analytics.kind === 'error') {
+    return <ErrorState title="Uh Oh" message="An unexpected error occured!" onRetry={retry} />;
   }
   return (
     <View style={styles.fill} {...swipe.panHandlers}>
@@ -274,9 +275,9 @@ function AnalyticsBody({ controller }: { controller: TabController }) {
         style={styles.fill}
         child={
           controller.index === 0 ? (
-            <GoalableAnalysis owners={analytics.data.goalableAnalytics} />
+            <GoalableAnalysis owners={analytics.value.goalableAnalytics} />
           ) : (
-            <GoalAnalysis analytics={analytics.data.goalsAnalytics} />
+            <GoalAnalysis analytics={analytics.value.goalsAnalytics} />
           )
         }
       />

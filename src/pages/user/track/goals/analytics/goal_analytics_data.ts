@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { goalApiProvider, type GoalApi } from '../../../../../api/goal_api';
 import { releasedAtomWhenUnwatched } from '../../../../../api/released_family';
@@ -20,12 +20,12 @@ export async function loadGoalAnalytics(
   return { goalableAnalytics, goalsAnalytics };
 }
 
-/** Loaded afresh at each opening of the analytics page. */
-const analyticsProvider = releasedAtomWhenUnwatched(() =>
+/** Loaded afresh at each opening of the analytics page, and on a retry (a write). */
+export const analyticsProvider = releasedAtomWhenUnwatched(() =>
   atom((get) => loadGoalAnalytics(get(goalApiProvider))),
 );
 
-export const analyticsLoadable = loadable(analyticsProvider);
+export const analyticsValue = asyncValueAtom(analyticsProvider);
 
 /** Owners with the most goals first; the server's list is left as it is. */
 export function byGoalCount(owners: readonly GoalableAnalytics[]): GoalableAnalytics[] {

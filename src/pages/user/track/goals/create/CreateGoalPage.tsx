@@ -1,8 +1,8 @@
 import { atom, useAtom, useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { log } from '../../../../../helpers/log';
@@ -21,7 +21,7 @@ import { CategorySelect, goalableLook } from './CategorySelect';
 const selectedGoalableProvider = atom<Goalable | null>(null);
 selectedGoalableProvider.onMount = (set) => () => set(null);
 
-const goalCategoriesLoadable = loadable(goalCategoriesProvider);
+const goalCategoriesValue = asyncValueAtom(goalCategoriesProvider);
 
 const BAND_HEIGHT = 90;
 
@@ -44,22 +44,22 @@ function OwnerBand({ goalable }: { goalable: Goalable }) {
 }
 
 function OwnerList({ onSelect }: { onSelect: (goalable: Goalable) => void }) {
-  const owners = useAtomValue(goalCategoriesLoadable);
-  const failure = owners.state === 'hasError' ? owners.error : null;
+  const owners = useAtomValue(goalCategoriesValue);
+  const failure = owners.kind === 'error' ? owners.error : null;
   useEffect(() => {
     if (failure !== null) log(`Loading goal owners failed: ${String(failure)}`, 'CreateGoal');
   }, [failure]);
-  if (owners.state === 'loading') {
+  if (owners.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <VelsorLoader />
       </View>
     );
   }
-  if (owners.state === 'hasError') {
+  if (owners.kind === 'error') {
     return <ErrorState title="Uh Oh..." message="An error occured. Please contact support." />;
   }
-  return <CategorySelect goalables={owners.data} selected={null} onSelect={onSelect} />;
+  return <CategorySelect goalables={owners.value} selected={null} onSelect={onSelect} />;
 }
 
 const BodyHeight = createContext<number | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { log } from '../../../../../helpers/log';
 import { SvgAsset } from '../../../../../helpers/svg_asset';
@@ -20,8 +20,8 @@ export function SuggestionList({
   goalable: Goalable;
   onSelect: (title: string) => void;
 }) {
-  const templates = useAtomValue(useMemo(() => loadable(goalTemplatesProvider(goalable)), [goalable]));
-  const failure = templates.state === 'hasError' ? templates.error : null;
+  const templates = useAtomValue(useMemo(() => asyncValueAtom(goalTemplatesProvider(goalable)), [goalable]));
+  const failure = templates.kind === 'error' ? templates.error : null;
   useEffect(() => {
     if (failure !== null)
       log(
@@ -29,17 +29,17 @@ export function SuggestionList({
         'CreateGoal',
       );
   }, [failure]);
-  if (templates.state === 'loading') {
+  if (templates.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <VelsorLoader text="Loading templates" />
       </View>
     );
   }
-  if (templates.state === 'hasError') return null;
+  if (templates.kind === 'error') return null;
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {templates.data.map((title, i) => (
+      {templates.value.map((title, i) => (
         <ScaleIn
           key={`${i}-${title}`}
           duration={500}

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 
 import { goalApiProvider, type GoalApi } from '../../../../../api/goal_api';
 import { femaleGenderId, maleGenderId } from '../../../../../models/gender_ids';

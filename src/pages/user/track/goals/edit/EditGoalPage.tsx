@@ -1,8 +1,8 @@
 import { atom, useAtom, useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { useStateNotifier } from '../../../../../hooks';
@@ -23,7 +23,7 @@ import { goalCategoriesProvider, goalsNotifierProvider, reminderTimeFromLocal } 
 import { EditGoalCategory } from './EditGoalCategory';
 import { canSaveGoal, saveEditedGoal, type EditGoalDeps } from './edit_goal';
 
-const goalCategoriesLoadable = loadable(goalCategoriesProvider);
+const goalCategoriesValue = asyncValueAtom(goalCategoriesProvider);
 
 function useEditGoalDeps(): EditGoalDeps {
   const store = useStore();
@@ -32,8 +32,8 @@ function useEditGoalDeps(): EditGoalDeps {
       update: (id, owner, data, title) => store.get(goalsNotifierProvider).update(id, owner, data, title),
       scheduleReminder: (args) => void scheduleGoalReminder(args, store)?.catch(logReminderFailure),
       owners: () => {
-        const owners = store.get(goalCategoriesLoadable);
-        return owners.state === 'hasData' ? owners.data : null;
+        const owners = store.get(goalCategoriesValue);
+        return owners.kind === 'data' ? owners.value : null;
       },
       track: kitTrack(store),
       ui: kitGoalFlowUi(store),
@@ -93,7 +93,7 @@ function EditForm({ goal }: { goal: Goal }) {
   const copyAtom = useMemo(() => atom(goal), [goal]);
   const copy = useAtomValue(copyAtom);
   const [interval, setInterval] = useState<GoalInterval | null>(goal.currentIntervalData?.interval ?? null);
-  const owners = useAtomValue(goalCategoriesLoadable);
+  const owners = useAtomValue(goalCategoriesValue);
   const deps = useEditGoalDeps();
   const savable = canSaveGoal(copy) && interval !== null;
   return (
@@ -101,9 +101,9 @@ function EditForm({ goal }: { goal: Goal }) {
       <Header title="Edit goal" />
       <View style={styles.divider} />
       <View style={styles.body}>
-        {owners.state === 'hasData' ? (
-          <EditBody copyAtom={copyAtom} owners={owners.data} interval={interval} onInterval={setInterval} />
-        ) : owners.state === 'hasError' ? (
+        {owners.kind === 'data' ? (
+          <EditBody copyAtom={copyAtom} owners={owners.value} interval={interval} onInterval={setInterval} />
+        ) : owners.kind === 'error' ? (
           <ErrorState title="Uh Oh..." message="An error occured. Please contact support." />
         ) : (
           <View style={styles.centre}>

@@ -30,7 +30,7 @@ jest.mock('../../../../../services/mixpanel_service', () =>
 let mockPerson: () => Promise<Person> = async () => new Person({ id: 8, name: 'Mia', genderId: 2 });
 jest.mock('../../../../../api/person_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { atomFamily } = jest.requireActual<typeof import('jotai/utils')>('jotai/utils');
+  const { atomFamily } = jest.requireActual<typeof import('jotai-family')>('jotai-family');
   return { personProvider: atomFamily(() => atom(() => mockPerson())) };
 });
 

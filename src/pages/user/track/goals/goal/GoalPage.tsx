@@ -1,10 +1,9 @@
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
-import { loadable } from 'jotai/utils';
-import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import { DateTime } from 'luxon';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AsyncValue, asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { personProvider } from '../../../../../api/person_api';
 import { TimeOfDayHelpers } from '../../../../../extensions';
@@ -104,15 +103,15 @@ function InfoLine({ icon, text }: { icon: string; text: string }) {
 const NO_PERSON = atom(null);
 
 /** A child's goal shows the child; the person is read from the server for it. */
-function usePersonOfGoal(goal: Goal): Loadable<Person> | null {
+function usePersonOfGoal(goal: Goal): AsyncValue<Person> | null {
   const personAtom = useMemo(
     () =>
       goal.goalableType === 'Person' && goal.goalableId !== null
-        ? loadable(personProvider(goal.goalableId))
+        ? asyncValueAtom(personProvider(goal.goalableId))
         : NO_PERSON,
     [goal.goalableType, goal.goalableId],
   );
-  return useAtomValue(personAtom as Atom<Loadable<Person> | null>);
+  return useAtomValue(personAtom as Atom<AsyncValue<Person> | null>);
 }
 
 function GoalHeader({
@@ -127,7 +126,7 @@ function GoalHeader({
   const interval = goal.currentIntervalData?.interval ?? null;
   const primary = ColorHelper.toCss(Velsor.colors.primary ?? 0);
   const person = usePersonOfGoal(goal);
-  if (person !== null && person.state !== 'hasData') {
+  if (person !== null && person.kind !== 'data') {
     return (
       <View style={styles.headerLoader}>
         <VelsorLoader />
@@ -142,9 +141,9 @@ function GoalHeader({
         <NuvelAvatar
           size={50}
           active
-          name={person.data.name ?? ''}
-          genderId={person.data.genderId}
-          imageUri={person.data.image ?? undefined}
+          name={person.value.name ?? ''}
+          genderId={person.value.genderId}
+          imageUri={person.value.image ?? undefined}
         />
       )}
       <Text style={styles.title}>{goal.title}</Text>

@@ -1,13 +1,12 @@
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
-
 import { goalApiProvider, type GoalApi } from '../../../../../api/goal_api';
 import { StateNotifier } from '../../../../../helpers/state_notifier';
 import type { GoalAction } from '../../../../../models/goal_action';
 import type { GoalAnalytics } from '../../../../../models/goal_analytics';
 import { ValueRecord, recordShape } from '../../../../../models/record_kit';
-import { AsyncValue } from '../async_value';
+import { AsyncValue } from '../../../../../helpers/async_value';
 import { goalActionStoreProvider, type GoalActionStore } from '../goal_state';
+import { disposedWhenUnwatched } from '../../../../../helpers/holder_atom';
+import { releasedWhenUnwatched } from '../../../../../api/released_family';
 
 const SHAPE = recordShape<GoalPageState>({ name: 'GoalPageState', fields: ['goalActions', 'goalAnalytics'] });
 
@@ -84,18 +83,8 @@ export class GoalPageNotifier extends StateNotifier<AsyncValue<GoalPageState>> {
  * One holder per shown goal page, released (and its store listener removed) when the page goes, so
  * every opening loads again.
  */
-export const goalPageNotifierProvider = atomFamily((goalId: number) => {
-  const member = atom(
+export const goalPageNotifierProvider = releasedWhenUnwatched((goalId: number) =>
+  disposedWhenUnwatched(
     (get) => new GoalPageNotifier(goalId, get(goalActionStoreProvider), get(goalApiProvider)),
-  );
-  const release = atom(null, (get) => {
-    get(member).dispose();
-    goalPageNotifierProvider.remove(goalId);
-  });
-  const watched = atom(
-    (get) => get(member),
-    (_get, set) => set(release),
-  );
-  watched.onMount = (dispose) => () => dispose();
-  return watched;
-});
+  ),
+);
