@@ -32,7 +32,14 @@ export const DEV_LAST_NAME = 'Rivers';
 function devUser(): JsonObject {
   return {
     id: 1,
-    person: { id: 11, name: 'Dana Rivers', person_id: 11, image: null, user_id: 1, company_gender_id: 2 },
+    person: {
+      id: 11,
+      name: 'Dana Rivers',
+      person_id: 11,
+      image: 'https://assets.example.com/people/11.png',
+      user_id: 1,
+      company_gender_id: 2,
+    },
     username: 'dana',
     is_teen: false,
     name: `${DEV_FIRST_NAME} ${DEV_LAST_NAME}`,

@@ -83,11 +83,27 @@ function field(req: Request, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** The maker's web client as far as the app needs it: the browser sign-in at "/authenticator". */
-export function webClientApp(data: DevData) {
+/** The paths of the mails' links, which the real web client hands to the app. */
+export const APP_LINK_PATHS = ['/reset_password', '/check_your_email'];
+
+/**
+ * The maker's web client as far as the app needs it: the browser sign-in at "/authenticator", and the
+ * mails' links, handed to the app served at `appUrl` wrapped after "?link=".
+ */
+export function webClientApp(data: DevData, appUrl: () => string | undefined = () => undefined) {
   const app = express();
   app.use(cors);
   app.use(express.urlencoded({ extended: false }));
+
+  app.get(APP_LINK_PATHS, (req, res) => {
+    const target = appUrl();
+    if (target === undefined) {
+      res.status(404).type('html').send(page('No app', '<p>No app is served to open this link in.</p>'));
+      return;
+    }
+    const link = `${req.protocol}://${req.get('host')}${req.originalUrl}`;
+    res.redirect(302, `${target.replace(/\/$/, '')}/?link=${link}`);
+  });
 
   app.get('/authenticator', (_req, res: Response) => {
     res.type('html').send(signInPage());

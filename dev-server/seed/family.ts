@@ -7,7 +7,7 @@ export function children(): JsonObject[] {
       id: 21,
       name: 'Milo',
       person_id: 21,
-      image: null,
+      image: 'https://assets.example.com/people/21.png',
       birth_month: 4,
       birth_year: 2016,
       user_id: 1,
