@@ -2,6 +2,7 @@ import { channels, comments, posts, tags } from './seed/community';
 import {
   checkInQuestions,
   checkInResponses,
+  checkIns,
   children,
   preferenceQuestions,
   signUpOptions,
@@ -24,6 +25,8 @@ export interface Account {
 }
 
 export const DEV_TOKEN = 'dev-token';
+/** The seed user, Dana Rivers, whose data the fixtures hold. */
+export const SEED_USER_ID = 1;
 export const DEV_EMAIL = 'dana@example.com';
 export const DEV_PASSWORD = 'password1';
 export const DEV_FIRST_NAME = 'Dana';
@@ -140,6 +143,7 @@ export function seedFixtures() {
     children: children(),
     checkInQuestions: checkInQuestions(),
     checkInResponses: checkInResponses(),
+    checkIns: checkIns(),
     surveyResults: surveyResults(),
     signUpOptions: signUpOptions(),
     preferenceQuestions: preferenceQuestions(),

@@ -2,7 +2,7 @@ import express, { type Request, type Response } from 'express';
 
 import { cors } from './cors';
 import type { DevData } from './data';
-import { DEV_EMAIL, DEV_PASSWORD } from './fixtures';
+import { DEV_EMAIL, SEED_USER_ID } from './fixtures';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -26,7 +26,6 @@ function signInPage(error?: string): string {
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/authenticator">
   <input type="hidden" name="email" value="${escapeHtml(account)}">
-  <input type="hidden" name="password" value="${escapeHtml(DEV_PASSWORD)}">
   <button type="submit" name="quick" value="1">Sign in as Dana Rivers</button>
 </form>
 <hr>
@@ -111,7 +110,9 @@ export function webClientApp(data: DevData, appUrl: () => string | undefined = (
 
   app.post('/authenticator', (req, res) => {
     const account = data.accountByEmail(field(req, 'email'));
-    if (!account || account.password !== field(req, 'password')) {
+    // The quick button signs the seed user in whatever password the account has been given since.
+    const quick = field(req, 'quick') === '1' && account?.user.id === SEED_USER_ID;
+    if (!account || (!quick && account.password !== field(req, 'password'))) {
       res.status(401).type('html').send(signInPage('Invalid e-mail or password'));
       return;
     }

@@ -54,6 +54,11 @@ export function checkInResponses(): JsonObject[] {
   ];
 }
 
+/** The weekly check-ins taken, by the local date they were taken on. */
+export function checkIns(): { id: number; date: string }[] {
+  return [{ id: 71, date: '2026-12-14' }];
+}
+
 export function surveyResults(): JsonObject {
   return {
     results_array: [

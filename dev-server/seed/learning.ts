@@ -164,17 +164,9 @@ export function meditations(): JsonObject[] {
   ];
 }
 
+/** Task events besides the weekly check-in's, which is worked out from the check-ins taken. */
 export function taskEvents(): JsonObject[] {
-  return [
-    {
-      id: 1,
-      timestamp: '2026-12-21T14:00:00.000Z',
-      eventable_id: 71,
-      eventable_type: 'UserCheckIn',
-      user_data: null,
-      task_event_status: { name: 'started' },
-    },
-  ];
+  return [];
 }
 
 export function lessons(): JsonObject[] {
