@@ -162,9 +162,10 @@ describe('media in the browser', () => {
       await page.setViewportSize(LANDSCAPE);
       await page.getByTestId('media-page').waitFor(SCREEN);
       assert.equal(await page.getByTestId('media-close').count(), 0);
+      assert.ok(position > 0);
       assert.ok(
         (await sliderValue(page)) >= position,
-        'the full-screen player starts where the inline one was',
+        'the full-screen player goes on where the inline one was',
       );
       const videos = await page.evaluate(
         () => (window.__media ?? []).filter((m) => m.src.endsWith('dinner.webm')).length,
