@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedFixtures, type Fixtures, type JsonObject } from './fixtures';
+import { recordCheckIn } from './check_ins';
+import { SEED_USER_ID, seedFixtures, type Fixtures, type JsonObject } from './fixtures';
 
 /** A sign-in the web client handed out to someone who has no account yet. */
 export interface PendingSignUp {
@@ -19,10 +20,42 @@ export interface SentMail {
 
 export type TokenOwner = { kind: 'user'; userId: number } | { kind: 'pending'; signUp: PendingSignUp };
 
+/**
+ * What belongs to one account: its journal, goals, check-ins and journey progress. The seed user's is
+ * the fixtures themselves (tests arrange it there); every other account starts with an empty one that
+ * shares the journeys, lessons' content, categories and templates of the seed.
+ */
+export type UserWorld = Pick<
+  Fixtures,
+  'journals' | 'goals' | 'checkInResponses' | 'surveyResults' | 'checkIns' | 'learning'
+>;
+
+function freshWorld(seed: Fixtures): UserWorld {
+  return {
+    journals: [],
+    goals: { categories: seed.goals.categories, templates: seed.goals.templates, goals: [], actions: [] },
+    checkInResponses: [],
+    surveyResults: { results_array: [] },
+    checkIns: [],
+    learning: {
+      ...seed.learning,
+      days: seed.learning.days.map((day) => {
+        const { action_timestamp: _stamp, ...rest } = day;
+        return { ...rest, action: null };
+      }),
+      selectedJourneyId: null,
+      recommendedJourneyId: seed.learning.journeys[0]?.id as number | null,
+      taskEvents: [],
+      lessons: seed.learning.lessons.map((lesson) => ({ ...lesson, completed: false, responses: null })),
+    },
+  };
+}
+
 /** The server's in-memory state: fixtures copied fresh for every start, then changed by writes. */
 export class DevData {
   fixtures!: Fixtures;
   private readonly tokens = new Map<string, TokenOwner>();
+  private readonly worlds = new Map<number, UserWorld>();
   readonly outbox: SentMail[] = [];
   private lastId = 10_000;
 
@@ -34,10 +67,22 @@ export class DevData {
   reset(): void {
     this.fixtures = seedFixtures();
     this.tokens.clear();
+    this.worlds.clear();
     this.outbox.length = 0;
     for (const account of this.fixtures.accounts) {
       this.tokens.set(account.token, { kind: 'user', userId: account.user.id as number });
     }
+  }
+
+  /** The data of one account: the fixtures for the seed user, an account's own for everyone else. */
+  worldOf(userId: number): UserWorld {
+    if (userId === SEED_USER_ID) return this.fixtures;
+    let world = this.worlds.get(userId);
+    if (!world) {
+      world = freshWorld(this.fixtures);
+      this.worlds.set(userId, world);
+    }
+    return world;
   }
 
   nextId(): number {
@@ -73,6 +118,7 @@ export class DevData {
   deleteAccount(userId: number): void {
     const index = this.fixtures.accounts.findIndex((account) => account.user.id === userId);
     if (index >= 0) this.fixtures.accounts.splice(index, 1);
+    this.worlds.delete(userId);
     for (const [token, owner] of this.tokens) {
       if (owner.kind === 'user' && owner.userId === userId) this.tokens.delete(token);
     }
@@ -103,7 +149,7 @@ export class DevData {
       avatar:
         body.avatar == null
           ? null
-          : { avatar: { url: `https://assets.example.com/avatars/${body.avatar}.png` } },
+          : { avatar: { url: `https://assets.example.com/avatars/${String(body.avatar)}.png` } },
       role: 'parent',
       created_at: new Date().toISOString(),
       gender: { id: genderId, name: body.gender ?? null },
@@ -134,6 +180,9 @@ export class DevData {
     const accountToken = pending ? token : this.newToken({ kind: 'user', userId: id });
     this.bindToken(accountToken, id);
     this.fixtures.accounts.push({ token: accountToken, password: String(body.password ?? ''), user });
+    if (body.check_in_responses && typeof body.check_in_responses === 'object') {
+      recordCheckIn(this.worldOf(id), body.check_in_responses as Record<string, unknown>, this);
+    }
     return { ...user, people };
   }
 

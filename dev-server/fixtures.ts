@@ -2,6 +2,7 @@ import { channels, comments, posts, tags } from './seed/community';
 import {
   checkInQuestions,
   checkInResponses,
+  checkIns,
   children,
   preferenceQuestions,
   signUpOptions,
@@ -24,6 +25,8 @@ export interface Account {
 }
 
 export const DEV_TOKEN = 'dev-token';
+/** The seed user, Dana Rivers, whose data the fixtures hold. */
+export const SEED_USER_ID = 1;
 export const DEV_EMAIL = 'dana@example.com';
 export const DEV_PASSWORD = 'password1';
 export const DEV_FIRST_NAME = 'Dana';
@@ -32,7 +35,14 @@ export const DEV_LAST_NAME = 'Rivers';
 function devUser(): JsonObject {
   return {
     id: 1,
-    person: { id: 11, name: 'Dana Rivers', person_id: 11, image: null, user_id: 1, company_gender_id: 2 },
+    person: {
+      id: 11,
+      name: 'Dana Rivers',
+      person_id: 11,
+      image: 'https://assets.example.com/people/11.png',
+      user_id: 1,
+      company_gender_id: 2,
+    },
     username: 'dana',
     is_teen: false,
     name: `${DEV_FIRST_NAME} ${DEV_LAST_NAME}`,
@@ -133,6 +143,7 @@ export function seedFixtures() {
     children: children(),
     checkInQuestions: checkInQuestions(),
     checkInResponses: checkInResponses(),
+    checkIns: checkIns(),
     surveyResults: surveyResults(),
     signUpOptions: signUpOptions(),
     preferenceQuestions: preferenceQuestions(),

@@ -6,7 +6,7 @@ import express, { type Request } from 'express';
 import { checkToken } from './auth';
 import { Faults, faultMiddleware, type FaultRule, type ReceivedRequest, type VersionFile } from './control';
 import { cors } from './cors';
-import { localMedia, mediaRoutes } from './media';
+import { documentRoutes, localMedia, mediaRoutes, type FileRequest } from './media';
 import { DevData } from './data';
 import { recordRequests } from './record';
 import { awardRoutes } from './routes/awards';
@@ -26,6 +26,13 @@ export interface DevServerOptions {
   apiPort: number;
   /** 0 picks a free port. */
   webPort: number;
+  /** The port of the document server, a second origin beside the API; a free port when unset. */
+  filesPort?: number;
+  /**
+   * Where the app is served: the web client's reset and check-your-email links are handed to it.
+   * Unset, those links open nothing there.
+   */
+  appUrl?: string;
   /** The address to listen on (default the loopback address "127.0.0.1"). */
   hostname?: string;
   version?: VersionFile;
@@ -35,7 +42,12 @@ export interface DevServerOptions {
 export interface DevServer {
   apiPort: number;
   webPort: number;
+  filesPort: number;
   close(): Promise<void>;
+  /** Every document request the file server received, oldest first. */
+  fileRequests(): FileRequest[];
+  /** Where the web client hands app links (see `DevServerOptions.appUrl`). */
+  setAppUrl(url: string): void;
   /** Every API request received so far, oldest first. */
   received(): ReceivedRequest[];
   clearReceived(): void;
@@ -75,10 +87,19 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const faults = new Faults(options.faults);
   const log: ReceivedRequest[] = [];
   let version: VersionFile = { ...(options.version ?? DEFAULT_VERSION) };
+  const fileLog: FileRequest[] = [];
+  const links = { appUrl: options.appUrl };
+  let webPort = 0;
+
+  const files = express();
+  files.use(cors);
+  files.use(documentRoutes(fileLog));
+  const filesServer = await listen(files, options.filesPort ?? 0, hostname);
+  const filesPort = (filesServer.address() as AddressInfo).port;
 
   const app = express();
   app.use(cors);
-  app.use(localMedia());
+  app.use(localMedia((req) => `${req.protocol}://${req.hostname}:${filesPort}`));
   app.use('/media', mediaRoutes());
 
   const control = express.Router();
@@ -106,10 +127,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     data.reset();
     faults.clear();
     log.length = 0;
+    fileLog.length = 0;
     res.json({});
   });
-  control.get('/outbox', (_req, res) => {
-    res.json(data.outbox);
+  // Each mail also carries its link as the web client's full address, which hands it to the app.
+  control.get('/outbox', (req, res) => {
+    const webOrigin = `${req.protocol}://${req.hostname}:${webPort}`;
+    res.json(data.outbox.map((mail) => ({ ...mail, url: `${webOrigin}${mail.link}` })));
   });
   app.use('/__control', control);
 
@@ -134,13 +158,23 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   });
 
   const apiServer = await listen(app, options.apiPort, hostname);
-  const webServer = await listen(webClientApp(data), options.webPort, hostname);
+  const webServer = await listen(
+    webClientApp(data, () => links.appUrl),
+    options.webPort,
+    hostname,
+  );
+  webPort = (webServer.address() as AddressInfo).port;
 
   return {
     apiPort: (apiServer.address() as AddressInfo).port,
-    webPort: (webServer.address() as AddressInfo).port,
+    webPort,
+    filesPort,
     close: async () => {
-      await Promise.all([closeServer(apiServer), closeServer(webServer)]);
+      await Promise.all([closeServer(apiServer), closeServer(webServer), closeServer(filesServer)]);
+    },
+    fileRequests: () => [...fileLog],
+    setAppUrl: (url) => {
+      links.appUrl = url;
     },
     received: () => [...log],
     clearReceived: () => {
@@ -152,6 +186,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       data.reset();
       faults.clear();
       log.length = 0;
+      fileLog.length = 0;
     },
     setVersion: (next) => {
       version = { ...next };

@@ -2,7 +2,7 @@ import express, { type Request, type Response } from 'express';
 
 import { cors } from './cors';
 import type { DevData } from './data';
-import { DEV_EMAIL, DEV_PASSWORD } from './fixtures';
+import { DEV_EMAIL, SEED_USER_ID } from './fixtures';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -26,7 +26,6 @@ function signInPage(error?: string): string {
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/authenticator">
   <input type="hidden" name="email" value="${escapeHtml(account)}">
-  <input type="hidden" name="password" value="${escapeHtml(DEV_PASSWORD)}">
   <button type="submit" name="quick" value="1">Sign in as Dana Rivers</button>
 </form>
 <hr>
@@ -83,11 +82,27 @@ function field(req: Request, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** The maker's web client as far as the app needs it: the browser sign-in at "/authenticator". */
-export function webClientApp(data: DevData) {
+/** The paths of the mails' links, which the real web client hands to the app. */
+export const APP_LINK_PATHS = ['/reset_password', '/check_your_email'];
+
+/**
+ * The maker's web client as far as the app needs it: the browser sign-in at "/authenticator", and the
+ * mails' links, handed to the app served at `appUrl` wrapped after "?link=".
+ */
+export function webClientApp(data: DevData, appUrl: () => string | undefined = () => undefined) {
   const app = express();
   app.use(cors);
   app.use(express.urlencoded({ extended: false }));
+
+  app.get(APP_LINK_PATHS, (req, res) => {
+    const target = appUrl();
+    if (target === undefined) {
+      res.status(404).type('html').send(page('No app', '<p>No app is served to open this link in.</p>'));
+      return;
+    }
+    const link = `${req.protocol}://${req.get('host')}${req.originalUrl}`;
+    res.redirect(302, `${target.replace(/\/$/, '')}/?link=${link}`);
+  });
 
   app.get('/authenticator', (_req, res: Response) => {
     res.type('html').send(signInPage());
@@ -95,7 +110,9 @@ export function webClientApp(data: DevData) {
 
   app.post('/authenticator', (req, res) => {
     const account = data.accountByEmail(field(req, 'email'));
-    if (!account || account.password !== field(req, 'password')) {
+    // The quick button signs the seed user in whatever password the account has been given since.
+    const quick = field(req, 'quick') === '1' && account?.user.id === SEED_USER_ID;
+    if (!account || (!quick && account.password !== field(req, 'password'))) {
       res.status(401).type('html').send(signInPage('Invalid e-mail or password'));
       return;
     }

@@ -29,4 +29,6 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The media roads start sound the way a tap would, without one.
+  '--autoplay-policy=no-user-gesture-required',
 ];

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer, type DevServer, type DevServerOptions } from '../dev-server/server';
@@ -35,10 +36,33 @@ export interface OpenOptions {
   /** Path (with query) the browser opens first, e.g. an app link. */
   path?: string;
   version?: DevServerOptions['version'];
+  /**
+   * 'start' points the build at the stand-in the way `npm start` does: the committed `.env` with the
+   * stand-in's ports put in, so app links arrive through the web client's port as under `npm start`.
+   * The default makes the app's own address the link host.
+   */
+  config?: 'harness' | 'start';
+  /** Script text run in the page before the app's own, e.g. to watch what the app creates. */
+  initScript?: string;
+  viewport?: { width: number; height: number };
+}
+
+/** The committed `.env` with the stand-in's real ports in place of its fixed ones. */
+function startEnv(server: DevServer): string {
+  return fs
+    .readFileSync(path.resolve(__dirname, '..', '.env'), 'utf8')
+    .replaceAll('localhost:3000', `localhost:${server.apiPort}`)
+    .replaceAll('localhost:4000', `localhost:${server.webPort}`);
 }
 
 /** A fresh stand-in server, the web build pointed at it, and a new browser page. */
-export async function openApp({ path = '/', version }: OpenOptions = {}): Promise<AppSession> {
+export async function openApp({
+  path = '/',
+  version,
+  config = 'harness',
+  initScript,
+  viewport,
+}: OpenOptions = {}): Promise<AppSession> {
   const server = await startDevServer({ apiPort: 0, webPort: 0, version });
   const apiHost = `127.0.0.1:${server.apiPort}`;
   const webHost = `127.0.0.1:${server.webPort}`;
@@ -53,9 +77,11 @@ export async function openApp({ path = '/', version }: OpenOptions = {}): Promis
       `STAGING_WEB_URL=${webHost}`,
       `LANDING_URL=${appHost}`,
     ].join('\n');
-  const host = await serveWebBuild(buildDir, env);
-  const context = await (await sharedBrowser()).newContext();
+  const host = await serveWebBuild(buildDir, config === 'start' ? () => startEnv(server) : env);
+  server.setAppUrl(host.url);
+  const context = await (await sharedBrowser()).newContext(viewport ? { viewport } : {});
   const page = await context.newPage();
+  if (initScript) await page.addInitScript({ content: initScript });
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -66,8 +92,8 @@ export async function openApp({ path = '/', version }: OpenOptions = {}): Promis
     page,
     server,
     appUrl: host.url,
-    apiUrl: `http://${apiHost}`,
-    webClientUrl: `http://${webHost}`,
+    apiUrl: config === 'start' ? `http://localhost:${server.apiPort}` : `http://${apiHost}`,
+    webClientUrl: config === 'start' ? `http://localhost:${server.webPort}` : `http://${webHost}`,
     problems,
     async close() {
       await context.close();

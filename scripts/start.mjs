@@ -1,15 +1,44 @@
-// Runs the stand-in server and serves the app in a browser against it (the hosts come from .env).
+// Runs the stand-in server and serves the app in a browser against it (the hosts come from .env), and
+// says when the app is ready to open: once the browser bundle has been built, not when Metro starts.
 import { spawn } from 'node:child_process';
 
+const APP_PORT = 8081;
+const APP_URL = `http://localhost:${APP_PORT}`;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const children = [
-  spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
+  // The web client hands the mails' reset and check-your-email links to the app at APP_URL.
+  spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio: 'inherit', env: { ...env, APP_URL } }),
+  spawn('npx', ['expo', 'start', '--web', '--port', String(APP_PORT)], {
     stdio: 'inherit',
     env: { ...env, BROWSER: 'none' },
   }),
 ];
-console.log('The app will be served at http://localhost:8081 (stand-in server on http://localhost:3000)');
+console.log('Building the app for the browser; this takes a minute the first time…');
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The page's script addresses, fetched until each answers: Metro builds the bundle on the first ask. */
+async function waitUntilReady() {
+  for (;;) {
+    try {
+      const page = await fetch(APP_URL);
+      if (page.ok) {
+        const html = await page.text();
+        const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+        const answers = await Promise.all(scripts.map((src) => fetch(new URL(src, APP_URL))));
+        if (scripts.length > 0 && answers.every((answer) => answer.ok)) return;
+      }
+    } catch {
+      // Metro is not listening yet.
+    }
+    await sleep(1000);
+  }
+}
+
+void waitUntilReady().then(() => {
+  console.log(`\nNuvel is ready: open ${APP_URL} (sign in with "Sign in as Dana Rivers").`);
+  console.log('Password-reset mails: http://localhost:3000/__control/outbox; open a mail\'s "url" to follow it.\n');
+});
 
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');

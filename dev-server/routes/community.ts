@@ -3,6 +3,7 @@ import type { Request, Router } from 'express';
 import type { DevData } from '../data';
 import type { JsonObject } from '../fixtures';
 
+import { withTimeAgo } from './time_ago';
 import { authed, bodyOf, idParam, isInt, notFound, page, queryText, refuse, removeOr404 } from './helpers';
 
 /** Posts, channels, tags and the comment threads of posts, lessons and journey days. */
@@ -28,8 +29,22 @@ export function communityRoutes(router: Router, data: DevData): void {
     );
   const author = (userId: number): JsonObject => {
     const user = data.userJson(userId);
-    return { id: user.id, username: user.username, avatar: null, image: null, label: 'Parent' };
+    const avatar = (user.avatar as { avatar?: { url?: string } } | null)?.avatar?.url ?? null;
+    const photo = (user.person as JsonObject | undefined)?.image ?? null;
+    return {
+      id: user.id,
+      username: user.username,
+      user_color: user.color_hex ?? '#31C1ED',
+      avatar,
+      image: photo,
+      label: 'Parent',
+    };
   };
+  const channelTitle = (id: unknown) => {
+    const channel = community().channels.find((c) => c.id === id);
+    return (channel?.title ?? channel?.name ?? null) as string | null;
+  };
+  const shown = (items: JsonObject[]) => items.map((item) => withTimeAgo(item));
 
   const validPost = (body: JsonObject) => {
     const details = body.forum_post as JsonObject | undefined;
@@ -74,16 +89,18 @@ export function communityRoutes(router: Router, data: DevData): void {
   );
   router.get(
     '/posts',
-    authed((req, res) => res.json(page(feed(req), req))),
+    authed((req, res) => res.json(shown(page(feed(req), req)))),
   );
 
   router.get(
     '/forum_subcategories/:id',
     authed((req, res) =>
       res.json(
-        page(
-          community().posts.filter((p) => p.subcategory_id === idParam(req)),
-          req,
+        shown(
+          page(
+            community().posts.filter((p) => p.subcategory_id === idParam(req)),
+            req,
+          ),
         ),
       ),
     ),
@@ -123,7 +140,7 @@ export function communityRoutes(router: Router, data: DevData): void {
     '/posts/:id',
     authed((req, res) => {
       const post = postById(idParam(req));
-      if (post) res.json(post);
+      if (post) res.json(withTimeAgo(post));
       else notFound(res);
     }),
   );
@@ -140,18 +157,22 @@ export function communityRoutes(router: Router, data: DevData): void {
         title: details.title,
         content: details.content,
         votes: 0,
+        views: 0,
         created_at: new Date().toISOString(),
         comments: 0,
         following: true,
         i_voted: false,
         viewable_groups: body.viewable_to_all ? 'everyone' : 'parents',
         is_flagged: false,
+        is_recovery: false,
+        subcategory: channelTitle(details.subcategory_id),
         subcategory_id: details.subcategory_id,
+        user_id: userId,
         hashtags: community().tags.filter((t) => (body.tag_ids as unknown[]).includes(t.id)),
         children_comments: [],
       };
       community().posts.unshift(post);
-      res.json(post);
+      res.json(withTimeAgo(post));
     }),
   );
 
@@ -166,9 +187,10 @@ export function communityRoutes(router: Router, data: DevData): void {
       Object.assign(post, {
         title: details.title,
         content: details.content,
+        subcategory: channelTitle(details.subcategory_id),
         subcategory_id: details.subcategory_id,
       });
-      res.json(post);
+      res.json(withTimeAgo(post));
     }),
   );
 
@@ -220,7 +242,7 @@ export function communityRoutes(router: Router, data: DevData): void {
       const topLevel = onPost
         .filter((c) => c.parent_id == null)
         .map((c) => ({ ...c, children_comments: onPost.filter((r) => r.parent_id === c.id) }));
-      res.json(page(topLevel, req));
+      res.json(shown(page(topLevel, req)));
     }),
   );
 
@@ -232,7 +254,7 @@ export function communityRoutes(router: Router, data: DevData): void {
       if (!kind) return refuse(res, 422, 'Type is invalid');
       const id = Number(req.query.object_id);
       const list = community().comments.filter((c) => c.commentable_type === kind && c.commentable_id === id);
-      res.json({ comments: page(list, req) });
+      res.json({ comments: shown(page(list, req)) });
     }),
   );
 
@@ -253,7 +275,7 @@ export function communityRoutes(router: Router, data: DevData): void {
       };
       if (isInt(body.parent_comment_id)) comment.parent_id = body.parent_comment_id;
       community().comments.push(comment);
-      res.json(comment);
+      res.json(withTimeAgo(comment));
     });
   router.post('/comments/create_for_post/:id', createComment('Forum::Post'));
   router.post('/comments/create_for_lesson/:id', createComment('Library::Lesson'));
@@ -263,7 +285,7 @@ export function communityRoutes(router: Router, data: DevData): void {
     '/comments/:id',
     authed((req, res) => {
       const comment = commentById(idParam(req));
-      res.json(comment ? [comment] : []);
+      res.json(comment ? [withTimeAgo(comment)] : []);
     }),
   );
 

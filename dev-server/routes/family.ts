@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 
+import { recordCheckIn } from '../check_ins';
 import type { DevData } from '../data';
 import type { MultipartSummary } from '../control';
 import type { JsonObject } from '../fixtures';
@@ -31,8 +32,8 @@ export function familyRoutes(router: Router, data: DevData): void {
 
   router.get(
     '/people/:id/check_in_responses',
-    authed((req, res) =>
-      res.json(data.fixtures.checkInResponses.filter((r) => r.person_id === idParam(req))),
+    authed((req, res, userId) =>
+      res.json(data.worldOf(userId).checkInResponses.filter((r) => r.person_id === idParam(req))),
     ),
   );
 
@@ -96,12 +97,13 @@ export function familyRoutes(router: Router, data: DevData): void {
 
   router.post(
     '/surveys',
-    authed((req, res) => {
+    authed((req, res, userId) => {
       const body = bodyOf(req);
       const answers = body.check_in_responses;
       if (!answers || typeof answers !== 'object' || !Array.isArray(body.people)) {
         return refuse(res, 422, 'Check-in answers are missing');
       }
+      recordCheckIn(data.worldOf(userId), answers as Record<string, unknown>, data);
       const scores = Object.values(answers as Record<string, unknown>).filter(isInt);
       const total = scores.reduce((sum, score) => sum + score, 0);
       res.json({
@@ -115,7 +117,7 @@ export function familyRoutes(router: Router, data: DevData): void {
 
   router.get(
     '/surveys/results',
-    authed((_req, res) => res.json(data.fixtures.surveyResults)),
+    authed((_req, res, userId) => res.json(data.worldOf(userId).surveyResults)),
   );
 
   router.get('/registrations/signup_objects', (_req, res) => {

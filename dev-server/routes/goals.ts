@@ -43,11 +43,11 @@ function stats(goals: readonly JsonObject[]): JsonObject {
 
 /** Goals, their owners and actions, statistics and templates. */
 export function goalRoutes(router: Router, data: DevData): void {
-  const store = () => data.fixtures.goals;
-  const goalById = (id: number) => store().goals.find((g) => g.id === id);
+  const store = (userId: number) => data.worldOf(userId).goals;
+  const goalById = (userId: number, id: number) => store(userId).goals.find((g) => g.id === id);
 
   const ownerImage = (type: unknown, id: unknown, userId: number): unknown => {
-    if (type === 'Category') return store().categories.find((c) => c.id === id)?.image ?? null;
+    if (type === 'Category') return store(userId).categories.find((c) => c.id === id)?.image ?? null;
     if (type === 'User')
       return (data.userJson(userId).avatar as { avatar?: { url?: string } } | null)?.avatar?.url;
     return data.fixtures.children.find((p) => p.id === id)?.image ?? null;
@@ -58,14 +58,14 @@ export function goalRoutes(router: Router, data: DevData): void {
 
   router.get(
     '/goals',
-    authed((_req, res) => res.json(store().goals)),
+    authed((_req, res, userId) => res.json(store(userId).goals)),
   );
 
   router.get(
     '/goals/goalables',
     authed((_req, res, userId) => {
       res.json([
-        ...store().categories.map((category) => ({ goalable_type: 'Category', goalable: category })),
+        ...store(userId).categories.map((category) => ({ goalable_type: 'Category', goalable: category })),
         { goalable_type: 'User', goalable: data.userJson(userId) },
         ...data.fixtures.children
           .filter((p) => p.user_id === userId)
@@ -96,7 +96,7 @@ export function goalRoutes(router: Router, data: DevData): void {
         total_available_days: 0,
         current_interval: { id: data.nextId(), goal_id: id, interval: interval.interval, task_events: [] },
       };
-      store().goals.push(goal);
+      store(userId).goals.push(goal);
       res.json(goal);
     }),
   );
@@ -104,7 +104,7 @@ export function goalRoutes(router: Router, data: DevData): void {
   router.put(
     '/goals/:id',
     authed((req, res, userId) => {
-      const goal = goalById(idParam(req));
+      const goal = goalById(userId, idParam(req));
       if (!goal) return notFound(res);
       const body = bodyOf(req);
       const interval = body.goal_interval as JsonObject | undefined;
@@ -124,8 +124,8 @@ export function goalRoutes(router: Router, data: DevData): void {
 
   router.patch(
     '/goals/:id',
-    authed((req, res) => {
-      const goal = goalById(idParam(req));
+    authed((req, res, userId) => {
+      const goal = goalById(userId, idParam(req));
       if (!goal) return notFound(res);
       const time = stoppedAt(req);
       if (time === undefined || !LOCAL_DATE_TIME.test(time)) return refuse(res, 422, 'Stop time is invalid');
@@ -136,31 +136,31 @@ export function goalRoutes(router: Router, data: DevData): void {
 
   router.delete(
     '/goals/actions/:id',
-    authed((req, res) => {
-      removeOr404(res, store().actions, (a) => a.id === idParam(req));
+    authed((req, res, userId) => {
+      removeOr404(res, store(userId).actions, (a) => a.id === idParam(req));
     }),
   );
 
   router.delete(
     '/goals/:id/actions',
-    authed((req, res) => {
-      if (!goalById(idParam(req))) return notFound(res);
-      store().actions = store().actions.filter((a) => a.goal_id !== idParam(req));
+    authed((req, res, userId) => {
+      if (!goalById(userId, idParam(req))) return notFound(res);
+      store(userId).actions = store(userId).actions.filter((a) => a.goal_id !== idParam(req));
       res.json({});
     }),
   );
 
   router.delete(
     '/goals/:id',
-    authed((req, res) => {
-      removeOr404(res, store().goals, (g) => g.id === idParam(req));
+    authed((req, res, userId) => {
+      removeOr404(res, store(userId).goals, (g) => g.id === idParam(req));
     }),
   );
 
   router.post(
     '/goals/:id/action',
-    authed((req, res) => {
-      const goal = goalById(idParam(req));
+    authed((req, res, userId) => {
+      const goal = goalById(userId, idParam(req));
       if (!goal) return notFound(res);
       const body = bodyOf(req);
       if (!ACTION_TYPES.includes(String(body.action_type))) return refuse(res, 422, 'Action type is invalid');
@@ -173,26 +173,26 @@ export function goalRoutes(router: Router, data: DevData): void {
         action_type: body.action_type,
         timestamp: body.timestamp,
       };
-      store().actions.push(action);
+      store(userId).actions.push(action);
       res.json(action);
     }),
   );
 
   router.get(
     '/goals/:id/actions',
-    authed((req, res) => {
-      if (!goalById(idParam(req))) return notFound(res);
-      res.json(store().actions.filter((a) => a.goal_id === idParam(req)));
+    authed((req, res, userId) => {
+      if (!goalById(userId, idParam(req))) return notFound(res);
+      res.json(store(userId).actions.filter((a) => a.goal_id === idParam(req)));
     }),
   );
 
   router.get(
     '/goals/last_actions',
-    authed((req, res) => {
+    authed((req, res, userId) => {
       const date = queryText(req, 'date');
       if (date === undefined || !UTC_TIMESTAMP.test(date)) return refuse(res, 422, 'Date must be UTC');
       const latest = new Map<unknown, JsonObject>();
-      for (const action of store().actions) {
+      for (const action of store(userId).actions) {
         if (String(action.timestamp) <= date) latest.set(action.goal_id, action);
       }
       res.json([...latest.values()]);
@@ -201,17 +201,17 @@ export function goalRoutes(router: Router, data: DevData): void {
 
   router.get(
     '/goals/analytics',
-    authed((_req, res) => {
-      const goals = store().goals;
+    authed((_req, res, userId) => {
+      const goals = store(userId).goals;
       res.json({ active: stats(goals.filter((g) => g.stopped_at === null)), all: stats(goals), goals });
     }),
   );
 
   router.get(
     '/goalables/analytics',
-    authed((_req, res) => {
+    authed((_req, res, userId) => {
       const owners = new Map<string, JsonObject[]>();
-      for (const goal of store().goals) {
+      for (const goal of store(userId).goals) {
         const key = `${goal.goalable_type}:${goal.goalable_id}`;
         owners.set(key, [...(owners.get(key) ?? []), goal]);
       }
@@ -231,8 +231,8 @@ export function goalRoutes(router: Router, data: DevData): void {
 
   router.get(
     '/goals/:id/analytics',
-    authed((req, res) => {
-      const goal = goalById(idParam(req));
+    authed((req, res, userId) => {
+      const goal = goalById(userId, idParam(req));
       if (!goal) return notFound(res);
       res.json({
         total_days: goal.total_available_days,
@@ -245,12 +245,12 @@ export function goalRoutes(router: Router, data: DevData): void {
 
   router.get(
     '/goals/templates',
-    authed((req, res) => {
+    authed((req, res, userId) => {
       const type = queryText(req, 'goalable_type');
       if (!OWNER_TYPES.includes(String(type)) || !('goalable_id' in req.query)) {
         return refuse(res, 422, 'goalable_id and goalable_type are needed');
       }
-      res.json(store().templates);
+      res.json(store(userId).templates);
     }),
   );
 }

@@ -17,7 +17,7 @@ import {
 
 /** The journal, page by page, and the entry attached to a journey slide. */
 export function journalRoutes(router: Router, data: DevData): void {
-  const entries = () => data.fixtures.journals;
+  const entries = (userId: number) => data.worldOf(userId).journals;
   // A challenge follow-up dates its note with the local date and time, other entries with the day.
   const valid = (body: JsonObject) =>
     typeof body.body === 'string' &&
@@ -26,16 +26,16 @@ export function journalRoutes(router: Router, data: DevData): void {
 
   router.get(
     '/journals',
-    authed((req, res) => res.json(page(entries(), req))),
+    authed((req, res, userId) => res.json(page(entries(userId), req))),
   );
 
   // The per-slide entry is asked for under the literal segment "null".
   router.get(
     '/journals/null',
-    authed((req, res) => {
+    authed((req, res, userId) => {
       const type = queryText(req, 'journalable_type');
       const id = Number(queryText(req, 'journalable_id'));
-      const entry = entries().find((e) => e.journalable_type === type && e.journalable_id === id);
+      const entry = entries(userId).find((e) => e.journalable_type === type && e.journalable_id === id);
       if (entry) res.json(entry);
       else notFound(res);
     }),
@@ -43,19 +43,19 @@ export function journalRoutes(router: Router, data: DevData): void {
 
   router.post(
     '/journals',
-    authed((req, res) => {
+    authed((req, res, userId) => {
       const body = bodyOf(req);
       if (!valid(body)) return refuse(res, 422, 'Body and date are needed');
       const entry = { ...body, id: data.nextId(), created_at: new Date().toISOString() };
-      entries().unshift(entry);
+      entries(userId).unshift(entry);
       res.json(entry);
     }),
   );
 
   router.patch(
     '/journals/:id',
-    authed((req, res) => {
-      const entry = entries().find((e) => e.id === idParam(req));
+    authed((req, res, userId) => {
+      const entry = entries(userId).find((e) => e.id === idParam(req));
       if (!entry) return notFound(res);
       const body = bodyOf(req);
       if (!valid(body)) return refuse(res, 422, 'Body and date are needed');
@@ -66,11 +66,11 @@ export function journalRoutes(router: Router, data: DevData): void {
 
   router.delete(
     '/journals/:id',
-    authed((req, res) => {
-      const index = entries().findIndex((e) => e.id === idParam(req));
+    authed((req, res, userId) => {
+      const index = entries(userId).findIndex((e) => e.id === idParam(req));
       if (index < 0) return notFound(res);
       if (queryText(req, 'type') === undefined) return refuse(res, 422, 'Type is needed');
-      entries().splice(index, 1);
+      entries(userId).splice(index, 1);
       res.json({});
     }),
   );

@@ -7,7 +7,7 @@ export function children(): JsonObject[] {
       id: 21,
       name: 'Milo',
       person_id: 21,
-      image: null,
+      image: 'https://assets.example.com/people/21.png',
       birth_month: 4,
       birth_year: 2016,
       user_id: 1,
@@ -52,6 +52,11 @@ export function checkInResponses(): JsonObject[] {
       },
     },
   ];
+}
+
+/** The weekly check-ins taken, by the local date they were taken on. */
+export function checkIns(): { id: number; date: string }[] {
+  return [{ id: 71, date: '2026-12-14' }];
 }
 
 export function surveyResults(): JsonObject {

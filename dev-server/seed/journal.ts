@@ -14,7 +14,15 @@ export function journals(): JsonObject[] {
       journalable_id: null,
       journalable_type: null,
       children_tags: [{ id: 21 }],
-      people: [{ id: 21, name: 'Milo', person_id: 21, gender: 'male', image: null }],
+      people: [
+        {
+          id: 21,
+          name: 'Milo',
+          person_id: 21,
+          gender: 'male',
+          image: 'https://assets.example.com/people/21.png',
+        },
+      ],
       journals_people: [{ id: 1, journal_id: 601, person_id: 21 }],
       type: 'journal',
     },
@@ -25,7 +33,7 @@ export function journals(): JsonObject[] {
       source: {
         title: 'Calm Screens',
         description: 'Day 1',
-        image: 'https://assets.example.com/journeys/icon.svg',
+        image: 'https://assets.example.com/journeys/calm-screens-icon.svg',
       },
       id: 602,
       date: '2026-12-19',

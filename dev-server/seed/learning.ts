@@ -2,17 +2,31 @@ import type { JsonObject } from '../fixtures';
 
 const STAMP = '2025-06-01T12:00:00.000Z';
 
-function journeyDay(id: number, journeyId: number, order: number, action: string | null): JsonObject {
+const DAY_ICONS: Record<string, string> = {
+  video: 'https://assets.example.com/days/video.svg',
+  audio: 'https://assets.example.com/days/audio.svg',
+  challenge: 'https://assets.example.com/days/challenge.svg',
+  text: 'https://assets.example.com/days/text.svg',
+};
+
+function journeyDay(
+  id: number,
+  journeyId: number,
+  order: number,
+  action: string | null,
+  category: string,
+  title: string,
+): JsonObject {
   return {
     journey_id: journeyId,
     order,
     created_at: STAMP,
     updated_at: STAMP,
     id,
-    title: `Day ${order}`,
-    description: `<p>What day ${order} is about.</p>`,
-    displayable_icon: 'https://assets.example.com/days/video.svg',
-    category: order === 3 ? 'challenge' : 'video',
+    title,
+    description: `<p>${title}: what day ${order} is about.</p>`,
+    displayable_icon: DAY_ICONS[category],
+    category,
     duration: 5,
     journey_day_deeper_dives: [],
     comments_count: 0,
@@ -21,33 +35,43 @@ function journeyDay(id: number, journeyId: number, order: number, action: string
   };
 }
 
-function journey(id: number, title: string, days: JsonObject[]): JsonObject {
+function journey(id: number, title: string, slug: string, color: string, days: JsonObject[]): JsonObject {
   return {
     id,
     company_id: 1,
     title,
-    sub_title: 'A short path',
+    sub_title: `A short path to ${title.toLowerCase()}`,
     description: `<p>${title}</p>`,
     status: 'published',
     order: id,
     published_at: STAMP,
     created_at: STAMP,
     updated_at: STAMP,
-    displayable_icon: 'https://assets.example.com/journeys/icon.svg',
+    displayable_icon: `https://assets.example.com/journeys/${slug}-icon.svg`,
     current_day: days[0] ?? null,
     completed_days: days.filter((day) => day.action !== null).length,
     total_days: days.length,
-    gradient_banner: 'https://assets.example.com/journeys/gradient.png',
-    banner: 'https://assets.example.com/journeys/banner.png',
-    color: '#31C1ED',
+    gradient_banner: `https://assets.example.com/journeys/${slug}-gradient.png`,
+    banner: `https://assets.example.com/journeys/${slug}-banner.png`,
+    color,
   };
 }
 
 export function journeys() {
-  const days = [journeyDay(201, 1, 1, 'completed'), journeyDay(202, 1, 2, null), journeyDay(203, 1, 3, null)];
-  const otherDays = [journeyDay(211, 2, 1, null)];
+  const days = [
+    journeyDay(201, 1, 1, 'completed', 'text', 'Why screens pull us in'),
+    journeyDay(202, 1, 2, null, 'video', 'Listen and watch'),
+    journeyDay(203, 1, 3, null, 'challenge', 'Phone-free dinner'),
+  ];
+  const otherDays = [
+    journeyDay(211, 2, 1, null, 'audio', 'A wind-down tune'),
+    journeyDay(212, 2, 2, null, 'video', 'The bedtime routine'),
+  ];
   return {
-    journeys: [journey(1, 'Calm Screens', days), journey(2, 'Better Sleep', otherDays)],
+    journeys: [
+      journey(1, 'Calm Screens', 'calm-screens', '#31C1ED', days),
+      journey(2, 'Better Sleep', 'better-sleep', '#8E7CC3', otherDays),
+    ],
     days: [...days, ...otherDays],
     selectedJourneyId: 1 as number | null,
     recommendedJourneyId: 2 as number | null,
@@ -62,7 +86,7 @@ export function slides(): JsonObject[] {
     type: string,
     extra: JsonObject = {},
   ): JsonObject => ({
-    journey_id: 1,
+    journey_id: dayId < 210 ? 1 : 2,
     library_lesson_id: 0,
     journey_day_id: dayId,
     slide_type: type,
@@ -72,9 +96,9 @@ export function slides(): JsonObject[] {
     content_type: null,
     status: 'published',
     required: order === 1,
-    journey_title: 'Calm Screens',
-    journey_day_title: `Day ${dayId - 200}`,
-    journey_day_order: dayId - 200,
+    journey_title: dayId < 210 ? 'Calm Screens' : 'Better Sleep',
+    journey_day_title: `Day ${dayId % 10}`,
+    journey_day_order: dayId % 10,
     id,
     displayable_icon: null,
     title: `Slide ${id}`,
@@ -101,6 +125,26 @@ export function slides(): JsonObject[] {
         },
       },
     }),
+    slide(43, 202, 1, 'audio', {
+      title: 'A calm minute',
+      displayable_audio_file: 'https://assets.example.com/slides/calm-minute.wav',
+      content_duration: 4,
+    }),
+    slide(44, 202, 2, 'video', {
+      title: 'Dinner, screens away',
+      displayable_video_file: 'https://assets.example.com/slides/dinner.webm',
+      content_duration: 2,
+    }),
+    slide(45, 211, 1, 'audio', {
+      title: 'Wind down',
+      displayable_audio_file: 'https://assets.example.com/slides/wind-down.wav',
+      content_duration: 4,
+    }),
+    slide(46, 212, 1, 'text', { description: '<p>A bath, a story, lights out.</p>' }),
+    slide(47, 212, 2, 'video', {
+      displayable_video_file: 'https://assets.example.com/slides/bedtime.webm',
+      content_duration: 2,
+    }),
   ];
 }
 
@@ -108,7 +152,7 @@ export function meditations(): JsonObject[] {
   return [
     {
       id: 1,
-      file: { url: 'https://assets.example.com/meditations/breathe.mp3' },
+      file: { url: 'https://assets.example.com/meditations/breathe-6s.wav' },
       created_at: STAMP,
       updated_at: null,
       title: 'Three Breaths',
@@ -120,17 +164,9 @@ export function meditations(): JsonObject[] {
   ];
 }
 
+/** Task events besides the weekly check-in's, which is worked out from the check-ins taken. */
 export function taskEvents(): JsonObject[] {
-  return [
-    {
-      id: 1,
-      timestamp: '2026-12-21T14:00:00.000Z',
-      eventable_id: 71,
-      eventable_type: 'UserCheckIn',
-      user_data: null,
-      task_event_status: { name: 'started' },
-    },
-  ];
+  return [];
 }
 
 export function lessons(): JsonObject[] {
@@ -138,16 +174,30 @@ export function lessons(): JsonObject[] {
     {
       id: 61,
       title: 'Screens and Sleep',
-      icon_svg: 'https://assets.example.com/lessons/61.svg',
+      icon_svg: 'https://assets.example.com/lessons/61-video.svg',
       icon: null,
       sort: 1,
       completed: false,
       lesson_type: 'Library::Lesson::Video',
       responses: null,
       description: '<p>Why evenings matter.</p>',
-      shares: [],
+      shares: [
+        {
+          id: 1,
+          share_type: 'pdf',
+          title: 'Evening routine',
+          info: 'A one-page plan',
+          url: null,
+          comment: null,
+          pdf: 'https://files.example.com/documents/evening-routine.pdf',
+        },
+      ],
       transcript: null,
-      lesson_content: { video_url: 'https://assets.example.com/lessons/61.mp4', questions: [] },
+      lesson_content: {
+        video_url: 'https://assets.example.com/lessons/61.webm',
+        thumbnail: 'https://assets.example.com/lessons/61-thumbnail.png',
+        questions: [],
+      },
       completion_percentage: 0,
     },
     {
@@ -195,6 +245,25 @@ export function lessons(): JsonObject[] {
       shares: [],
       transcript: null,
       lesson_content: { question_text: '<p>What helps you pause before reacting?</p>' },
+      completion_percentage: 0,
+    },
+    {
+      id: 64,
+      title: 'A Bedtime Tune',
+      icon_svg: 'https://assets.example.com/lessons/64-audio.svg',
+      icon: null,
+      sort: 4,
+      completed: false,
+      lesson_type: 'Library::Lesson::Audio',
+      responses: null,
+      description: '<p>Four seconds of calm to end the day.</p>',
+      shares: [],
+      transcript: null,
+      lesson_content: {
+        audio_url: 'https://assets.example.com/lessons/64.wav',
+        thumbnail: 'https://assets.example.com/lessons/64-thumbnail.png',
+        questions: [],
+      },
       completion_percentage: 0,
     },
   ];

@@ -1,5 +1,6 @@
 import { AvatarGridViewModel, allowedAvatarCount } from './avatar_grid_view_model';
-import { avatarImageUrl } from './avatar_images';
+import { FlavorConfig } from '../../helpers/flavor';
+import { avatarImageBase, avatarImageUrl } from './avatar_images';
 
 describe('AvatarGridViewModel', () => {
   it.each([
@@ -38,5 +39,14 @@ describe('AvatarGridViewModel', () => {
   it('addresses picture n in the configured folder, nothing without one', () => {
     expect(avatarImageUrl(12, 'https://files.example/avatars/')).toBe('https://files.example/avatars/12.png');
     expect(avatarImageUrl(12, '')).toBe('');
+  });
+
+  it.each([
+    ['the build setting wins', 'https://cdn.example/a/', true, 'https://cdn.example/a/'],
+    ['a local build without one uses the API host', '', true, 'http://127.0.0.1:3000/media/avatars/'],
+    ['a release build without one has none', '', false, ''],
+  ])('avatar folder: %s', (_name, setting, localDev, base) => {
+    FlavorConfig.create({ host: '127.0.0.1:3000', scheme: 'http', webClientUrl: '', path: '' });
+    expect(avatarImageBase(setting, localDev)).toBe(base);
   });
 });

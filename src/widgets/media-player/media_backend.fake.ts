@@ -93,6 +93,8 @@ export class FakeVideoPlayback implements VideoPlayback {
   initFailure: Error | undefined;
   readonly surface = null;
   private listeners: Listeners<number> = new Set();
+  private endListeners: Listeners<void> = new Set();
+  private playingListeners: Listeners<boolean> = new Set();
   private resolveInit: (() => void) | undefined;
   private ready = false;
 
@@ -116,10 +118,12 @@ export class FakeVideoPlayback implements VideoPlayback {
   play() {
     this.calls.push('play');
     this.playing = true;
+    emit(this.playingListeners, true);
   }
   pause() {
     this.calls.push('pause');
     this.playing = false;
+    emit(this.playingListeners, false);
   }
   seek(positionMs: number) {
     this.calls.push(`seek ${positionMs}`);
@@ -129,6 +133,18 @@ export class FakeVideoPlayback implements VideoPlayback {
   }
   addListener(listener: (positionMs: number) => void) {
     return subscribe(this.listeners, listener);
+  }
+  onEnded(listener: () => void) {
+    return subscribe(this.endListeners, listener);
+  }
+  onPlayingChange(listener: (playing: boolean) => void) {
+    return subscribe(this.playingListeners, listener);
+  }
+  /** The player's own report that it reached the end: it stops first, as real players do. */
+  end() {
+    this.playing = false;
+    emit(this.playingListeners, false);
+    emit(this.endListeners, undefined);
   }
   release() {
     this.released = true;
@@ -140,7 +156,8 @@ export class FakeVideoPlayback implements VideoPlayback {
 
 /** A backend whose players are fakes; it keeps every player and setting it was asked for. */
 export class FakeMediaBackend implements MediaBackend {
-  keepAwake = false;
+  /** The holders that keep the screen on now. */
+  readonly keepAwakeHolders = new Set<string>();
   readonly calls: string[] = [];
   readonly audioPlayers: FakeAudioPlayback[] = [];
   readonly videos: FakeVideoPlayback[] = [];
@@ -151,11 +168,14 @@ export class FakeMediaBackend implements MediaBackend {
   /** When set, the audio service waits for this before it answers. */
   serviceGate: Promise<void> | undefined;
 
-  async activateKeepAwake() {
-    this.keepAwake = true;
+  get keepAwake(): boolean {
+    return this.keepAwakeHolders.size > 0;
   }
-  async deactivateKeepAwake() {
-    this.keepAwake = false;
+  async activateKeepAwake(tag: string) {
+    this.keepAwakeHolders.add(tag);
+  }
+  async deactivateKeepAwake(tag: string) {
+    this.keepAwakeHolders.delete(tag);
   }
   async configureAudioSession() {
     this.calls.push('configureAudioSession');

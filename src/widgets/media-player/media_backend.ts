@@ -65,6 +65,10 @@ export interface VideoPlayback {
   setSpeed(speed: number): void;
   /** Called with the current position on every change of the player's value. */
   addListener(listener: (positionMs: number) => void): () => void;
+  /** Called when the player itself reports that it has played to the end. */
+  onEnded(listener: () => void): () => void;
+  /** Called with the player's playing flag whenever it reports that playback started or stopped. */
+  onPlayingChange(listener: (playing: boolean) => void): () => void;
   release(): void;
   /** What the platform's video surface draws. */
   readonly surface: unknown;
@@ -86,8 +90,10 @@ export type BackgroundAudioConfig = {
 };
 
 export interface MediaBackend {
-  activateKeepAwake(): Promise<void>;
-  deactivateKeepAwake(): Promise<void>;
+  /** Keeps the screen on for the holder named `tag` until that same tag lets go. */
+  activateKeepAwake(tag: string): Promise<void>;
+  /** Lets go of `tag`'s hold only; the screen stays on while another holder keeps its own. */
+  deactivateKeepAwake(tag: string): Promise<void>;
   /** Playback category, spoken audio, paused (not lowered) when another sound ducks it. */
   configureAudioSession(): Promise<void>;
   activateAudioSession(): Promise<void>;

@@ -16,7 +16,6 @@ import type {
   VideoPlayback,
 } from './media_backend';
 
-const KEEP_AWAKE_TAG = 'VelsorMediaPlayer';
 const seconds = (ms: number) => ms / 1000;
 const millis = (s: number) => Math.round(s * 1000);
 
@@ -153,6 +152,14 @@ class ExpoVideoPlayback implements VideoPlayback {
       playing.remove();
     };
   }
+  onEnded(listener: () => void) {
+    const subscription = this.surface.addListener('playToEnd', listener);
+    return () => subscription.remove();
+  }
+  onPlayingChange(listener: (playing: boolean) => void) {
+    const subscription = this.surface.addListener('playingChange', ({ isPlaying }) => listener(isPlaying));
+    return () => subscription.remove();
+  }
   release() {
     this.surface.release();
   }
@@ -160,8 +167,8 @@ class ExpoVideoPlayback implements VideoPlayback {
 
 export function createMediaBackend(): MediaBackend {
   return {
-    activateKeepAwake: () => activateKeepAwakeAsync(KEEP_AWAKE_TAG),
-    deactivateKeepAwake: () => deactivateKeepAwake(KEEP_AWAKE_TAG),
+    activateKeepAwake: (tag) => activateKeepAwakeAsync(tag),
+    deactivateKeepAwake: (tag) => deactivateKeepAwake(tag),
     configureAudioSession: () =>
       setAudioModeAsync({
         playsInSilentMode: true,

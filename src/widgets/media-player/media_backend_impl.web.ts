@@ -7,6 +7,8 @@ import type {
   ProcessingState,
   VideoPlayback,
 } from './media_backend';
+import { svgAssets } from '../../generated/asset_manifest';
+import { WakeLocks, type WakeLockHandle } from './wake_locks';
 
 const millis = (s: number) => (Number.isFinite(s) ? Math.round(s * 1000) : 0);
 const MEDIA_EVENTS = ['play', 'pause', 'playing', 'waiting', 'canplay', 'ended', 'ratechange', 'loadstart'];
@@ -28,6 +30,13 @@ function listen(element: HTMLMediaElement, names: string[], listener: () => void
   names.forEach((name) => element.addEventListener(name, listener));
   return () => names.forEach((name) => element.removeEventListener(name, listener));
 }
+
+/** The product's logo, the artwork the browser shows beside the playing audio. */
+const ARTWORK = svgAssets['assets/_nuvel/logo.svg'];
+const artwork = (): MediaImage[] =>
+  ARTWORK === undefined
+    ? []
+    : [{ src: `data:image/svg+xml,${encodeURIComponent(ARTWORK)}`, sizes: '512x512', type: 'image/svg+xml' }];
 
 /** An audio element; the browser's media session stands in for the system notification. */
 class HtmlAudioPlayback implements AudioPlayback {
@@ -84,7 +93,12 @@ class HtmlAudioPlayback implements AudioPlayback {
   showInMediaSession(item: MediaItem, requests: MediaSessionRequests) {
     if (typeof navigator === 'undefined' || !('mediaSession' in navigator)) return;
     const session = navigator.mediaSession;
-    session.metadata = new MediaMetadata({ title: item.title, artist: item.artist, album: item.album });
+    session.metadata = new MediaMetadata({
+      title: item.title,
+      artist: item.artist,
+      album: item.album,
+      artwork: artwork(),
+    });
     session.setActionHandler('play', () => requests.play());
     session.setActionHandler('pause', () => requests.pause());
     session.setActionHandler('stop', () => requests.stop());
@@ -144,6 +158,13 @@ class HtmlVideoPlayback implements VideoPlayback {
       listener(millis(this.surface.currentTime)),
     );
   }
+  onEnded(listener: () => void) {
+    return listen(this.surface, ['ended'], listener);
+  }
+  onPlayingChange(listener: (playing: boolean) => void) {
+    // The element's own play and pause events: a time update may come before a pause is reported.
+    return listen(this.surface, ['play', 'pause', 'ended'], () => listener(this.playing));
+  }
   release() {
     this.surface.pause();
     this.surface.removeAttribute('src');
@@ -152,23 +173,18 @@ class HtmlVideoPlayback implements VideoPlayback {
   }
 }
 
-type WakeLockHandle = { release(): Promise<void> };
-let wakeLock: WakeLockHandle | null = null;
+function screenWakeLock(): Promise<WakeLockHandle> | undefined {
+  const nav = navigator as Navigator & {
+    wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> };
+  };
+  return nav.wakeLock?.request('screen');
+}
 
 export function createMediaBackend(): MediaBackend {
+  const wakeLocks = new WakeLocks(screenWakeLock);
   return {
-    activateKeepAwake: async () => {
-      const nav = navigator as Navigator & {
-        wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> };
-      };
-      // The browser may refuse (hidden tab, no support): the media plays all the same.
-      wakeLock = (await nav.wakeLock?.request('screen').catch(() => null)) ?? null;
-    },
-    deactivateKeepAwake: async () => {
-      const held = wakeLock;
-      wakeLock = null;
-      await held?.release();
-    },
+    activateKeepAwake: (tag) => wakeLocks.acquire(tag),
+    deactivateKeepAwake: (tag) => wakeLocks.release(tag),
     configureAudioSession: async () => {},
     activateAudioSession: async () => {},
     startAudioService: async (_config, build) => build(),

@@ -97,6 +97,32 @@ describe('MediaController with audio', () => {
     expect(backend.audio.released).toBe(true);
   });
 
+  it('keeps the screen awake while any player lives, each holding its own lock', async () => {
+    const backend = new FakeMediaBackend();
+    const first = new MediaController('https://media.example/1.wav', MediaType.AUDIO, backend);
+    const second = new MediaController('https://media.example/2.wav', MediaType.AUDIO, backend);
+    await first.init(false);
+    await second.init(false);
+    expect(backend.keepAwakeHolders.size).toBe(2);
+    first.dispose();
+    expect(backend.keepAwake).toBe(true);
+    second.dispose();
+    expect(backend.keepAwake).toBe(false);
+  });
+
+  it("passes on the player's end and its starts and stops, each once", async () => {
+    const { backend, controller } = audio();
+    const heard: string[] = [];
+    controller.onEnd(() => heard.push('end'));
+    controller.onPlayingChange((playing) => heard.push(playing ? 'playing' : 'stopped'));
+    await controller.init(false);
+    backend.audio.event({ positionMs: 500 });
+    backend.audio.event({ playing: false });
+    backend.audio.event({ processingState: 'completed' });
+    backend.audio.event({ processingState: 'completed', positionMs: 60_000 });
+    expect(heard).toEqual(['playing', 'stopped', 'end']);
+  });
+
   it('stops a handler that arrives after the view went away', async () => {
     const { backend, controller } = audio();
     let open: () => void = () => {};

@@ -23,12 +23,18 @@ export function backgroundAudioConfig(): BackgroundAudioConfig {
   };
 }
 
+let controllersMade = 0;
+
 /** The one playback object behind the media player view, for one media URL of one kind. */
 export class MediaController {
   readonly positionStream = new ReplayStream<number>();
   readonly videoController: VideoPlayback | undefined;
   audioHandler: AudioPlayerTask | undefined;
   private disposed = false;
+  /** This controller's own hold on the screen, so one player's end never lets another's screen sleep. */
+  private readonly keepAwakeTag = `VelsorMediaPlayer-${(controllersMade += 1)}`;
+  private readonly endListeners = new Set<() => void>();
+  private readonly playingListeners = new Set<(playing: boolean) => void>();
 
   constructor(
     readonly url: string,
@@ -40,10 +46,12 @@ export class MediaController {
 
   /** Resolves when the media can be shown: a video once initialised, audio once it really plays. */
   async init(autoplay: boolean): Promise<void> {
-    await this.backend.activateKeepAwake();
+    await this.backend.activateKeepAwake(this.keepAwakeTag);
     const video = this.videoController;
     if (video) {
       video.addListener((positionMs) => this.positionStream.add(positionMs));
+      video.onEnded(() => this.endListeners.forEach((listener) => listener()));
+      video.onPlayingChange((playing) => this.playingListeners.forEach((listener) => listener(playing)));
       await video.initialize();
       if (autoplay) video.play();
       return;
@@ -73,7 +81,36 @@ export class MediaController {
       console.log(error);
     }
     handler.positionStream((positionMs) => this.positionStream.add(positionMs));
+    this.followAudioStates(handler);
     await handler.playbackState.firstWhere((state) => state.playing);
+  }
+
+  /** Passes on the player's own reports of reaching the end and of starting or stopping. */
+  private followAudioStates(handler: AudioPlayerTask): void {
+    let last = handler.playbackState.value;
+    handler.playbackState.listen((state) => {
+      const before = last;
+      last = state;
+      if (before === state) return;
+      if (state.processingState === 'completed' && before?.processingState !== 'completed') {
+        this.endListeners.forEach((listener) => listener());
+      }
+      if (state.playing !== (before?.playing ?? false)) {
+        this.playingListeners.forEach((listener) => listener(state.playing));
+      }
+    });
+  }
+
+  /** Called each time the player reports that it played to the end. */
+  onEnd(listener: () => void): () => void {
+    this.endListeners.add(listener);
+    return () => void this.endListeners.delete(listener);
+  }
+
+  /** Called with the playing flag each time the player reports that playback started or stopped. */
+  onPlayingChange(listener: (playing: boolean) => void): () => void {
+    this.playingListeners.add(listener);
+    return () => void this.playingListeners.delete(listener);
   }
 
   play(): void {
@@ -108,7 +145,7 @@ export class MediaController {
 
   dispose(): void {
     this.disposed = true;
-    void this.backend.deactivateKeepAwake();
+    void this.backend.deactivateKeepAwake(this.keepAwakeTag);
     if (this.videoController) this.videoController.release();
     else void this.audioHandler?.stop();
   }

@@ -44,6 +44,37 @@ describe('position updates', () => {
     expect(view.onProgress).toHaveBeenCalledWith(0);
   });
 
+  it("completes on the player's own end report, which comes after it stopped playing, once", async () => {
+    const { session, view, video } = await playingVideo(2_000);
+    video.position(1_750);
+    // A whole-second video: the last time update already says it ended and paused.
+    video.pause();
+    video.position(2_000);
+    expect(view.onComplete).not.toHaveBeenCalled();
+    video.end();
+    video.end();
+    expect(view.onComplete).toHaveBeenCalledTimes(1);
+    expect(view.onComplete).toHaveBeenCalledWith(0);
+    expect(session.completed).toBe(true);
+  });
+
+  it('hears a pause the player reports after its last position update', async () => {
+    const { session, video } = await playingVideo();
+    const changes: boolean[] = [];
+    session.addListener(() => changes.push(session.controller.playing));
+    video.position(1_000);
+    video.pause();
+    expect(changes).toEqual([true, false]);
+  });
+
+  it('reports no end to a view that has gone', async () => {
+    const { session, view, video } = await playingVideo();
+    session.detach(view);
+    video.end();
+    expect(view.onComplete).not.toHaveBeenCalled();
+    expect(session.completed).toBe(false);
+  });
+
   it('ignores positions while no view shows the player', async () => {
     const { session, view, video } = await playingVideo();
     session.detach(view);

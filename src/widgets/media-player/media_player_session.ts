@@ -33,7 +33,15 @@ export class MediaPlayerSession extends ChangeNotifier {
   constructor(url: string, type: MediaType, autoplay: boolean, backend: MediaBackend) {
     super();
     this.controller = new MediaController(url, type, backend);
-    this.subscriptions.push(this.controller.positionStream.listen((p) => this.onPosition(p)));
+    this.subscriptions.push(
+      this.controller.positionStream.listen((p) => this.onPosition(p)),
+      // The players' own end report completes media whose last position came after playback stopped.
+      this.controller.onEnd(() => this.onEnd()),
+      // A pause is heard when the player reports it, which may be after its last position update.
+      this.controller.onPlayingChange(() => {
+        if (!this.isDisposed) this.notifyListeners();
+      }),
+    );
     // A failed initialisation still ends the wait: the view then shows the player layer anyway.
     this.initialization = this.controller.init(autoplay).then(
       () => this.finishInit(),
@@ -73,6 +81,13 @@ export class MediaPlayerSession extends ChangeNotifier {
     owner.onProgress(total - positionMs);
     this.position = positionMs;
     this.notifyListeners();
+  }
+
+  onEnd(): void {
+    const owner = this.owner;
+    if (owner === undefined || this.isDisposed || this.completed) return;
+    this.completed = true;
+    owner.onComplete(0);
   }
 
   get remaining(): number {
