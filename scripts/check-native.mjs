@@ -41,6 +41,7 @@ const IOS_ORIENTATIONS = [
   'UIInterfaceOrientationPortrait',
   'UIInterfaceOrientationPortraitUpsideDown',
 ];
+const VENDOR_PUSH_SERVICE = 'com.iterable.iterableapi.IterableFirebaseMessagingService';
 const ZENDESK_MAVEN = 'https://zendesk.jfrog.io/artifactory/repo';
 
 const problems = [];
@@ -151,6 +152,14 @@ function checkAndroid({ scheme, hosts }) {
   expect(
     attr(audio ?? {}, 'android:foregroundServiceType') === 'mediaPlayback',
     'the media-playback service is missing',
+  );
+
+  const vendorPushService = elements(manifest, 'service').find(
+    (s) => attr(s, 'android:name') === VENDOR_PUSH_SERVICE,
+  );
+  expect(
+    attr(vendorPushService ?? {}, 'tools:node') === 'remove',
+    "the marketing SDK's messaging service is not removed: it could take the app's push messages",
   );
 
   const activity = elements(manifest, 'activity').find((a) => attr(a, 'android:name') === '.MainActivity');
