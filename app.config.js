@@ -44,7 +44,6 @@ module.exports = ({ config }) => {
       ...config.ios,
       googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST', FIREBASE_PLACEHOLDERS.ios),
       associatedDomains: hosts.map(({ host, port }) => `applinks:${port ? `${host}:${port}` : host}`),
-      entitlements: { ...config.ios?.entitlements, 'aps-environment': apsEnvironment },
     },
     android: {
       ...config.android,
