@@ -224,6 +224,11 @@ function checkAndroid({ scheme, hosts }) {
     appGradle.includes('com.google.gms.google-services'),
     'the Google services Gradle plugin is not applied',
   );
+  // The native PDF view and React Native both ship the C++ runtime; the build must pick one of them.
+  expect(
+    appGradle.includes("pickFirst 'lib/arm64-v8a/libc++_shared.so'"),
+    "the PDF view's packaging options are missing",
+  );
   expect(
     fs.existsSync(path.join(root, 'android/app/google-services.json')),
     'android/app/google-services.json is missing',
