@@ -32,3 +32,19 @@ export class PendingCalls {
     for (const { call, answer } of waiting) void handler(call).then(answer);
   }
 }
+
+const JSON_OBJECT_TEXT = /^\{[\s\S]*\}$/;
+
+/**
+ * A notification's extra data as the native side hands it over: a text value that holds a JSON object
+ * writes its double quotes as "&quot;". Anything that is not a map gives an empty map.
+ */
+export function escapeJsonTexts(data: unknown): Record<string, unknown> {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return {};
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [
+      key,
+      typeof value === 'string' && JSON_OBJECT_TEXT.test(value) ? value.replaceAll('"', '&quot;') : value,
+    ]),
+  );
+}

@@ -1,52 +1,106 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import * as IterableSdk from '@iterable/react-native-sdk';
 
-import { IterablePlugin } from './iterable_plugin';
+import { FakeSession } from './auth/auth_notifier.fake';
+import { IterablePlugin, IterableService } from './iterable_plugin';
 import { createIterableChannel } from './iterable_plugin_channel_impl';
 
-describe('the marketing-messaging native channel', () => {
-  afterEach(() => {
-    delete NativeModules.IterablePlugin;
-  });
+// The SDK's module stands in at its JavaScript boundary: the calls the adapter makes, and the URL
+// handler through which the SDK reports a tapped notification.
+jest.mock('@iterable/react-native-sdk', () => ({
+  Iterable: {
+    initialize: jest.fn(async () => true),
+    setUserId: jest.fn(),
+    getLastPushPayload: jest.fn(async () => ({})),
+  },
+  IterableConfig: class {
+    pushIntegrationName?: string;
+    logLevel = 1;
+    logReactNativeSdkCalls = true;
+    urlHandler?: (url: string, context: unknown) => boolean;
+  },
+  IterableLogLevel: { debug: 1, info: 2, error: 3 },
+}));
 
-  test('without the native module every call does nothing', async () => {
-    const plugin = new IterablePlugin(createIterableChannel());
-    await expect(plugin.initialize('key', 'ios_integration')).resolves.toBeUndefined();
-    await expect(plugin.signOut()).resolves.toBeUndefined();
-  });
+const sdk = jest.mocked(IterableSdk.Iterable);
+const KEY = 'abcdef0123456789abcdef0123456789';
 
-  test('calls reach the module in order, and its calls are answered once started', async () => {
-    const sent: unknown[][] = [];
-    const answers: unknown[][] = [];
-    NativeModules.IterablePlugin = {
-      invokeMethod: async (...args: unknown[]) => {
-        sent.push(args);
-        return null;
-      },
-      answerMethodCall: (...args: unknown[]) => answers.push(args),
-      addListener: () => undefined,
-      removeListeners: () => undefined,
-    };
-    const plugin = new IterablePlugin(createIterableChannel());
-    DeviceEventEmitter.emit('iterable_plugin', {
-      callId: 'c1',
-      method: 'openedNotificationHandler',
-      arguments: {},
+function build(apiKey = KEY) {
+  const session = new FakeSession();
+  const channel = createIterableChannel();
+  const service = new IterableService({
+    session,
+    plugin: new IterablePlugin(channel),
+    apiKey,
+    isAndroid: () => true,
+    appName: () => 'Nuvel',
+  });
+  return { channel, service, session };
+}
+
+/** The config the adapter started the SDK with. */
+function startedConfig(): InstanceType<typeof IterableSdk.IterableConfig> {
+  return sdk.initialize.mock.calls[0][1] as InstanceType<typeof IterableSdk.IterableConfig>;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the marketing-messaging adapter over the Iterable SDK', () => {
+  test('starts the SDK with the key and integration, quietly; then follows sign-in and sign-out', async () => {
+    const { service, session } = build();
+    await service.init();
+    expect(sdk.initialize).toHaveBeenCalledWith(KEY, expect.anything());
+    expect(startedConfig()).toMatchObject({
+      pushIntegrationName: 'android_integration',
+      logLevel: IterableSdk.IterableLogLevel.error,
+      logReactNativeSdkCalls: false,
     });
+    session.signIn(7);
+    session.signOut();
     await Promise.resolve();
-    expect(answers).toEqual([]);
-    await plugin.initialize('key', 'ios_integration');
-    await plugin.setUserId('nuvel-7');
-    await plugin.registerForPush();
-    DeviceEventEmitter.emit('iterable_plugin', { callId: 'c2', method: 'other', arguments: {} });
+    expect(sdk.setUserId.mock.calls).toEqual([['nuvel-7'], [null]]);
+  });
+
+  test('an SDK that does not start fails init, and the session is not followed', async () => {
+    sdk.initialize.mockResolvedValueOnce(false);
+    const { service, session } = build();
+    await expect(service.init()).rejects.toThrow('did not start');
+    session.signIn(7);
+    expect(sdk.setUserId).not.toHaveBeenCalled();
+  });
+
+  test('without a key the SDK is never touched', async () => {
+    const { service, session } = build('');
+    await service.init();
+    session.signIn(7);
+    expect(sdk.initialize).not.toHaveBeenCalled();
+    expect(sdk.setUserId).not.toHaveBeenCalled();
+  });
+
+  test('a tapped notification reaches the app with its extra data; the SDK still opens its link', async () => {
+    sdk.getLastPushPayload.mockResolvedValueOnce({ campaign: '12', body: '{"a":"b"}' });
+    const { channel, service } = build();
+    await service.init();
+    const received: unknown[] = [];
+    channel.setMethodCallHandler(async (call) => {
+      received.push(call);
+      return IterablePlugin.nativeMethodCallHandler(call);
+    });
+    const handled = startedConfig().urlHandler?.('https://example.com/offer', {} as never);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sent).toEqual([
-      ['initialize', { apiKey: 'key', pushIntegrationName: 'ios_integration', activeLogDebug: false }],
-      ['setUserId', 'nuvel-7'],
-      ['registerForPush', null],
+    expect(handled).toBe(false);
+    expect(received).toEqual([
+      {
+        method: 'openedNotificationHandler',
+        arguments: { additionalData: { campaign: '12', body: '{&quot;a&quot;:&quot;b&quot;}' } },
+      },
     ]);
-    expect(answers).toEqual([
-      ['c1', 'This data from native.....'],
-      ['c2', 'Nothing'],
-    ]);
+  });
+
+  test('a method the channel does not know fails instead of passing as done', async () => {
+    await expect(createIterableChannel().invokeMethod('trackEvent')).rejects.toThrow('no method');
   });
 });
