@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { flipped } from '../widgets/curves';
 import { useNativeDriver } from './animation_driver';
 import { RouteArgumentError } from './route_params';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouteErrorPage } from './route_error_page';
 import { dialogTransition, standardPageTransition, type VelsorRouteTransition } from './transitions';
 import { DialogNavLocation, NamedNavLocation, type NavLocation } from './velsor_route_resolver';
@@ -34,6 +35,12 @@ function buildContent(location: NavLocation, onPopRequest: () => void): ReactEle
   }
 }
 
+/** The entry's content, built once, when it first shows (inside the page's error boundary). */
+function EntryContent({ location, onPopRequest }: { location: NavLocation; onPopRequest: () => void }) {
+  const [content] = useState(() => buildContent(location, onPopRequest));
+  return content;
+}
+
 /** Runs the entry's entering or leaving animation and reports when it has finished. */
 function useEntryProgress(props: VelsorPageProps, transition: VelsorRouteTransition): Animated.Value {
   const { location, phase, onEntered, onLeft } = props;
@@ -63,7 +70,11 @@ function useEntryProgress(props: VelsorPageProps, transition: VelsorRouteTransit
 export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
   const { location, phase, hidden, onPopRequest } = props;
   const transition = transitionOf(location);
-  const [content] = useState(() => buildContent(location, onPopRequest));
+  const content = (
+    <PageErrorBoundary onBack={onPopRequest}>
+      <EntryContent location={location} onPopRequest={onPopRequest} />
+    </PageErrorBoundary>
+  );
   const progress = useEntryProgress(props, transition);
   const Transition = transition.transitionsBuilder;
 
@@ -89,7 +100,9 @@ export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
         {content}
         {Sheet ? (
           <View style={styles.sheet} pointerEvents="box-none" testID="docked-sheet">
-            <Sheet />
+            <PageErrorBoundary onBack={onPopRequest}>
+              <Sheet />
+            </PageErrorBoundary>
           </View>
         ) : null}
       </View>
