@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { EnvironmentConfig } from './environment_config';
 import { FlavorConfig } from './helpers/flavor';
@@ -103,6 +104,46 @@ it('routes the links queued before the first build, and a banner tap routes onto
   expect(stackOf(second)).toEqual(['home', 'posts#3']);
   expect(stackOf(first)).toEqual(['home', 'community', 'posts#15']);
   expect(mockPush.listeners).toHaveLength(1);
+});
+
+it('shows one banner per message whatever the root went through, and none once it is gone', async () => {
+  const store = createStore();
+  store.set(routeNotifierProvider, new VelsorRouteNotifier(resolver, '/home'));
+  // Strict mode mounts, unmounts and mounts the root's effects again, as a remount does.
+  const view = renderWithProviders(
+    <StrictMode>
+      <VelsorAppView config={config} />
+    </StrictMode>,
+    { store },
+  );
+  await act(async () => {});
+  act(() => mockPush.announce('New reply'));
+  expect(showNotification).toHaveBeenCalledTimes(1);
+  expect(mockPush.listeners).toHaveLength(1);
+  view.unmount();
+  expect(mockPush.listeners).toHaveLength(0);
+});
+
+it('opens a tapped banner’s links on the stack of the session current when their comment arrives', async () => {
+  const { store, first } = renderApp();
+  await act(async () => {});
+  let deliver: (found: NamedTarget[]) => void = () => undefined;
+  jest.spyOn(mockPush, 'flushPending').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        deliver = resolve;
+      }),
+  );
+  // The message arrives, its banner is tapped, and the flush waits for the liked comment...
+  act(() => mockPush.announce('Your comment was liked'));
+  const tap = showNotification.mock.calls[0][1] as () => void;
+  act(() => tap());
+  // ...while a sign-in replaces the stack.
+  const second = new VelsorRouteNotifier(resolver, '/home');
+  act(() => store.set(routeNotifierProvider, second));
+  await act(async () => deliver(targets('community', 'posts#15')));
+  expect(stackOf(second)).toEqual(['home', 'community', 'posts#15']);
+  expect(stackOf(first)).toEqual(['home']);
 });
 
 it.each([

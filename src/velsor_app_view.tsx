@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import type { EnvironmentConfig } from './environment_config';
 import { DeviceHelper } from './helpers/DeviceHelper';
 import { FlavorConfig } from './helpers/flavor';
-import { routeNotifierProvider } from './navigation/velsor_route_notifier';
+import { routeNotifierProvider, VelsorRouter } from './navigation/velsor_route_notifier';
 import { VelsorNavigator } from './navigation/velsor_navigator';
 import { VelsorRouterDelegate } from './navigation/velsor_router_delegate';
 import type { VelsorRouteNotifier } from './navigation/route_stack';
@@ -69,16 +69,18 @@ export function VelsorAppView({ config }: { config: EnvironmentConfig }) {
   }, [routeNotifier]);
 
   useEffect(() => {
-    const routeQueued = (notifier: VelsorRouteNotifier) =>
-      push.flushPending().then((targets) => notifier.pushTargets(targets));
-    void routeQueued(store.get(routeNotifierProvider));
-    push.listeners.push((text) => {
-      VelsorNotification.showNotification(
-        text,
-        () => void routeQueued(store.get(routeNotifierProvider)),
-        appPortal,
-      );
-    });
+    // The stack is looked up once the targets are ready: a sign-in or sign-out while a link's
+    // comment loads replaces the stack the flush began on, and that one is no longer shown.
+    const routeQueued = () =>
+      push.flushPending().then((targets) => VelsorRouter.of(store).pushTargets(targets));
+    void routeQueued();
+    const showBanner = (text: string) =>
+      VelsorNotification.showNotification(text, () => void routeQueued(), appPortal);
+    push.listeners.push(showBanner);
+    return () => {
+      const at = push.listeners.indexOf(showBanner);
+      if (at >= 0) push.listeners.splice(at, 1);
+    };
   }, [push, store]);
 
   return (

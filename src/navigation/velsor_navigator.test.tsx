@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureBackButton } from '../test-utils/back_button';
 import { renderWithProviders } from '../test-utils/render';
 import { StateNotifier } from '../helpers/state_notifier';
+import { CrashReports } from '../helpers/crash_reports';
 import { useStateNotifier } from '../hooks';
 import { intParam } from './route_params';
 import { VelsorRouteNotifier } from './route_stack';
@@ -41,7 +42,12 @@ const named =
   (label: string): RouteBuilder =>
   () => <TestPage label={label} />;
 
+function Broken(): never {
+  throw new Error('cannot draw this page');
+}
+
 const table = new Map<string, RouteBuilder>([
+  ['broken', () => <Broken />],
   ['home', named('home')],
   ['settings', named('settings')],
   ['community', named('community')],
@@ -223,6 +229,46 @@ describe('VelsorNavigator', () => {
     expect(screen.queryByText('home')).not.toBeNull(); // still uncovered while the page moves
     wait(40);
     expect(screen.queryByText('home')).toBeNull();
+  });
+
+  describe('a page that throws while drawing', () => {
+    it('shows the route error page in its place, reports once, and keeps the stack', () => {
+      const capture = jest.spyOn(CrashReports, 'capture').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { notifier, run, wait } = showStack();
+      run(() => notifier.push('community'));
+      wait(300);
+      run(() => notifier.push('broken'));
+      wait(300);
+      expect(screen.getByTestId('route-error-page')).toBeTruthy();
+      expect(capture).toHaveBeenCalledTimes(1);
+      expect(capture).toHaveBeenCalledWith(new Error('cannot draw this page'));
+
+      fireEvent.press(screen.getByText('Go Back'));
+      wait(300);
+      expect(screen.getByText('community')).toBeTruthy();
+      expect(notifier.state).toHaveLength(2);
+      expect(mounts.get('community')).toBe(1);
+    });
+
+    it('keeps a sheet that throws inside the sheet, whose way back closes it', async () => {
+      const capture = jest.spyOn(CrashReports, 'capture').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { notifier, run, wait } = showStack();
+      run(() => notifier.push('community'));
+      wait(300);
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = showModalBottomSheet(<Broken />);
+      });
+      expect(screen.getByTestId('route-error-page')).toBeTruthy();
+      expect(screen.getByText('community')).toBeTruthy();
+      fireEvent.press(screen.getByText('Go Back'));
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByTestId('route-error-page')).toBeNull();
+      expect(notifier.state).toHaveLength(2);
+      expect(capture).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('the back button', () => {

@@ -13,6 +13,7 @@ import { flipped } from '../widgets/curves';
 import { useNativeDriver } from './animation_driver';
 import { HeroControllerContext, HeroPageContext } from './hero';
 import { RouteArgumentError } from './route_params';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouteErrorPage } from './route_error_page';
 import { dialogTransition, standardPageTransition, type VelsorRouteTransition } from './transitions';
 import { DialogNavLocation, NamedNavLocation, type NavLocation } from './velsor_route_resolver';
@@ -44,6 +45,12 @@ function buildContent(location: NavLocation, onPopRequest: () => void): ReactEle
   }
 }
 
+/** The entry's content, built once, when it first shows (inside the page's error boundary). */
+function EntryContent({ location, onPopRequest }: { location: NavLocation; onPopRequest: () => void }) {
+  const [content] = useState(() => buildContent(location, onPopRequest));
+  return content;
+}
+
 /** Runs the entry's entering or leaving animation and reports when it has finished. */
 function useEntryProgress(props: VelsorPageProps, transition: VelsorRouteTransition): Animated.Value {
   const { location, phase, onEntered, onLeft } = props;
@@ -73,7 +80,11 @@ function useEntryProgress(props: VelsorPageProps, transition: VelsorRouteTransit
 export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
   const { location, phase, hidden, onPopRequest } = props;
   const transition = transitionOf(location);
-  const [content] = useState(() => buildContent(location, onPopRequest));
+  const content = (
+    <PageErrorBoundary onBack={onPopRequest}>
+      <EntryContent location={location} onPopRequest={onPopRequest} />
+    </PageErrorBoundary>
+  );
   const progress = useEntryProgress(props, transition);
   const Transition = transition.transitionsBuilder;
   const heroes = useContext(HeroControllerContext);
@@ -103,7 +114,9 @@ export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
         <HeroPageContext.Provider value={heroPage}>{content}</HeroPageContext.Provider>
         {Sheet ? (
           <View style={styles.sheet} pointerEvents="box-none" testID="docked-sheet">
-            <Sheet />
+            <PageErrorBoundary onBack={onPopRequest}>
+              <Sheet />
+            </PageErrorBoundary>
           </View>
         ) : null}
       </View>

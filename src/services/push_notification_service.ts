@@ -28,7 +28,7 @@ export interface PushNotificationService {
   unsubscribeFromPlatformTopic(suffix: string): void;
   /** Turns the links queued so far into route targets, in arrival order, and takes them off the queue. */
   flushPending(): Promise<NamedTarget[]>;
-  /** In-app listeners for foreground messages; callers append, nothing removes. */
+  /** In-app listeners for foreground messages; each caller adds its own and removes it when done. */
   readonly listeners: PushTextListener[];
 }
 

@@ -97,6 +97,21 @@ describe('MobilePushNotificationService', () => {
     expect(await flushTexts(service)).toEqual(['lessons#7']);
   });
 
+  it('leaves the links a waiting flush is routing to it, so a second flush meanwhile opens none twice', async () => {
+    let answer: (comment: PushComment | null) => void = () => undefined;
+    const lookup: Lookup = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    const { client, service } = await started(lookup);
+    client.deliverOpened({ url: '/forum/12?id_of_liked=40' });
+    const first = flushTexts(service);
+    expect(await flushTexts(service)).toEqual([]);
+    answer({ id: 40, parentId: 12 });
+    expect(await first).toEqual(['community', 'posts#12']);
+    expect(await flushTexts(service)).toEqual([]);
+  });
+
   it('hands out the messaging client token', async () => {
     const { client, service } = await started();
     client.token = 'device-1';

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { addBackListener } from '../../navigation/back_button';
+import { PageErrorBoundary } from '../../navigation/page_error_boundary';
 import { showInPortal, type PortalEntry } from '../portal';
 import { useAnimationController } from '../use_animation_controller';
 import { Curves } from '../curves';
@@ -64,7 +65,9 @@ function SheetFrame({
         {...pan.panHandlers}
         style={[styles.sheet, { transform: [{ translateY: Animated.add(rise, drag) }] }]}
       >
-        <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
+        <SheetContext.Provider value={handle}>
+          <PageErrorBoundary onBack={() => handle.close()}>{children}</PageErrorBoundary>
+        </SheetContext.Provider>
       </Animated.View>
     </View>
   );

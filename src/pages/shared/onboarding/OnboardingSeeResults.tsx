@@ -1,5 +1,6 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../helpers/ColorHelper';
+import { openBesideApp } from '../../../helpers/outside_link';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import { Velsor } from '../../../velsor';
 import { StepAction } from './StepAction';
@@ -18,7 +19,7 @@ export function OnboardingSeeResults({ nextStep }: { nextStep: () => void }) {
         <Text
           style={{ color: primary }}
           accessibilityRole="link"
-          onPress={() => void Linking.openURL(`https://${Velsor._landingUrl}/terms`)}
+          onPress={() => openBesideApp(`https://${Velsor._landingUrl}/terms`)}
         >
           {' Terms & Conditions'}
         </Text>

@@ -48,7 +48,9 @@ jest.mock('../../../services/auth/auth_notifier', () => {
 jest.mock('../../../services/zendesk_plugin', () => ({
   ZendeskPlugin: { startChat: () => mockCalls.push('chat') },
 }));
-jest.mock('expo-linking', () => ({ openURL: (url: string) => mockRecord(`open ${url}`) }));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: async (url: string) => mockRecord(`open beside the app ${url}`),
+}));
 jest.mock('../../../services/notification_service', () => ({
   NotificationService: class {
     updateNotificationPreference(key: string, value: boolean) {
@@ -203,7 +205,7 @@ it('"Legal & Policies" opens its own list and the back header returns to the roo
   expect(screen.getByRole('header', { name: 'Legal & Policies' })).toBeTruthy();
   expect(screen.queryByTestId('version-label')).toBeNull();
   await tap('Privacy Policy');
-  expect(mockCalls).toEqual(['open https://www.nuvel.example/privacy']);
+  expect(mockCalls).toEqual(['open beside the app https://www.nuvel.example/privacy']);
   await tap('Back');
   expect(screen.getByTestId('version-label')).toBeTruthy();
 });

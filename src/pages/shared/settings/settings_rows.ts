@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import * as Linking from 'expo-linking';
 
+import { openBesideApp } from '../../../helpers/outside_link';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { storageServiceProvider } from '../../../services/storage_service';
 import { ZendeskPlugin } from '../../../services/zendesk_plugin';
@@ -17,7 +17,7 @@ const settingsRowsProvider = atom((get) => {
   return rootRows({
     secretsEnabled: get(storageServiceProvider).isSecretsEnabled(),
     landingHost: Velsor._landingUrl,
-    openUrl: (url) => void Linking.openURL(url).catch(() => undefined),
+    openUrl: openBesideApp,
     startChat: () => ZendeskPlugin.startChat(),
     signOut: () => auth.logout(),
   });

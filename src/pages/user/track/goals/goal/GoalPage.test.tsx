@@ -141,11 +141,13 @@ describe('the goal data', () => {
     expect(screen.queryByTestId('goal-calendar')).toBeNull();
   });
 
-  it('is empty when the list does not hold the goal', async () => {
+  it('shows the route error page, with its way back, when the list does not hold the goal', async () => {
     mockApi.goals = [fakeGoal({ id: 7 })];
     await open(42);
-    expect(screen.getByTestId('goal-page')).toBeTruthy();
+    expect(screen.getByTestId('route-error-page')).toBeTruthy();
     expect(screen.queryByText('Bedtime story')).toBeNull();
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(mockRouter.popCount).toBe(1);
   });
 });
 

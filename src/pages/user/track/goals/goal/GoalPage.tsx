@@ -15,6 +15,8 @@ import { GoalActionType, type GoalAction } from '../../../../../models/goal_acti
 import type { GoalAnalytics } from '../../../../../models/goal_analytics';
 import type { GoalInterval } from '../../../../../models/goal_interval';
 import type { Person } from '../../../../../models/person';
+import { RouteErrorPage } from '../../../../../navigation/route_error_page';
+import { useVelsorRouter } from '../../../../../navigation/velsor_route_notifier';
 import type { AppStore } from '../../../../../providers';
 import { Velsor } from '../../../../../velsor';
 import { NuvelAvatar } from '../../../../../widgets/avatar-grid/NuvelAvatar';
@@ -281,8 +283,11 @@ function GoalView({ goal, goalId }: { goal: Goal; goalId: number }) {
 
 /** One goal: its picture, title, repetition and reminder, calendar, completion and streaks. */
 export function GoalPage({ id }: { id: number }) {
+  const router = useVelsorRouter();
   const goals = useStateNotifier(useAtomValue(goalsNotifierProvider));
   const goal = goals.kind === 'data' ? (goals.value.find((held) => held.id === id) ?? null) : null;
+  // A link or a stale row can name a goal the user does not have (any more).
+  if (goals.kind === 'data' && goal === null) return <RouteErrorPage onBack={() => router.pop()} />;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="goal-page">
       {goals.kind === 'loading' ? (
