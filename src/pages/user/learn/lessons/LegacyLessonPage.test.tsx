@@ -191,11 +191,14 @@ describe('LegacyLessonPage', () => {
     expect(screen.getByTestId('response-input').props.value).toBe('Because');
   });
 
-  it('shows an empty page, without text or loader, when the lesson cannot be loaded', async () => {
+  it('shows the failure with a retry and the back arrow when the lesson cannot be loaded', async () => {
     await open(404);
     expect(screen.getByTestId('lesson-page')).toBeTruthy();
     expect(screen.queryByTestId('velsor-loader')).toBeNull();
-    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockRouter.pops).toHaveLength(1);
   });
 });
 
