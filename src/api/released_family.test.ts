@@ -10,6 +10,8 @@ function watchAndRead<T>(store: ReturnType<typeof createStore>, entry: Atom<T>):
   return values;
 }
 
+let loads = 0;
+
 describe('entries released when unwatched', () => {
   it.each([
     [
@@ -32,6 +34,22 @@ describe('entries released when unwatched', () => {
     const store = createStore();
     expect(watchAndRead(store, entry())).toEqual([1, 1]);
     expect(watchAndRead(store, entry())).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['a family member', () => releasedWhenUnwatched((_id: number) => atom(() => ++loads))(41)],
+    ['a single entry', () => releasedAtomWhenUnwatched(() => atom(() => ++loads))],
+  ])('%s is read afresh, with its watchers kept, when written (a retry)', (_name, make) => {
+    loads = 0;
+    const entry = make();
+    const store = createStore();
+    const seen: number[] = [];
+    const unsubscribe = store.sub(entry, () => seen.push(store.get(entry)));
+    expect(store.get(entry)).toBe(1);
+    store.set(entry);
+    expect(store.get(entry)).toBe(2);
+    expect(seen).toEqual([2]);
+    unsubscribe();
   });
 
   it('keeps a family member while a second watcher remains', () => {

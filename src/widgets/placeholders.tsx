@@ -39,11 +39,7 @@ function Placeholder({
         <ErrorAnimation widthFactor={widthFactor} />
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.message, centreMessage ? styles.centred : null]}>{message}</Text>
-        {onRetry ? (
-          <View style={styles.retry}>
-            <VelsorPrimaryButton text="Try Again" onPressed={onRetry} padding={styles.retryPadding} />
-          </View>
-        ) : null}
+        {onRetry ? <TryAgainButton onRetry={onRetry} /> : null}
       </View>
     </View>
   );
@@ -52,6 +48,15 @@ function Placeholder({
 /** Stands in for a list with nothing to show. */
 export function EmptyState({ title, message }: { title: string; message: string }) {
   return <Placeholder title={title} message={message} widthFactor={0.7} centreMessage />;
+}
+
+/** The retry of a failed load, also under a screen's own failure words. */
+export function TryAgainButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.retry} testID="load-error-retry">
+      <VelsorPrimaryButton text="Try Again" onPressed={onRetry} padding={styles.retryPadding} />
+    </View>
+  );
 }
 
 /** Stands in for content whose load failed; with `onRetry`, a button asks for it again. */

@@ -10,6 +10,7 @@ import { Velsor } from '../../../velsor';
 import { Bounce } from '../../../widgets/Bounce';
 import { FadeIn } from '../../../widgets/FadeIn';
 import { FadeUp } from '../../../widgets/FadeUp';
+import { ErrorState } from '../../../widgets/placeholders';
 import { LoaderModalBuilder } from '../../../widgets/modal-builders/LoaderModalBuilder';
 import { showModalBottomSheet } from '../../../widgets/modal-builders/modal_bottom_sheet';
 import { routerOf } from '../../../widgets/kit_router';
@@ -36,6 +37,10 @@ function answeredAlready(vm: OnboardingPageViewModel, id: string): boolean {
  */
 function stepKey(id: string): string {
   return isCheckInNode(id) ? 'check-in' : id;
+}
+
+function logStartFailure(error: unknown): void {
+  console.log(`Onboarding could not start: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** The back control: out of the page on the first step; inside the check-in, the pager goes first. */
@@ -66,9 +71,7 @@ export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | nu
   const vm = useMemoizedListenable(() => new OnboardingPageViewModel(mixpanel), [mixpanel]);
 
   useEffect(() => {
-    vm.initPage(webAuthData).catch((error: unknown) =>
-      console.log(`Onboarding could not start: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    vm.initPage(webAuthData).catch(logStartFailure);
     // Started once per view model; the argument is fixed for the page's life.
   }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -107,12 +110,29 @@ export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | nu
 
   if (!ready)
     return (
-      <View style={styles.loading} testID="onboarding-page">
-        <View style={styles.loader}>
-          <VelsorLoader />
+      <SafeAreaView style={styles.page} testID="onboarding-page">
+        <View style={styles.top}>
+          <Bounce
+            accessibilityLabel="Back"
+            onPressed={() => router.pop()}
+            child={<SvgAsset path="assets/ic_backarrow.svg" height={18} />}
+          />
         </View>
-        <Text style={styles.gettingReady}>Getting ready</Text>
-      </View>
+        {vm.loadFailed ? (
+          <ErrorState
+            title="Uh oh"
+            message="Something went wrong..."
+            onRetry={() => void vm.retryInit().catch(logStartFailure)}
+          />
+        ) : (
+          <View style={styles.loading}>
+            <View style={styles.loader}>
+              <VelsorLoader />
+            </View>
+            <Text style={styles.gettingReady}>Getting ready</Text>
+          </View>
+        )}
+      </SafeAreaView>
     );
 
   const { view, text } = stepView(vm, id, {

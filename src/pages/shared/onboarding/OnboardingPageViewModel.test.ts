@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { withDevServer } from '../../../api/testing';
 import { NewPerson } from '../../../models/person';
+import { WeeklyCheckInQuestion } from '../../../models/weekly_check_in_question';
 import { WebAuthData } from '../landing/web_auth_data';
 import { OnboardingPageViewModel } from './OnboardingPageViewModel';
 
@@ -68,6 +69,37 @@ describe('start', () => {
       ids.push(vm.currentNode.id);
     }
     expect(ids).toEqual(expect.arrayContaining(['emailNode', 'pickPasswordNode']));
+  });
+});
+
+describe('a failed start', () => {
+  it.each([
+    ['the preference questions fail', { path: 'onboarding/preferences', status: 500 }],
+    ['the check-in questions do not parse', { path: 'check_in_questions', malformed: true }],
+    ['the sign-up options fail', { path: 'registrations/signup_objects', status: 500 }],
+  ])('is marked when %s, and its retry starts on the first step', async (_name, fault) => {
+    const { vm } = model();
+    dev.server.addFault(fault);
+    await expect(vm.initPage(null)).rejects.toBeDefined();
+    expect([vm.loadFailed, vm.signUpOptions]).toEqual([true, null]);
+    await vm.retryInit();
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.currentNode.id).toBe('firstNameNode');
+    expect(vm.signUpOptions?.countries.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['preference questions', { getPreferenceQuestions: async () => ({}) }],
+    ['check-in questions', { getCheckInQuestions: async () => [] }],
+  ])('is marked when no %s come back', async (_name, emptied) => {
+    const questions = {
+      getPreferenceQuestions: async () => ({ questions: [] }),
+      getCheckInQuestions: async () => [new WeeklyCheckInQuestion()],
+      ...emptied,
+    };
+    const vm = new OnboardingPageViewModel({ track: () => undefined }, questions);
+    await expect(vm.init()).rejects.toThrow('came back empty');
+    expect(vm.loadFailed).toBe(true);
   });
 });
 

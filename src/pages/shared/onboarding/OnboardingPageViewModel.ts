@@ -50,6 +50,8 @@ export class OnboardingPageViewModel extends ViewModel {
   readonly preferenceResults = new UserPreferenceResults();
   children: NewPerson[] = [];
   signUpOptions: SignUpOptions | null = null;
+  /** Set when the questions or the sign-up options could not be loaded (or came back empty). */
+  loadFailed = false;
   people: Person[] | null = null;
   responses: CheckInResponse[] | null = null;
   private graph: NodeGraphStackTraverser | null = null;
@@ -107,10 +109,36 @@ export class OnboardingPageViewModel extends ViewModel {
     await this.init();
   }
 
+  /**
+   * Loads the questions and the sign-up options. A failed or empty load rejects and marks the page
+   * failed, so it shows the failure with `retryInit` instead of waiting for ever.
+   */
   async init(): Promise<void> {
+    try {
+      await this.load();
+    } catch (error) {
+      this.loadFailed = true;
+      this.notifyListeners();
+      throw error;
+    }
+  }
+
+  /** Starts the loads over after a failure, from no graph and no options. */
+  retryInit(): Promise<void> {
+    this.loadFailed = false;
+    this.graph = null;
+    this.signUpOptions = null;
+    this.notifyListeners();
+    return this.init();
+  }
+
+  private async load(): Promise<void> {
     const hasEmail = this.registration.email !== null;
     this.preferenceResults.preferenceQuestions = await this.questions.getPreferenceQuestions();
     this.preferenceResults.checkInQuestions = await this.questions.getCheckInQuestions();
+    const { preferenceQuestions, checkInQuestions } = this.preferenceResults;
+    if (Object.keys(preferenceQuestions ?? {}).length === 0 || checkInQuestions.length === 0)
+      throw new Error('The onboarding questions came back empty');
     const graph = newUserGraph(hasEmail, this.preferenceResults.checkInQuestions);
     this.graph = graph;
     graph.addListener(() => {
@@ -118,7 +146,10 @@ export class OnboardingPageViewModel extends ViewModel {
       if (event !== undefined) void this.mixpanelService.track(event);
     });
     this.notifyListeners();
-    this.signUpOptions = await this.onboardingService.getSignUpOptions();
+    const options = await this.onboardingService.getSignUpOptions();
+    if (options.countries.length === 0 && options.timezones.length === 0)
+      throw new Error('The sign-up options came back empty');
+    this.signUpOptions = options;
     this.notifyListeners();
   }
 

@@ -1,10 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useStore } from 'jotai';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { dioBuilder } from '../../../api/base_api';
-import { JourneyApi, recommendedJourneysProvider } from '../../../api/journey_api';
+import { JourneyApi } from '../../../api/journey_api';
 import { TourApi } from '../../../api/tour_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../helpers/svg_asset';
@@ -18,7 +18,8 @@ import { VelsorPrimaryButton, VelsorSecondaryButton } from '../../../widgets/but
 import { SVGCompatiableImage } from '../../../widgets/SVGCompatiableImage';
 import { VelsorCard } from '../../../widgets/VelsorCard';
 import { VelsorLoader } from '../../../widgets/VelsorLoader';
-import { asyncValueAtom } from '../../../helpers/async_value';
+import { LoadError } from '../../../widgets/placeholders';
+import { useRecommendedJourneys } from './use_recommended_journeys';
 
 const GREY = ColorHelper.toCss(0xff9e9e9e);
 
@@ -64,7 +65,7 @@ function JourneyChoiceCard({
 export function PickRecommendedJourneyPage({ token, name }: { token: string; name: string }) {
   const store = useStore();
   const router = useVelsorRouter();
-  const journeys = useAtomValue(useMemo(() => asyncValueAtom(recommendedJourneysProvider(token)), [token]));
+  const [journeys, retry] = useRecommendedJourneys(token);
   const [expanded, setExpanded] = useState(false);
 
   const select = async (journey: Journey) => {
@@ -85,7 +86,7 @@ export function PickRecommendedJourneyPage({ token, name }: { token: string; nam
   if (journeys.kind !== 'data')
     return (
       <View style={styles.loading} testID="pick-recommended-journey-page">
-        <VelsorLoader />
+        {journeys.kind === 'error' ? <LoadError onRetry={retry} /> : <VelsorLoader />}
       </View>
     );
   const list = journeys.value;

@@ -1,6 +1,5 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { recommendedJourneysProvider } from '../../../../api/journey_api';
 import { tourApiProvider } from '../../../../api/tour_api';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import type { Journey } from '../../../../models/journey';
@@ -10,9 +9,8 @@ import { JourneyCard } from '../../../user/learn/JourneyCard';
 import { selectedJourneyNotifierProvider } from '../../../user/learn/journey_state';
 import { refreshTodoList, selectedDayKeyProvider } from '../../../user/today/todo_list_state';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
-import { asyncValueAtom } from '../../../../helpers/async_value';
-
-const recommended = asyncValueAtom(recommendedJourneysProvider(null));
+import { LoadError } from '../../../../widgets/placeholders';
+import { useRecommendedJourneys } from '../use_recommended_journeys';
 
 /** Starts the journey, marks the journeys tour done, and goes home to a fresh Today list. */
 export async function chooseJourney(store: AppStore, journeyId: number): Promise<void> {
@@ -38,7 +36,8 @@ function Card({ journey }: { journey: Journey }) {
 
 /** The recommended journey first, then the others the server recommends. */
 export function SelectJourney() {
-  const journeys = useAtomValue(recommended);
+  const [journeys, retry] = useRecommendedJourneys(null);
+  if (journeys.kind === 'error') return <LoadError onRetry={retry} />;
   if (journeys.kind !== 'data') return <CentredLoader />;
   const [first, ...others] = journeys.value;
   return (

@@ -140,12 +140,16 @@ describe('the time-zone picker', () => {
     expect(screen.getByText("Changes couldn't be saved")).toBeTruthy();
   });
 
-  it('keeps its loader when the zones never arrive', async () => {
+  it('shows the failure when the zones cannot be loaded, and a retry asks again', async () => {
     mockZones = Promise.reject(new Error('down'));
     renderWithProviders(<ProfileSettings />);
     await tap('TIMEZONE');
-    expect(screen.getByTestId('velsor-loader')).toBeTruthy();
+    expect(screen.queryByTestId('velsor-loader')).toBeNull();
     expect(screen.queryByText('Select your timezone')).toBeNull();
+    mockZones = Promise.resolve(options(['Asia/Tokyo']));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByText('Select your timezone')).toBeTruthy();
+    expect(screen.getByText('Asia/Tokyo')).toBeTruthy();
   });
 });
 

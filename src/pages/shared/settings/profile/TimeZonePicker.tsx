@@ -9,6 +9,7 @@ import { OnboardingService } from '../../../../services/onboarding_service';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { useModalSheet } from '../../../../widgets/modal-builders/modal_bottom_sheet';
+import { LoadError } from '../../../../widgets/placeholders';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { isCheckedZone, tappedZone } from './profile_rules';
 import { SheetHandle } from './SheetHandle';
@@ -29,6 +30,9 @@ export function TimeZonePicker({
   const { height } = useWindowDimensions();
   const [zones, setZones] = useState<string[] | null>(null);
   const [picked, setPicked] = useState<string | null>(null);
+  // Counts the asks: the first at the opening of the sheet, one more for each retry.
+  const [asked, setAsked] = useState(0);
+  const [failed, setFailed] = useState(false);
   const userZone = user?.timezone ?? null;
 
   useEffect(() => {
@@ -38,13 +42,20 @@ export function TimeZonePicker({
       .then((options) => {
         if (live) setZones([...options.timezones].sort());
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
     };
-    // One request per opening of the sheet.
+    // One request per opening of the sheet and per retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [asked]);
+
+  const retry = () => {
+    setFailed(false);
+    setAsked((n) => n + 1);
+  };
 
   const done = () => {
     if (picked !== null) onSelect(picked);
@@ -54,9 +65,7 @@ export function TimeZonePicker({
   return (
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="time-zone-picker">
       {zones === null ? (
-        <View style={styles.loading}>
-          <VelsorLoader />
-        </View>
+        <View style={styles.loading}>{failed ? <LoadError onRetry={retry} /> : <VelsorLoader />}</View>
       ) : (
         <>
           <SheetHandle />

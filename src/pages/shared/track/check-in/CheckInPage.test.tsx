@@ -138,6 +138,17 @@ describe('CheckInPage', () => {
     expect(screen.queryByLabelText('Next')).toBeNull();
   });
 
+  it.each([
+    ['on their way', () => new Promise<CheckInResult>(() => undefined)],
+    ['refused', () => Promise.reject(new Error('offline'))],
+  ])('the page can be left while its answers are %s', async (_name, submit) => {
+    mockAnswers.submit = submit;
+    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />);
+    await act(async () => next());
+    back();
+    expect(mockRouter.popCount).toBe(1);
+  });
+
   it('a failed submission says so and sends the same answers again on "Try Again"', async () => {
     mockAnswers.submit = () => Promise.reject(new Error('offline'));
     renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />, {

@@ -10,7 +10,6 @@ import type { Person } from '../../../../models/person';
 import type { WeeklyCheckInQuestion } from '../../../../models/weekly_check_in_question';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../../widgets/Bounce';
-import { VelsorPrimaryButton } from '../../../../widgets/buttons';
 import { Header } from '../../../../widgets/Header';
 import { ErrorState } from '../../../../widgets/placeholders';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
@@ -91,10 +90,14 @@ function SurveyView({
 }
 
 function ResultView({ submission, onRetry }: { submission: Submission; onRetry: () => void }) {
+  // The page can be left while its answers are on their way, as after they failed.
   if (submission.state === 'sending') {
     return (
-      <View style={styles.centre}>
-        <VelsorLoader />
+      <View style={styles.body}>
+        <Header title="" />
+        <View style={styles.centre}>
+          <VelsorLoader />
+        </View>
       </View>
     );
   }
@@ -102,10 +105,7 @@ function ResultView({ submission, onRetry }: { submission: Submission; onRetry: 
     return (
       <View style={styles.body}>
         <Header title="" />
-        <ErrorState title="Uh Oh" message="Your check-in could not be sent." />
-        <View style={styles.retry}>
-          <VelsorPrimaryButton text="Try Again" onPressed={onRetry} />
-        </View>
+        <ErrorState title="Uh Oh" message="Your check-in could not be sent." onRetry={onRetry} />
       </View>
     );
   }
@@ -154,5 +154,4 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 20 },
   back: { padding: 15 },
   progress: { flex: 1 },
-  retry: { padding: 20 },
 });

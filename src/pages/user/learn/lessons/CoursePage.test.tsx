@@ -13,11 +13,11 @@ const mockLesson = (id: number, completed = false) => ({
   lesson_type: 'Library::Lesson::Video',
   completed,
 });
-const mockServer = { completed: new Set<number>(), offline: false };
+const mockServer = { completed: new Set<number>(), offline: false, courseDown: false };
 jest.mock('../../../../services/training_service', () => ({
   TrainingService: class {
     async getCourseCategory(id: number) {
-      if (id === 404) throw new Error('No such course');
+      if (id === 404 || mockServer.courseDown) throw new Error('No such course');
       const { Course } =
         jest.requireActual<typeof import('../../../../models/course')>('../../../../models/course');
       return Course.fromJson({
@@ -92,12 +92,17 @@ it('shows the course heading and subtitle, and marks a lesson done once its page
   ]);
 });
 
-it("when the course cannot be loaded, keeps the page's own title and the loader, with no lesson rows", async () => {
+it("when the course cannot be loaded, keeps the page's own title and shows the failure; a retry loads it", async () => {
+  mockServer.courseDown = true;
   const { store } = open(false);
-  await act(async () => store.set(selectedCourseProvider, new SelectedCourse(404, true)));
+  await act(async () => store.set(selectedCourseProvider, new SelectedCourse(7, true)));
   expect(screen.getByText('From the list')).toBeTruthy();
-  expect(screen.getByTestId('velsor-loader')).toBeTruthy();
+  expect(screen.queryByTestId('velsor-loader')).toBeNull();
   expect(screen.queryAllByTestId(/^lesson-row-/)).toHaveLength(0);
+  mockServer.courseDown = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+  await act(async () => {});
+  expect(screen.getAllByTestId(/^lesson-row-/)).toHaveLength(2);
 });
 
 it('keeps a lesson row as it was when the lesson cannot be read again', async () => {

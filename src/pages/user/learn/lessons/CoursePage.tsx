@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,12 +18,14 @@ import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
 
 import { courseProvider, courseTitleParts, lessonsProvider, type LessonsListState } from './course_state';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
+import { LoadError } from '../../../../widgets/placeholders';
 
 const courseValue = asyncValueAtom(courseProvider);
 
 /** The selected course's header and its lessons; a lesson's row is refreshed when its page closes. */
 export function CoursePage({ icon, title }: { icon?: string; title?: string }) {
   const course = useAtomValue(courseValue);
+  const retry = useSetAtom(courseProvider);
   const holder = useAtomValue(lessonsProvider);
   const lessons = useStateNotifier(holder);
   const [scrolled, setScrolled] = useState(0);
@@ -52,7 +54,9 @@ export function CoursePage({ icon, title }: { icon?: string; title?: string }) {
       >
         <SliverVelsorHeader title="Training" shrinkOffset={scrolled} />
         <View style={styles.margins}>{header}</View>
-        {lessons === null ? (
+        {course.kind === 'error' ? (
+          <LoadError onRetry={retry} />
+        ) : lessons === null ? (
           <CentredLoader />
         ) : (
           <SliverFadeIn

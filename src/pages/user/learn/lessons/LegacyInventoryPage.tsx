@@ -13,6 +13,7 @@ import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorPrimaryButton, VelsorSecondaryButton } from '../../../../widgets/buttons';
 import { LoaderModalBuilder } from '../../../../widgets/modal-builders/LoaderModalBuilder';
+import { showSnackBar } from '../../../../widgets/snack_bar';
 import { VelsorProgressBar } from '../../../../widgets/VelsorProgressBar';
 
 import { legacyInventoryNotifierProvider } from './legacy_inventory_notifier';
@@ -36,8 +37,12 @@ export function LegacyInventoryPage({ lessonId }: { lessonId: number }) {
         router.pop();
         router.pop(true);
       },
-      // The loader stays open; the member can leave with the system back.
-      () => log(`Saving the inventory of lesson ${lessonId} failed`, 'LegacyInventoryPage'),
+      // The loader closes over the answers as they were, so the member can send them again or leave.
+      () => {
+        log(`Saving the inventory of lesson ${lessonId} failed`, 'LegacyInventoryPage');
+        router.pop();
+        showSnackBar('Your inventory could not be saved');
+      },
     );
   };
 

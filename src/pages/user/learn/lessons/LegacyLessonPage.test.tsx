@@ -190,11 +190,14 @@ describe('LegacyLessonPage', () => {
     expect(screen.getByTestId('response-input').props.value).toBe('Because');
   });
 
-  it('shows an empty page, without text or loader, when the lesson cannot be loaded', async () => {
+  it('shows the failure with a retry and the back arrow when the lesson cannot be loaded', async () => {
     await open(404);
     expect(screen.getByTestId('lesson-page')).toBeTruthy();
     expect(screen.queryByTestId('velsor-loader')).toBeNull();
-    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockRouter.pops).toHaveLength(1);
   });
 });
 
@@ -236,7 +239,7 @@ describe('LegacyInventoryPage', () => {
     expect(mockRouter.dialogs).toBe(0);
   });
 
-  it('keeps the saving loader open and the page shown when the save fails', async () => {
+  it('closes its untappable saving loader when the save fails, says so, and keeps the answers to send again', async () => {
     mockCalls.inventoryFails = true;
     await openInventory();
     fireEvent.press(screen.getByLabelText('Next'));
@@ -247,8 +250,24 @@ describe('LegacyInventoryPage', () => {
       });
     }
     expect(mockCalls.inventories).toEqual([[5, [11, 21, 32]]]);
-    expect(mockRouter.dialogs).toBe(1);
+    expect(mockRouter.pushDialog).toHaveBeenLastCalledWith(expect.any(Function), {
+      barrierDismissible: false,
+    });
+    expect(mockRouter.dialogs).toBe(0);
     expect(mockRouter.pops).toEqual([]);
+    const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
+    expect(showSnackBar).toHaveBeenCalledWith('Your inventory could not be saved');
+    expect(screen.getByText('Question 3')).toBeTruthy();
+
+    mockCalls.inventoryFails = false;
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Next'));
+    });
+    expect(mockCalls.inventories).toEqual([
+      [5, [11, 21, 32]],
+      [5, [11, 21, 32]],
+    ]);
+    expect(mockRouter.pops).toEqual([true]);
   });
 
   it('keeps "Start" on the lesson when the lesson cannot be read again after a save', async () => {

@@ -1,5 +1,5 @@
-import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
+import { LoadError } from '../../../../widgets/placeholders';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { CommentList } from '../../../shared/connect/comments/CommentList';
 import { lessonCommentListNotifierProvider } from '../../../shared/connect/comments/comment_list_notifier';
@@ -25,15 +26,41 @@ import { ResponseActivity } from './ResponseActivity';
 /** A lesson of the older library: its activity, transcript, comments and shares, one page each. */
 export function LegacyLessonPage({ lessonId }: { lessonId: number }) {
   const lesson = useAtomValue(lessonFuture(lessonId));
+  const retry = useSetAtom(lessonFuture(lessonId));
   if (lesson.kind === 'loading') {
     return (
-      <View style={styles.centre} testID="lesson-page">
+      <WaitingPage>
         <VelsorLoader />
-      </View>
+      </WaitingPage>
     );
   }
-  if (lesson.kind === 'error') return <View style={styles.page} testID="lesson-page" />;
+  if (lesson.kind === 'error') {
+    return (
+      <WaitingPage>
+        <LoadError onRetry={retry} />
+      </WaitingPage>
+    );
+  }
   return <LessonBody lesson={lesson.value} />;
+}
+
+/** The lesson page before its lesson is in: the back arrow over the loader or the failure. */
+function WaitingPage({ children }: { children: ReactNode }) {
+  const router = useVelsorRouter();
+  return (
+    <SafeAreaView style={styles.page} testID="lesson-page">
+      <View style={styles.band}>
+        <View style={styles.side}>
+          <Bounce
+            onPressed={() => router.pop()}
+            accessibilityLabel="Back"
+            child={<SvgAsset path="assets/ic_backarrow.svg" width={20} />}
+          />
+        </View>
+      </View>
+      <View style={styles.centre}>{children}</View>
+    </SafeAreaView>
+  );
 }
 
 function Activity({ lesson }: { lesson: Lesson }) {

@@ -6,6 +6,7 @@ import { StateNotifier } from '../../../../helpers/state_notifier';
 import type { Course } from '../../../../models/course';
 import type { Lesson } from '../../../../models/lesson';
 import { TrainingService } from '../../../../services/training_service';
+import { retryableAtom } from '../../../../helpers/async_value';
 import { disposedWhenUnwatched } from '../../../../helpers/holder_atom';
 
 /** The course a category list chose: its id, and whether it is a category. */
@@ -18,8 +19,11 @@ export class SelectedCourse {
 
 export const selectedCourseProvider = atom<SelectedCourse | null>(null);
 
-/** The selected course, fetched again whenever the selection changes; none without a selection. */
-export const courseProvider = atom(async (get): Promise<Course | null> => {
+/**
+ * The selected course, fetched again whenever the selection changes and on a retry (a write); none
+ * without a selection.
+ */
+export const courseProvider = retryableAtom(async (get): Promise<Course | null> => {
   const selected = get(selectedCourseProvider);
   return selected === null ? null : new TrainingService().getCourseCategory(selected.id);
 });
@@ -59,7 +63,7 @@ export const lessonsProvider = disposedWhenUnwatched((get) => {
     (course) => {
       if (notifier.mounted) notifier.addAll(course?.lessons ?? []);
     },
-    // The list stays none (the page's loader) when the course cannot be loaded.
+    // The list stays none when the course cannot be loaded; the page shows the course's failure.
     () => log('Loading the selected course failed', 'LessonsListState'),
   );
   return notifier;

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { checkInQuestionsProvider } from '../../../../../api/survey_api';
@@ -15,7 +15,8 @@ import { VelsorGraphLine } from '../../../../../widgets/line-graph/velsor_graph_
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { WellBeingAnalyticCard } from './WellBeingAnalyticCard';
 import { defaultIds, hasAnyScore, pointLabel, sortBySort, toggled } from './well_being_rules';
-import { responsesValue } from './well_being_state';
+import { TryAgainButton } from '../../../../../widgets/placeholders';
+import { responsesProvider, responsesValue } from './well_being_state';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 const questionsValue = asyncValueAtom(checkInQuestionsProvider);
@@ -24,6 +25,7 @@ const BORDER = ColorHelper.toCss(0xffe0e0e0);
 function ZeroState() {
   const router = useVelsorRouter();
   const questions = useAtomValue(questionsValue);
+  const retryQuestions = useSetAtom(checkInQuestionsProvider);
   return (
     <View style={styles.zero} testID="well-being-zero-state">
       <View style={styles.zeroPicture}>
@@ -40,6 +42,8 @@ function ZeroState() {
               })
             }
           />
+        ) : questions.kind === 'error' ? (
+          <TryAgainButton onRetry={retryQuestions} />
         ) : (
           <VelsorLoader />
         )}
@@ -113,6 +117,7 @@ function GraphView({ results }: { results: SurveyResults }) {
 /** The well-being categories over the check-ins: a line per chosen category, pills and cards. */
 export function WellBeingAnalyticsGraph() {
   const results = useAtomValue(responsesValue);
+  const retry = useSetAtom(responsesProvider);
   if (results.kind === 'loading') {
     return (
       <View style={styles.centre}>
@@ -120,7 +125,14 @@ export function WellBeingAnalyticsGraph() {
       </View>
     );
   }
-  if (results.kind === 'error') return <Text style={styles.error}>Error</Text>;
+  if (results.kind === 'error') {
+    return (
+      <View>
+        <Text style={styles.error}>Error</Text>
+        <TryAgainButton onRetry={retry} />
+      </View>
+    );
+  }
   return (
     <FadeIn
       style={styles.fill}

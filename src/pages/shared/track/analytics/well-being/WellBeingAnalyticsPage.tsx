@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,12 +11,13 @@ import { VelsorTabBar } from '../../../../../widgets/VelsorTabBar';
 import { RiskFactorResultsPage } from './RiskFactorResultsPage';
 import { WellBeingAnalyticsGraph } from './WellBeingAnalyticsGraph';
 import { WellBeingCheckInResponses } from './WellBeingCheckInResponses';
-import { responsesValue } from './well_being_state';
+import { responsesProvider, responsesValue } from './well_being_state';
 
 const TABS = ['Risk Factors', 'Analytics', 'Check-In Responses'];
 
 function RiskFactorsTab() {
   const results = useAtomValue(responsesValue);
+  const retry = useSetAtom(responsesProvider);
   const error = results.kind === 'error' ? results.error : null;
   useEffect(() => {
     if (error !== null) console.log(error instanceof Error ? `${error.stack}\n${error}` : String(error));
@@ -28,7 +29,8 @@ function RiskFactorsTab() {
       </View>
     );
   }
-  if (results.kind === 'error') return <ErrorState title="Uh Oh" message="Something went wrong" />;
+  if (results.kind === 'error')
+    return <ErrorState title="Uh Oh" message="Something went wrong" onRetry={retry} />;
   return <RiskFactorResultsPage categories={results.value.resultsArray} />;
 }
 

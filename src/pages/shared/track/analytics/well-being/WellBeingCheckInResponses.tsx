@@ -7,11 +7,13 @@ import { Bounce } from '../../../../../widgets/Bounce';
 import { CrossFade } from '../../../../../widgets/CrossFade';
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { DateCategoryToggle } from './DateCategoryToggle';
+import { TryAgainButton } from '../../../../../widgets/placeholders';
 import { PercentagePieChart } from './PercentagePieChart';
 import { averageText, chipColor, dateRows, lastOverall, responseRows, sortByTitle } from './well_being_rules';
 import {
   ResponseFilter,
   responseFilterProvider,
+  responsesProvider,
   responsesValue,
   selectedCategoryProvider,
 } from './well_being_state';
@@ -135,6 +137,7 @@ function Content({ results }: { results: SurveyResults }) {
 /** The parent's check-in answers, by date or by category. */
 export function WellBeingCheckInResponses() {
   const results = useAtomValue(responsesValue);
+  const retry = useSetAtom(responsesProvider);
   return (
     <View style={styles.fill}>
       <DateCategoryToggle />
@@ -143,7 +146,10 @@ export function WellBeingCheckInResponses() {
           <VelsorLoader />
         </View>
       ) : results.kind === 'error' ? (
-        <Text style={styles.note}>Error</Text>
+        <View>
+          <Text style={styles.note}>Error</Text>
+          <TryAgainButton onRetry={retry} />
+        </View>
       ) : (
         <Content results={results.value} />
       )}

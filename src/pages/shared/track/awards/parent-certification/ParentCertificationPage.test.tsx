@@ -5,13 +5,14 @@ import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
 import { ParentCertificationPage } from './ParentCertificationPage';
 
-const mockJourneys: { list: Journey[] | null } = { list: null };
+const mockJourneys: { list: Journey[] | null | 'pending' } = { list: null };
 
 jest.mock('../../../../../api/journey_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return {
     journeyApiProvider: atom(() => ({
       getJourneys: async () => {
+        if (mockJourneys.list === 'pending') return new Promise<never>(() => undefined);
         if (mockJourneys.list === null) throw new Error('offline');
         return mockJourneys.list;
       },
@@ -44,9 +45,23 @@ it('lists every journey with its days done, and shares the landing page', async 
   });
 });
 
-it('says so when the journeys cannot be loaded', async () => {
+it('says so when the journeys cannot be loaded, and a retry loads them', async () => {
   mockJourneys.list = null;
   await show();
   expect(screen.getByText('Uh oh')).toBeTruthy();
   expect(screen.getByText('Something went wrong...')).toBeTruthy();
+  mockJourneys.list = [journey(1, 'Calm Screens', 3, 7)];
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+  expect(screen.getByText('3 of 7 days completed')).toBeTruthy();
+});
+
+it.each([
+  ['loading', 'pending' as const],
+  ['failed', null],
+])('keeps the close button while %s', async (_name, list) => {
+  mockJourneys.list = list;
+  await show();
+  mockPop.mockClear();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(mockPop).toHaveBeenCalledTimes(1);
 });

@@ -110,6 +110,8 @@ export function ParentCertificationPage() {
   const router = useVelsorRouter();
   const api = useAtomValue(journeyApiProvider);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  // Counts the asks: the first at the opening of the page, one more for each retry.
+  const [asked, setAsked] = useState(0);
   useEffect(() => {
     let shown = true;
     api.getJourneys().then(
@@ -119,19 +121,33 @@ export function ParentCertificationPage() {
     return () => {
       shown = false;
     };
-  }, [api]);
+  }, [api, asked]);
+  const retry = () => {
+    setLoad({ kind: 'loading' });
+    setAsked((n) => n + 1);
+  };
 
-  if (load.kind === 'loading')
+  const close = (
+    <View style={styles.close}>
+      <Bounce
+        accessibilityLabel="Close"
+        onPressed={() => router.pop()}
+        child={<SvgAsset path="assets/ic_close.svg" width={26} />}
+      />
+    </View>
+  );
+  if (load.kind !== 'data')
     return (
-      <View testID="parent-certification-page" style={styles.centrePage}>
-        <VelsorLoader text="Loading Journeys" />
-      </View>
-    );
-  if (load.kind === 'error')
-    return (
-      <View testID="parent-certification-page" style={styles.centrePage}>
-        <ErrorState title="Uh oh" message="Something went wrong..." />
-      </View>
+      <SafeAreaView testID="parent-certification-page" style={styles.page} edges={['top']}>
+        {close}
+        <View style={styles.centrePage}>
+          {load.kind === 'loading' ? (
+            <VelsorLoader text="Loading Journeys" />
+          ) : (
+            <ErrorState title="Uh oh" message="Something went wrong..." onRetry={retry} />
+          )}
+        </View>
+      </SafeAreaView>
     );
   return (
     <SafeAreaView testID="parent-certification-page" style={styles.page} edges={['top']}>
@@ -139,13 +155,7 @@ export function ParentCertificationPage() {
         style={styles.flex}
         child={
           <ScrollView>
-            <View style={styles.close}>
-              <Bounce
-                accessibilityLabel="Close"
-                onPressed={() => router.pop()}
-                child={<SvgAsset path="assets/ic_close.svg" width={26} />}
-              />
-            </View>
+            {close}
             <Text style={styles.title}>Your Nuvel Certification Progress</Text>
             <Text style={[styles.grey, styles.centred, styles.intro]}>
               Complete 5 Nuvel Learning Journeys to give you the confidence to navigate the challenges of

@@ -1,4 +1,4 @@
-import { atom, useAtom, useAtomValue } from 'jotai';
+import { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -45,6 +45,7 @@ function OwnerBand({ goalable }: { goalable: Goalable }) {
 
 function OwnerList({ onSelect }: { onSelect: (goalable: Goalable) => void }) {
   const owners = useAtomValue(goalCategoriesValue);
+  const retry = useSetAtom(goalCategoriesProvider);
   const failure = owners.kind === 'error' ? owners.error : null;
   useEffect(() => {
     if (failure !== null) log(`Loading goal owners failed: ${String(failure)}`, 'CreateGoal');
@@ -57,7 +58,9 @@ function OwnerList({ onSelect }: { onSelect: (goalable: Goalable) => void }) {
     );
   }
   if (owners.kind === 'error') {
-    return <ErrorState title="Uh Oh..." message="An error occured. Please contact support." />;
+    return (
+      <ErrorState title="Uh Oh..." message="An error occured. Please contact support." onRetry={retry} />
+    );
   }
   return <CategorySelect goalables={owners.value} selected={null} onSelect={onSelect} />;
 }

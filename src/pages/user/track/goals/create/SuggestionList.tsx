@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
@@ -9,6 +9,7 @@ import type { Goalable } from '../../../../../models/goalable';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { ScaleIn } from '../../../../../widgets/ScaleIn';
 import { VelsorCard } from '../../../../../widgets/VelsorCard';
+import { TryAgainButton } from '../../../../../widgets/placeholders';
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { goalTemplatesProvider } from './goal_templates';
 
@@ -21,6 +22,7 @@ export function SuggestionList({
   onSelect: (title: string) => void;
 }) {
   const templates = useAtomValue(useMemo(() => asyncValueAtom(goalTemplatesProvider(goalable)), [goalable]));
+  const retry = useSetAtom(goalTemplatesProvider(goalable));
   const failure = templates.kind === 'error' ? templates.error : null;
   useEffect(() => {
     if (failure !== null)
@@ -36,7 +38,8 @@ export function SuggestionList({
       </View>
     );
   }
-  if (templates.kind === 'error') return null;
+  // The suggestions are a help: without them a title can still be typed, so only the retry shows.
+  if (templates.kind === 'error') return <TryAgainButton onRetry={retry} />;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {templates.value.map((title, i) => (

@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
+import { retryableAtom } from '../../../../../helpers/async_value';
 
 import { goalApiProvider, type GoalApi } from '../../../../../api/goal_api';
 import { femaleGenderId, maleGenderId } from '../../../../../models/gender_ids';
@@ -57,6 +57,6 @@ export async function loadGoalTemplates(
 
 /** Each owner's suggestions, fetched once and kept (owners compared by value). */
 export const goalTemplatesProvider = atomFamily(
-  (goalable: Goalable) => atom((get) => loadGoalTemplates(get(goalApiProvider), goalable)),
+  (goalable: Goalable) => retryableAtom((get) => loadGoalTemplates(get(goalApiProvider), goalable)),
   (a, b) => a.equals(b),
 );

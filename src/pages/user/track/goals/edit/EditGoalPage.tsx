@@ -1,4 +1,4 @@
-import { atom, useAtom, useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
+import { atom, useAtom, useAtomValue, useSetAtom, useStore, type PrimitiveAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -94,6 +94,7 @@ function EditForm({ goal }: { goal: Goal }) {
   const copy = useAtomValue(copyAtom);
   const [interval, setInterval] = useState<GoalInterval | null>(goal.currentIntervalData?.interval ?? null);
   const owners = useAtomValue(goalCategoriesValue);
+  const retryOwners = useSetAtom(goalCategoriesProvider);
   const deps = useEditGoalDeps();
   const savable = canSaveGoal(copy) && interval !== null;
   return (
@@ -104,7 +105,11 @@ function EditForm({ goal }: { goal: Goal }) {
         {owners.kind === 'data' ? (
           <EditBody copyAtom={copyAtom} owners={owners.value} interval={interval} onInterval={setInterval} />
         ) : owners.kind === 'error' ? (
-          <ErrorState title="Uh Oh..." message="An error occured. Please contact support." />
+          <ErrorState
+            title="Uh Oh..."
+            message="An error occured. Please contact support."
+            onRetry={retryOwners}
+          />
         ) : (
           <View style={styles.centre}>
             <VelsorLoader />
@@ -130,7 +135,8 @@ function EditForm({ goal }: { goal: Goal }) {
  * reaches the server before "Save Changes".
  */
 export function EditGoalPage({ id }: { id: number }) {
-  const goals = useStateNotifier(useAtomValue(goalsNotifierProvider));
+  const goalsNotifier = useAtomValue(goalsNotifierProvider);
+  const goals = useStateNotifier(goalsNotifier);
   const [taken, setTaken] = useState<{ goal: Goal | null } | null>(null);
   useEffect(() => {
     if (taken === null && goals.kind === 'data') {
@@ -140,13 +146,20 @@ export function EditGoalPage({ id }: { id: number }) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="edit-goal-page">
       {taken === null ? (
-        goals.kind === 'error' ? (
-          <ErrorState title="Uh Oh" message="Your goals could not be loaded." />
-        ) : (
-          <View style={styles.centre}>
-            <VelsorLoader />
-          </View>
-        )
+        <>
+          <Header title="Edit goal" />
+          {goals.kind === 'error' ? (
+            <ErrorState
+              title="Uh Oh"
+              message="Your goals could not be loaded."
+              onRetry={() => void goalsNotifier.reload()}
+            />
+          ) : (
+            <View style={styles.centre}>
+              <VelsorLoader />
+            </View>
+          )}
+        </>
       ) : taken.goal === null ? (
         <>
           <Header title="Edit goal" />

@@ -235,7 +235,8 @@ function GoalView({ goal, goalId }: { goal: Goal; goalId: number }) {
   const router = useKitRouter();
   const sheet = useRef<SheetHandle | null>(null);
   const deps = useMemo(() => goalOptionDeps(store, router, sheet), [store, router]);
-  const state = useStateNotifier(useAtomValue(goalPageNotifierProvider(goalId)));
+  const notifier = useAtomValue(goalPageNotifierProvider(goalId));
+  const state = useStateNotifier(notifier);
   const [scrolled, setScrolled] = useState(false);
   const actions = state.kind === 'data' ? state.value.goalActions : null;
   const flags = offerFlags(goal, actions, DateTime.local());
@@ -248,7 +249,13 @@ function GoalView({ goal, goalId }: { goal: Goal; goalId: number }) {
   let body: ReactNode;
   if (state.kind === 'loading') body = <VelsorLoader />;
   else if (state.kind === 'error')
-    body = <ErrorState title="Uh Oh" message="An unexpected error has occurred" />;
+    body = (
+      <ErrorState
+        title="Uh Oh"
+        message="An unexpected error has occurred"
+        onRetry={() => void notifier.reload(goalId)}
+      />
+    );
   else {
     body = (
       <GoalData

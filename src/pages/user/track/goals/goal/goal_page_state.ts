@@ -64,6 +64,12 @@ export class GoalPageNotifier extends StateNotifier<AsyncValue<GoalPageState>> {
     listener();
   }
 
+  /** Asks again after a failed load. */
+  reload(goalId: number): Promise<void> {
+    this.state = AsyncValue.loading();
+    return this.init(goalId);
+  }
+
   _goalActionsChanged(actions: readonly GoalAction[] | null, analytics: GoalAnalytics): void {
     const held = AsyncValue.valueOf(this.state);
     this.state = AsyncValue.data(
