@@ -21,12 +21,15 @@ describe('day slides and the journal', () => {
       await page.getByTestId('slide-player-page').waitFor(SCREEN);
       await page.getByText('TAP TO CONTINUE').click(SCREEN);
       await page.getByText('What helped today?').waitFor(SCREEN);
-      await page.getByPlaceholder('Start Writing...').fill('Reading together');
+      // The saved answer is the journal's HTML: the box shows its text, and the answer goes back as HTML.
+      const box = page.getByPlaceholder('Start Writing...');
+      assert.equal(await box.inputValue(), 'Talking helped most.');
+      await box.fill('Reading together');
       await page.getByRole('button', { name: 'Done' }).click();
       await page.getByRole('button', { name: 'Finish' }).waitFor(SCREEN);
 
       const saved = app.server.data.fixtures.journals.find((entry) => entry.journalable_id === 41);
-      assert.equal(saved?.body, 'Reading together');
+      assert.equal(saved?.body, 'Reading together<br>');
     }));
 
   test("an accepted challenge's note is changed on its follow-up page, which completes the day", () =>

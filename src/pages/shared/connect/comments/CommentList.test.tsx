@@ -135,11 +135,20 @@ it('removes a deleted reply from its comment at once, leaving the delete to the 
 });
 
 it('a failed reply sent again is still a reply to the same comment', async () => {
+  jest.useFakeTimers();
   mockServer.pages.set(1, [comment(1, null, [comment(2)])]);
   await open();
   fireEvent.press(screen.getByLabelText('Reply to 1'));
   mockServer.failSend = true;
-  await send('Thanks');
+  fireEvent.changeText(screen.getByTestId('comment-input'), 'Thanks');
+  // The field loses the focus as the send goes out, and the failure comes back before that blur
+  // has run its course.
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent(screen.getByTestId('comment-input'), 'blur');
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
   expect(screen.getByTestId('comment-input').props.value).toBe('Thanks');
   mockServer.failSend = false;
   fireEvent(screen.getByTestId('comment-input'), 'focus');

@@ -19,7 +19,12 @@ import { PagedCommentList } from './PagedCommentList';
 export function CommentList({ provider }: { provider: CommentListProvider }) {
   const notifier = useAtomValue(provider);
   const state = useStateNotifier(notifier);
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState('');
+  const textNow = useRef('');
+  const setText = (value: string) => {
+    textNow.current = value;
+    setTextState(value);
+  };
   const replyTarget = useRef<number | null>(null);
   // Quick taps on "Send" before the field has emptied would send the text again.
   const sending = useRef(false);
@@ -46,11 +51,12 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
       .createComment(body, parent)
       .catch(() => {
         // What the member wrote comes back into an empty field, still answering the same comment.
-        setText((current) => {
-          if (current !== '') return current;
+        if (textNow.current === '') {
+          // The field's blur as the send went out must not drop the target once it is back.
+          blur.cancel();
+          setText(body);
           replyTarget.current = parent;
-          return body;
-        });
+        }
         showSnackBar('Your comment could not be sent');
       })
       .finally(() => {

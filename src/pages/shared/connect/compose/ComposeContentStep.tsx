@@ -32,14 +32,18 @@ export function ComposeContentStep({ notifier }: { notifier: ComposeSheetNotifie
   const title = useListenable(useAtomValue(titleEditingControllerProvider));
   const body = useListenable(useAtomValue(bodyEditingControllerProvider));
   const { title: stateTitle, content: stateBody } = state.post.forumPost;
+  const { isEditing } = state;
 
-  // A value the post does not have leaves the field's earlier text in place.
+  // A new post keeps what the fields held when the sheet last closed; an edit starts from the post's
+  // own title and text, empty where it has none.
   useEffect(() => {
     if (stateTitle !== null) title.text = stateTitle;
-  }, [stateTitle, title]);
+    else if (isEditing) title.text = '';
+  }, [stateTitle, isEditing, title]);
   useEffect(() => {
     if (stateBody !== null) body.text = stateBody;
-  }, [stateBody, body]);
+    else if (isEditing) body.text = '';
+  }, [stateBody, isEditing, body]);
 
   const next = () => {
     notifier.setTitle(title.text);

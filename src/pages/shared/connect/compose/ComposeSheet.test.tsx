@@ -147,6 +147,30 @@ describe('ComposeSheet', () => {
   });
 
   it.each([
+    ['no title', { title: null }, ['', 'Lights out']],
+    ['no text', { content: null }, ['Bedtime', '']],
+  ])(
+    'an edit of a post with %s starts from its own fields, not the last draft',
+    async (_n, fields, shown) => {
+      await open();
+      fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Draft');
+      fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), 'Half a thought');
+      press('Cancel');
+      act(() => openComposeSheet(Object.assign(existing(), fields)));
+      await act(async () => undefined);
+      expect([
+        screen.getByPlaceholderText('Title').props.value,
+        screen.getByPlaceholderText("What's on your mind?").props.value,
+      ]).toEqual(shown);
+      await step(() => press('Next'));
+      await step(() => press('Sleep'));
+      await step(() => press('NEXT'));
+      await step(() => press('Update Post'));
+      expect(mockSaved).toEqual([`update 12 ${shown[0]}`]);
+    },
+  );
+
+  it.each([
     ['Female', ['Everyone', 'Just women']],
     ['male', ['Everyone', 'Just men']],
     [null, ['Everyone']],

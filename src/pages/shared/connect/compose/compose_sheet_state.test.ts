@@ -57,7 +57,9 @@ describe('ComposeSheetNotifier', () => {
     ['"all"', 'all', true],
     ['a text holding "all"', 'all_parents', true],
     ['a text without "all"', 'men', false],
-    ['no audience, as a new post', null, true],
+    // An audience the server leaves unknown is never widened: the member chooses.
+    ['unknown (none)', null, false],
+    ['unknown (empty)', '', false],
   ])('an edited post whose audience is %s is visible to all: %p', (_name, groups, expected) => {
     const notifier = new ComposeSheetNotifier(saver().fake);
     notifier.editPost(existing({ groups }));

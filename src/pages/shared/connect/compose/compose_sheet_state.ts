@@ -82,14 +82,14 @@ export class ComposeSheetNotifier extends StateNotifier<ComposeSheetState> {
   }
 
   /**
-   * Fills the sheet from a post of the member's. A post that names no audience is taken as visible
-   * to everyone, the audience of a new post.
+   * Fills the sheet from a post of the member's. A post whose audience the server leaves unknown is
+   * taken as not visible to everyone: an audience is never widened unless the member chooses it.
    */
   editPost(post: Post): void {
     this.setBody(post.content);
     this.setTitle(post.title);
     this.setChannel(post.subcategoryId);
-    this.isViewableToAll(post.viewableGroups === null || post.viewableGroups.includes('all'));
+    this.isViewableToAll(post.viewableGroups !== null && post.viewableGroups.includes('all'));
     const tagIds = post.hashtags.flatMap((t) => (t.id === null ? [] : [t.id]));
     this.state = this.state.copyWith({ post: this.state.post.copyWith({ tagIds }) });
     this.state = this.state.copyWith({ isEditing: true, postId: post.id });

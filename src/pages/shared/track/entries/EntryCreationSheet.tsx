@@ -86,6 +86,8 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
   // Set when a tap on the panel gives the focus back to the title while it is not shown.
   const [titleAutoFocus, setTitleAutoFocus] = useState(false);
   const lastFocused = useRef<'title' | 'body' | null>(null);
+  // Where a press on the panel began: a press that moved is the end of a drag, not a tap.
+  const pressStartY = useRef<number | null>(null);
   const expanded = titleFocused || bodyFocused;
   const expandedNow = useRef(expanded);
   expandedNow.current = expanded;
@@ -189,7 +191,17 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
       <FocusSheet
         controller={sheet}
         child={
-          <Pressable style={styles.panel} onPress={refocus} accessible={false} testID="entry-panel">
+          <Pressable
+            style={styles.panel}
+            onPressIn={(event?: PageEvent) => (pressStartY.current = event?.nativeEvent.pageY ?? null)}
+            onPress={(event?: PageEvent) => {
+              const start = pressStartY.current;
+              const end = event?.nativeEvent.pageY;
+              if (start === null || end === undefined || Math.abs(end - start) <= TAP_SLOP) refocus();
+            }}
+            accessible={false}
+            testID="entry-panel"
+          >
             {expanded ? (
               <TagChips
                 ids={tags}
@@ -250,6 +262,9 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
 }
 
 const SCRIM_FADE_MS = 300;
+const TAP_SLOP = 10;
+
+type PageEvent = { nativeEvent: { pageY: number } };
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'flex-end' },

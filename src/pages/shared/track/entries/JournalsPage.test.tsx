@@ -420,6 +420,15 @@ describe('EntryCreationSheet', () => {
     },
   );
 
+  it('the end of a drag on the panel is no tap: the focus stays away', async () => {
+    await expand();
+    act(() => lastEditor().focusNode?.setFocused(false));
+    const asked = jest.spyOn(lastEditor().focusNode!, 'requestFocus');
+    fireEvent(screen.getByTestId('entry-panel'), 'pressIn', { nativeEvent: { pageY: 200 } });
+    fireEvent(screen.getByTestId('entry-panel'), 'press', { nativeEvent: { pageY: 600 } });
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it('a failed create tells the user and keeps what was written', async () => {
     mockApi.fail.add('createEntry');
     await expand();

@@ -190,6 +190,36 @@ describe('LegacyLessonPage', () => {
     expect(screen.getByTestId('response-input').props.value).toBe('Because');
   });
 
+  it.each([
+    ['the response failed and the comment was posted: only the response', 'reject', 'resolve', [2, 1]],
+    ['the comment failed and the response was saved: nothing is left to send', 'resolve', 'reject', [1, 1]],
+  ])('a second Submit after %s goes again', async (_name, response, comment, [responses, comments]) => {
+    mockLessons.set(4, {
+      lesson_type: 'Library::Lesson::QAction',
+      lesson_content: { question_text: '<p>Why?</p>' },
+    });
+    await open(4);
+    fireEvent.changeText(screen.getByTestId('response-input'), 'Because');
+    fireEvent.press(screen.getByLabelText('Post to public comments'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Submit'));
+    });
+    await act(async () => {
+      if (response === 'reject') mockCalls.responses[0][2].reject(new Error('offline'));
+      else mockCalls.responses[0][2].resolve();
+      if (comment === 'reject') mockCalls.comments[0][2].reject(new Error('offline'));
+      else mockCalls.comments[0][2].resolve();
+    });
+    if (response === 'reject') {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Submit'));
+      });
+      await act(async () => mockCalls.responses[1][2].resolve());
+    }
+    expect([mockCalls.responses.length, mockCalls.comments.length]).toEqual([responses, comments]);
+    expect(screen.getByText('Your Response:')).toBeTruthy();
+  });
+
   it('shows the failure with a retry and the back arrow when the lesson cannot be loaded', async () => {
     await open(404);
     expect(screen.getByTestId('lesson-page')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { communityApiProvider } from '../../../../api/community_api';
@@ -29,6 +29,8 @@ export function ResponseActivity(props: { lesson: Lesson }) {
   const [text, setText] = useState('');
   const [postToComments, setPostToComments] = useState(false);
   const [responses, setResponses] = useState(lesson.responses);
+  // A public comment already posted by an earlier Submit whose response save failed: not sent again.
+  const commentPosted = useRef(false);
   const primary = ColorHelper.toCss(Velsor.colors.primary);
   const answered = responses !== null && responses !== '';
 
@@ -38,9 +40,12 @@ export function ResponseActivity(props: { lesson: Lesson }) {
     new LoaderModalBuilder('Saving Response').show(router);
     const [saved, posted] = await Promise.allSettled([
       training.completeFreeResponse(id, body),
-      postToComments ? community.createLessonComment(id, body) : Promise.resolve(null),
+      postToComments && !commentPosted.current
+        ? community.createLessonComment(id, body)
+        : Promise.resolve(null),
     ]);
     router.pop();
+    if (postToComments && posted.status === 'fulfilled') commentPosted.current = true;
     // Only a saved response shows as answered; the field keeps the text otherwise.
     if (saved.status === 'rejected') {
       showSnackBar('Your response could not be saved');

@@ -173,7 +173,7 @@ describe('JourneyDaySlides', () => {
     fireEvent.press(screen.getByLabelText('Done'));
     await screen.findByTestId('challenge-slide');
     expect(mockJournal.created.map((e) => e.toJson())).toEqual([
-      expect.objectContaining({ body: 'Calmer', journalable_id: 303, journalable_type: 'JourneySlide' }),
+      expect.objectContaining({ body: 'Calmer<br>', journalable_id: 303, journalable_type: 'JourneySlide' }),
     ]);
     expect(journey.actions[2]).toEqual([JourneyDayActions.COMPLETED, 30]);
 
@@ -277,16 +277,22 @@ describe('QuestionSlide', () => {
     journalableType: 'JourneySlide',
   });
 
-  it('prefills the saved answer and sends an update of the same text', async () => {
-    mockJournal.saved.set(303, saved);
-    const journey = await open([questionSlide('Q', { id: 303, required: true })]);
-    expect((await screen.findByTestId('question-answer')).props.value).toBe('Before');
-    fireEvent.press(screen.getByLabelText('Done'));
-    await screen.findByText('Summary of 3#30');
-    expect(mockJournal.updated).toEqual([saved]);
-    expect(mockJournal.created).toEqual([]);
-    expect(journey.actions).toEqual([[JourneyDayActions.COMPLETED, 30]]);
-  });
+  it.each([
+    ['Before', 'Before'],
+    ['<p>Talking helped most.</p>', 'Talking helped most.'],
+  ])(
+    'prefills the saved answer %p as its text %p and sends it back as the journal stores it',
+    async (body, text) => {
+      mockJournal.saved.set(303, saved.copyWith({ body }));
+      const journey = await open([questionSlide('Q', { id: 303, required: true })]);
+      expect((await screen.findByTestId('question-answer')).props.value).toBe(text);
+      fireEvent.press(screen.getByLabelText('Done'));
+      await screen.findByText('Summary of 3#30');
+      expect(mockJournal.updated.map((entry) => [entry.id, entry.body])).toEqual([[9, `${text}<br>`]]);
+      expect(mockJournal.created).toEqual([]);
+      expect(journey.actions).toEqual([[JourneyDayActions.COMPLETED, 30]]);
+    },
+  );
 
   it('does nothing on an empty box, and saves blanks', async () => {
     await open([questionSlide('Q', { id: 303 })]);
@@ -297,7 +303,7 @@ describe('QuestionSlide', () => {
     fireEvent.changeText(box, '  ');
     fireEvent.press(screen.getByLabelText('Done'));
     await screen.findByText('Summary of 3#30');
-    expect(mockJournal.created.map((e) => e.body)).toEqual(['  ']);
+    expect(mockJournal.created.map((e) => e.body)).toEqual(['  <br>']);
   });
 
   it('a failed save keeps the answer and records nothing', async () => {

@@ -13,6 +13,7 @@ import { Bounce } from '../../../../widgets/Bounce';
 import { PillButton } from '../../../../widgets/PillButton';
 import { VelsorInput } from '../../../../widgets/VelsorInput';
 import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
+import { answerTextOf, storedAnswer } from './answer_text';
 import { useDayActions } from './slide_journey_state';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
 import { asyncValueAtom } from '../../../../helpers/async_value';
@@ -39,7 +40,8 @@ export function QuestionSlide({ slide, onNext }: SlideProps) {
 function QuestionForm({ slide, onNext, saved }: SlideProps & { saved: JournalEntry | null }) {
   const journalApi = useAtomValue(journalApiProvider);
   const dayActions = useDayActions(slide.journeyId);
-  const [answer, setAnswer] = useState(saved?.body ?? '');
+  // The entry is the journal's: its body is stored HTML, shown here as its text.
+  const [answer, setAnswer] = useState(() => answerTextOf(saved?.body ?? null));
   // A second press while the first is with the server is ignored.
   const busy = useRef(false);
 
@@ -68,17 +70,18 @@ function QuestionForm({ slide, onNext, saved }: SlideProps & { saved: JournalEnt
     Keyboard.dismiss();
     busy.current = true;
     try {
+      const body = storedAnswer(answer);
       if (saved === null || saved.id === null) {
         await journalApi.createEntry(
           new JournalEntry({
-            body: answer,
+            body,
             date: DateTimeHelpers.apiStandard(DateTime.local()),
             journalableId: slide.id,
             journalableType: 'JourneySlide',
           }),
         );
       } else {
-        await journalApi.updateEntry(saved.copyWith({ body: answer }));
+        await journalApi.updateEntry(saved.copyWith({ body }));
       }
     } catch (error) {
       // The answer stays in the box for another try.
