@@ -63,7 +63,9 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
 
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => latest.current.count > 1 && isPagingMove(g.dx, g.dy),
+      // Asked as the move bubbles up, so a pager or scroller inside a page keeps its own swipes,
+      // while a swipe that starts on a button in a page still turns the page.
+      onMoveShouldSetPanResponder: (_e, g) => latest.current.count > 1 && isPagingMove(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         position.stopAnimation();
