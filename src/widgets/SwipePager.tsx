@@ -95,7 +95,9 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, count]);
 
-  const pages = [shown, ...beside.filter((i) => i !== shown)].sort((a, b) => a - b);
+  const pages = [shown, ...beside.filter((i) => i !== shown)]
+    .filter((i) => i >= 0 && i < count)
+    .sort((a, b) => a - b);
   return (
     <View
       ref={surface}
