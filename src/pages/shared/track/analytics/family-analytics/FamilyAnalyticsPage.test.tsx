@@ -116,6 +116,21 @@ describe('FamilyAnalyticsPage', () => {
     expect(screen.getAllByTestId('history-score').map((score) => score.props.children)).toEqual(['50', '75']);
   });
 
+  it('fits the fan chart in its card however wide the card is', async () => {
+    mockFamily.answers.set(1, [answer(1, 5, 50, 1)]);
+    await open();
+    fireEvent(screen.getByTestId('nuvel-score-pager'), 'layout', {
+      nativeEvent: { layout: { width: 1200, height: 312 } },
+    });
+    const fanWidth = () => screen.getAllByTestId('fan-graph')[0].props.width as number;
+    expect(fanWidth()).toBe(1029);
+    // The space above the description is measured: the half circle and its labels fit in it.
+    for (const space of screen.getAllByTestId('nuvel-fan-space')) {
+      fireEvent(space, 'layout', { nativeEvent: { layout: { width: 1200, height: 202 } } });
+    }
+    expect(fanWidth()).toBe(364);
+  });
+
   it('a person without answers sees the empty cards', async () => {
     mockFamily.children = [ava];
     mockFamily.answers.set(1, [answer(1, 5, 50)]);
