@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   banner: { flex: 1 },
   close: { position: 'absolute', left: 30, top: 60 },
-  pager: { height: PAGER_HEIGHT, flex: 0 },
+  pager: { height: PAGER_HEIGHT, flexGrow: 0 },
   dayNumber: { color: '#ffffff', fontSize: 40, fontWeight: '700', textAlign: 'center' },
   dayTitle: { color: '#ffffff', fontSize: 20, fontWeight: '700', textAlign: 'center' },
   description: { paddingHorizontal: 25, marginTop: 10 },
