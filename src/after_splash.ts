@@ -1,5 +1,6 @@
 // Everything the app needs once the splash has painted, loaded as one piece: its modules share most
 // of their code, so splitting them further would only move that code back into the first bundle.
+import { configureWebRuntime } from './helpers/web_runtime';
 import { bottomSheets } from './navigation/bottom_sheets';
 import { routeTable } from './navigation/routes';
 import { routeTransitions } from './navigation/transitions';
@@ -9,6 +10,8 @@ import {
   velsorRouteTransitionsProvider,
 } from './navigation/velsor_route_notifier';
 import { appStore } from './providers';
+
+configureWebRuntime();
 
 // The pages import the router, so the router takes their table (and the views that go with their
 // routes) from here rather than importing it.

@@ -58,7 +58,11 @@ export function swipe(target: ReactTestInstance, dx: number, { dy = 0, steps = 8
       moveTo(k);
       const move = event();
       if (granted) handlers.onResponderMove(move);
-      else if (handlers.onMoveShouldSetResponderCapture?.(move) === true) {
+      // The touch system asks the capture phase first, then the bubbling one.
+      else if (
+        handlers.onMoveShouldSetResponderCapture?.(move) === true ||
+        handlers.onMoveShouldSetResponder?.(move) === true
+      ) {
         granted = true;
         handlers.onResponderGrant(move);
       }

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { pagingSurfaceStyle, useWheelPaging } from './paging_surface';
+import { pagingSurfaceStyle, useDragClickGuard, useWheelPaging } from './paging_surface';
 import { dragOffset, isPagingMove, swipeTarget } from './swipe_rules';
 
 const SETTLE_MS = 250;
@@ -37,8 +37,9 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
   const surface = useRef<View>(null);
   // The page the pager is at or heading for.
   const heading = useRef(index);
-  const latest = useRef({ count, width, shown, onIndexChanged });
-  latest.current = { count, width, shown, onIndexChanged };
+  const markDragged = useDragClickGuard(surface);
+  const latest = useRef({ count, width, shown, onIndexChanged, markDragged });
+  latest.current = { count, width, shown, onIndexChanged, markDragged };
 
   const settle = (target: number) => {
     const from = latest.current.shown;
@@ -63,9 +64,12 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
 
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => latest.current.count > 1 && isPagingMove(g.dx, g.dy),
+      // Asked as the move bubbles up, so a pager or scroller inside a page keeps its own swipes,
+      // while a swipe that starts on a button in a page still turns the page.
+      onMoveShouldSetPanResponder: (_e, g) => latest.current.count > 1 && isPagingMove(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
+        latest.current.markDragged();
         position.stopAnimation();
         const { shown: at, count: n } = latest.current;
         setBeside([at - 1, at + 1].filter((i) => i >= 0 && i < n));
@@ -93,7 +97,9 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, count]);
 
-  const pages = [shown, ...beside.filter((i) => i !== shown)].sort((a, b) => a - b);
+  const pages = [shown, ...beside.filter((i) => i !== shown)]
+    .filter((i) => i >= 0 && i < count)
+    .sort((a, b) => a - b);
   return (
     <View
       ref={surface}
@@ -122,7 +128,7 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden' },
+  clip: { flexGrow: 1, overflow: 'hidden' },
   strip: { flex: 1 },
   page: { position: 'absolute', top: 0, bottom: 0 },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { Curves } from './curves';
 import { useAnimationController } from './use_animation_controller';
@@ -24,15 +24,20 @@ function Pill({ active, defaultColor, index }: { active: boolean; defaultColor: 
   );
 }
 
-/** One dot per page; the active dot is white and full size, the others smaller in `defaultColor`. */
+/**
+ * One dot per page; the active dot is white and full size, the others smaller in `defaultColor`.
+ * With `onDotPressed` a dot is a button that turns to its page.
+ */
 export function VelsorPillProgress({
   defaultColor,
   length,
   activeIndex,
+  onDotPressed,
 }: {
   defaultColor: number;
   length: number;
   activeIndex: number;
+  onDotPressed?: (index: number) => void;
 }) {
   return (
     <View
@@ -40,9 +45,21 @@ export function VelsorPillProgress({
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 1, max: length, now: activeIndex + 1 }}
     >
-      {Array.from({ length }, (_, i) => (
-        <Pill key={i} index={i} active={i === activeIndex} defaultColor={defaultColor} />
-      ))}
+      {Array.from({ length }, (_, i) => {
+        const pill = <Pill key={i} index={i} active={i === activeIndex} defaultColor={defaultColor} />;
+        if (onDotPressed === undefined) return pill;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={`Page ${i + 1} of ${length}`}
+            hitSlop={8}
+            onPress={() => onDotPressed(i)}
+          >
+            {pill}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

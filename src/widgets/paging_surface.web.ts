@@ -28,3 +28,33 @@ export function useWheelPaging(surface: RefObject<View | null>, onStep: (step: -
     return () => node.removeEventListener('wheel', onWheel);
   }, [surface]);
 }
+
+/**
+ * Keeps the click that the browser sends when a mouse drag over the pager is let go from pressing
+ * whatever button the drag began on. The returned function marks the pointer's gesture as a drag.
+ */
+export function useDragClickGuard(surface: RefObject<View | null>): () => void {
+  const dragged = useRef(false);
+  useEffect(() => {
+    const node = surface.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    const onDown = () => {
+      dragged.current = false;
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', onDown, true);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener('pointerdown', onDown, true);
+      node.removeEventListener('click', onClick, true);
+    };
+  }, [surface]);
+  return () => {
+    dragged.current = true;
+  };
+}

@@ -3,6 +3,7 @@ import type { PrimitiveAtom } from 'jotai';
 
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { JourneyDayDeeperDive } from '../../../../models/journey_day_deeper_dive';
+import { swipe } from '../../../../test-utils/swipe';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { FakePageRouter } from '../../../shared/login/page_router.fake';
@@ -66,6 +67,16 @@ const activeDot = () =>
     .getAllByTestId(/^pill-/)
     .findIndex((pill) => JSON.stringify(pill.props.style).includes('rgba(255, 255, 255, 1)'));
 
+/** A finger's swipe over the day pager, once it has its width; the slide is let run to its end. */
+async function turnWithSwipe(dx: number) {
+  const pager = screen.getByTestId('journey-day-pager');
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 325 } } });
+  swipe(pager, dx);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+}
+
 describe('JourneyDayListPage', () => {
   it.each([
     ['the first day without action', [COMPLETED, DECLINED, null, null], undefined, 2, 'Begin'],
@@ -81,12 +92,7 @@ describe('JourneyDayListPage', () => {
 
   it('a swipe moves the button and the dot; the button then opens that day', async () => {
     await open(api([null, null, null]));
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('journey-day-pager'), {
-        nativeEvent: { contentOffset: { x: 390, y: 0 } },
-      });
-      await jest.runOnlyPendingTimersAsync();
-    });
+    await turnWithSwipe(-250);
     expect(activeDot()).toBe(1);
     fireEvent.press(screen.getByTestId('journey-button'));
     expect(mockRouter.pushes).toEqual([{ target: 'journey-days#7#71' }]);
@@ -121,6 +127,7 @@ describe('JourneyDayListPage', () => {
     expect(first.queryByText('Transcript')).toBeNull();
     expect(first.queryByText('Time')).toBeNull();
     fireEvent.press(first.getByText('Community Comments (3)'));
+    await turnWithSwipe(-250);
     const second = within(screen.getByTestId('journey-day-page-1'));
     fireEvent.press(second.getByText('Deeper Dive'));
     expect(second.getByText('Community Comments (0)')).toBeTruthy();
@@ -128,5 +135,19 @@ describe('JourneyDayListPage', () => {
       { target: 'journey-day-comments#70' },
       { target: 'journey-day-deeper-dives#7#71' },
     ]);
+  });
+
+  it('a tap on a dot turns to its day, as a swipe does', async () => {
+    await open(api([null, null, null]));
+    expect(activeDot()).toBe(0);
+    fireEvent.press(screen.getByLabelText('Page 3 of 3'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(activeDot()).toBe(2);
+    expect(screen.getByTestId('journey-day-page-2')).toBeTruthy();
+    expect(screen.queryByTestId('journey-day-page-0')).toBeNull();
+    await turnWithSwipe(250);
+    expect(activeDot()).toBe(1);
   });
 });

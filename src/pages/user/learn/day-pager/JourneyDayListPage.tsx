@@ -1,14 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -21,6 +13,7 @@ import { SvgAsset } from '../../../../helpers/svg_asset';
 import { FadeIn } from '../../../../widgets/FadeIn';
 import { TintedSvgAsset } from '../../../../widgets/media-player/PlayerIcons';
 import { EmptyState, LoadError } from '../../../../widgets/placeholders';
+import { SwipePager } from '../../../../widgets/SwipePager';
 import { VelsorPillProgress } from '../../../../widgets/VelsorPillProgress';
 import { HtmlText, HTML_X_LARGE } from '../../../../widgets/html/HtmlText';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
@@ -123,19 +116,11 @@ type PagerProps = {
 
 function JourneyDayPager({ journey, days, shown, onShown, onClose }: PagerProps) {
   const router = useVelsorRouter();
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const pager = useRef<ScrollView>(null);
-  const placed = useRef(false);
   const journeyColor = journeyColour(journey.color);
   // A day index past the list shows its last day (or none for a journey without days).
   const at = Math.min(Math.max(shown, 0), days.length - 1);
   const openSlides = (day: JourneyDay) => router.push(`journey-days#${journey.id}#${day.id}`);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== shown && index >= 0 && index < days.length) onShown(index);
-  };
 
   return (
     <View testID="journey-page" style={styles.page}>
@@ -153,43 +138,36 @@ function JourneyDayPager({ journey, days, shown, onShown, onClose }: PagerProps)
                 child={<TintedSvgAsset path="assets/ic_close.svg" width={30} tint="#FFFFFF" />}
               />
             </View>
-            <ScrollView
-              ref={pager}
+            <SwipePager
               testID="journey-day-pager"
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
               style={styles.pager}
-              contentOffset={{ x: at * width, y: 0 }}
-              onLayout={() => {
-                if (placed.current) return;
-                placed.current = true;
-                pager.current?.scrollTo({ x: at * width, animated: false });
+              count={days.length}
+              index={Math.max(at, 0)}
+              onIndexChanged={onShown}
+              renderPage={(i) => {
+                const day = days[i];
+                return (
+                  <ScrollView testID={`journey-day-page-${i}`}>
+                    <Text style={styles.dayNumber}>{`Day ${i + 1}`}</Text>
+                    <Text style={styles.dayTitle}>{day.title ?? ''}</Text>
+                    <View style={styles.description}>
+                      <HtmlText html={day.description ?? ''} fontSize={HTML_X_LARGE} textAlign="center" />
+                    </View>
+                    <JourneyDayTable
+                      day={day}
+                      actions={{
+                        openSlides: () => openSlides(day),
+                        openDeeperDives: () =>
+                          router.push(`journey-day-deeper-dives#${day.journeyId}#${day.id}`),
+                        openTranscripts: () =>
+                          router.push(`journey-day-transcripts#${day.journeyId}#${day.id}`),
+                        openComments: () => router.push(`journey-day-comments#${day.id}`),
+                      }}
+                    />
+                  </ScrollView>
+                );
               }}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-            >
-              {days.map((day, i) => (
-                <ScrollView key={day.id ?? i} style={{ width }} testID={`journey-day-page-${i}`}>
-                  <Text style={styles.dayNumber}>{`Day ${i + 1}`}</Text>
-                  <Text style={styles.dayTitle}>{day.title ?? ''}</Text>
-                  <View style={styles.description}>
-                    <HtmlText html={day.description ?? ''} fontSize={HTML_X_LARGE} textAlign="center" />
-                  </View>
-                  <JourneyDayTable
-                    day={day}
-                    actions={{
-                      openSlides: () => openSlides(day),
-                      openDeeperDives: () =>
-                        router.push(`journey-day-deeper-dives#${day.journeyId}#${day.id}`),
-                      openTranscripts: () =>
-                        router.push(`journey-day-transcripts#${day.journeyId}#${day.id}`),
-                      openComments: () => router.push(`journey-day-comments#${day.id}`),
-                    }}
-                  />
-                </ScrollView>
-              ))}
-            </ScrollView>
+            />
             {at >= 0 ? (
               <>
                 <JourneyButton day={days[at]} color={journeyColor} onPressed={() => openSlides(days[at])} />
@@ -197,6 +175,7 @@ function JourneyDayPager({ journey, days, shown, onShown, onClose }: PagerProps)
                   length={days.length}
                   activeIndex={at}
                   defaultColor={ColorHelper.withOpacity(WHITE, 0.4)}
+                  onDotPressed={onShown}
                 />
               </>
             ) : null}

@@ -5,6 +5,7 @@ import type { CheckInResponse } from '../../../../../models/check_in_response';
 import type { Person } from '../../../../../models/person';
 import { Velsor } from '../../../../../velsor';
 import { NuvelAvatar } from '../../../../../widgets/avatar-grid/NuvelAvatar';
+import { SwipePager } from '../../../../../widgets/SwipePager';
 import { NuvelScoreCard } from './cards/NuvelScoreCard';
 import { NuvelScoreCategoriesCard } from './cards/NuvelScoreCategoriesCard';
 import { fanItems, groupByCategory, responsesOfPerson, type CategoryGroup } from './family_analytics_rules';
@@ -54,16 +55,25 @@ function AnalyticsSection({
   );
 }
 
+/** One person's section: the cards over that person's own answers. */
+function PersonSection({
+  person,
+  responses,
+  cards,
+}: {
+  person: Person;
+  responses: CheckInResponse[];
+  cards: FamilyAnalyticsCard[];
+}) {
+  const own = useMemo(() => responsesOfPerson(person, responses), [person, responses]);
+  return <AnalyticsSection person={person} responses={own} cards={cards} />;
+}
+
 /** The family's check-in scores, computed on the device: one tab per person with its cards. */
 export function FamilyAnalytics({ people, responses, cards }: FamilyAnalyticsProps) {
   const [tabCount] = useState(people.length);
   const [index, setIndex] = useState(0);
   const tabs = people.slice(0, tabCount);
-  const person = tabs[index];
-  const own = useMemo(
-    () => (person === undefined ? [] : responsesOfPerson(person, responses)),
-    [person, responses],
-  );
   const primary = ColorHelper.toCss(Velsor.colors.primary);
   return (
     <View style={styles.page} testID="family-analytics">
@@ -91,9 +101,13 @@ export function FamilyAnalytics({ people, responses, cards }: FamilyAnalyticsPro
           ))}
         </ScrollView>
       </View>
-      {person !== undefined ? (
-        <AnalyticsSection key={index} person={person} responses={own} cards={cards} />
-      ) : null}
+      <SwipePager
+        testID="family-sections"
+        count={tabs.length}
+        index={index}
+        onIndexChanged={setIndex}
+        renderPage={(i) => <PersonSection person={tabs[i]} responses={responses} cards={cards} />}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { CheckInResponse } from '../../../../../models/check_in_response';
 import { Person } from '../../../../../models/person';
 import { User } from '../../../../../models/user';
+import { swipe } from '../../../../../test-utils/swipe';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../login/page_router.fake';
@@ -112,15 +113,52 @@ describe('FamilyAnalyticsPage', () => {
     expect(screen.getAllByTestId('history-score').map((score) => score.props.children)).toEqual(['50', '75']);
   });
 
+  it('fits the fan chart in its card however wide the card is', async () => {
+    mockFamily.answers.set(1, [answer(1, 5, 50, 1)]);
+    await open();
+    fireEvent(screen.getByTestId('nuvel-score-pager'), 'layout', {
+      nativeEvent: { layout: { width: 1200, height: 312 } },
+    });
+    const fanWidth = () => screen.getAllByTestId('fan-graph')[0].props.width as number;
+    expect(fanWidth()).toBe(1029);
+    // The space above the description is measured: the half circle and its labels fit in it.
+    for (const space of screen.getAllByTestId('nuvel-fan-space')) {
+      fireEvent(space, 'layout', { nativeEvent: { layout: { width: 1200, height: 202 } } });
+    }
+    expect(fanWidth()).toBe(364);
+  });
+
   it('a person without answers sees the empty cards', async () => {
     mockFamily.children = [ava];
     mockFamily.answers.set(1, [answer(1, 5, 50)]);
     await open();
     fireEvent.press(screen.getByLabelText('Ava'));
+    // The sections slide across; once there, only Ava's is kept.
+    await act(async () => jest.advanceTimersByTime(300));
     layOutPagers();
     expect(screen.getByTestId('score-badge-empty')).toBeTruthy();
     expect(screen.queryByTestId('page-dots')).toBeNull();
     expect(screen.getByText('Nuvel Score Over Time')).toBeTruthy();
+  });
+
+  it('swiping the sections and tapping the tabs move together', async () => {
+    mockFamily.children = [ava];
+    mockFamily.answers.set(1, [answer(1, 5, 50)]);
+    await open();
+    const sections = screen.getByTestId('family-sections');
+    fireEvent(sections, 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+    const selected = () =>
+      screen.getAllByRole('tab').map((tab) => Boolean(tab.props.accessibilityState?.selected));
+    expect(selected()).toEqual([true, false]);
+    swipe(sections, -250);
+    expect(selected()).toEqual([false, true]);
+    await act(async () => jest.advanceTimersByTime(300));
+    layOutPagers();
+    expect(screen.getByTestId('score-badge-empty')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('tab')[0]);
+    expect(selected()).toEqual([true, false]);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('score-badge-empty')).toBeNull();
   });
 
   it('opening the page again loads everything again', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Insight, type SurveyResults } from '../../../../../models/survey_results';
 import { renderWithProviders } from '../../../../../test-utils/render';
+import { swipe } from '../../../../../test-utils/swipe';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../login/page_router.fake';
 import { WellBeingAnalyticsPage } from './WellBeingAnalyticsPage';
@@ -74,6 +75,23 @@ describe('WellBeingAnalyticsPage', () => {
     await tab('Check-In Responses');
     await tab('Risk Factors');
     expect(mockSurvey.asked).toBe(1);
+  });
+
+  it('a horizontal swipe over the tab views changes the tab, and the tab bar follows', async () => {
+    await open();
+    const views = screen.getByTestId('well-being-tabs');
+    fireEvent(views, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    swipe(views, -250);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByRole('tab', { name: 'Analytics' })).toBeSelected();
+    expect(screen.queryByTestId('risk-factor-results')).toBeNull();
+    swipe(views, -250);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByRole('tab', { name: 'Check-In Responses' })).toBeSelected();
+    expect(screen.getByTestId('responses-by-date')).toBeTruthy();
+    swipe(views, 250);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByRole('tab', { name: 'Analytics' })).toBeSelected();
   });
 
   it.each([

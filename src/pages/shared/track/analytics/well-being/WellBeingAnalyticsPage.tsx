@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useListenable } from '../../../../../hooks';
 import { Header } from '../../../../../widgets/Header';
 import { ErrorState } from '../../../../../widgets/placeholders';
+import { SwipePager } from '../../../../../widgets/SwipePager';
 import { TabController } from '../../../../../widgets/tab_controller';
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { VelsorTabBar } from '../../../../../widgets/VelsorTabBar';
@@ -46,11 +47,15 @@ export function WellBeingAnalyticsPage() {
       <View style={styles.tabs}>
         <VelsorTabBar labels={TABS} controller={controller} />
       </View>
-      <View style={styles.page}>
-        {controller.index === 0 ? <RiskFactorsTab /> : null}
-        {controller.index === 1 ? <WellBeingAnalyticsGraph /> : null}
-        {controller.index === 2 ? <WellBeingCheckInResponses /> : null}
-      </View>
+      <SwipePager
+        testID="well-being-tabs"
+        count={TABS.length}
+        index={controller.index}
+        onIndexChanged={(i) => controller.animateTo(i)}
+        renderPage={(i) =>
+          i === 0 ? <RiskFactorsTab /> : i === 1 ? <WellBeingAnalyticsGraph /> : <WellBeingCheckInResponses />
+        }
+      />
     </SafeAreaView>
   );
 }

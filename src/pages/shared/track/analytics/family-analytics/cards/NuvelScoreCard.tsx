@@ -11,7 +11,7 @@ import { useModalSheet } from '../../../../../../widgets/modal-builders/modal_bo
 import { VelsorSheet } from '../../../../../../widgets/modal-builders/VelsorSheet';
 import { fanItem } from '../family_analytics_rules';
 import { getScoreAdvice } from '../score_advice';
-import { bandWord, calculateAverage, itemScore } from '../score_rules';
+import { bandWord, calculateAverage, fanChartWidth, itemScore } from '../score_rules';
 import { FamilyAnalyticsCardHeader } from './FamilyAnalyticsCardHeader';
 import { HorizontalPager } from './HorizontalPager';
 import { PageDots } from './PageDots';
@@ -46,9 +46,15 @@ function NuvelFanGraph({
 }) {
   const empty = items.length === 0;
   const shown = selectedIndex === undefined ? calculateAverage(items) : itemScore(items[selectedIndex]);
-  const fanWidth = Math.floor(width) - Math.floor(width / 7);
+  // The height left above the description, so the fan fits the card however wide it is.
+  const [height, setHeight] = useState<number | null>(null);
+  const fanWidth = fanChartWidth(width, height);
   return (
-    <View style={styles.graph}>
+    <View
+      testID="nuvel-fan-space"
+      style={styles.graph}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
       <FanGraph
         data={items}
         style={FanGraphStyle.PASTEL}
