@@ -37,7 +37,9 @@ async function waitUntilReady() {
 
 void waitUntilReady().then(() => {
   console.log(`\nNuvel is ready: open ${APP_URL} (sign in with "Sign in as Dana Rivers").`);
-  console.log('Password-reset mails: http://localhost:3000/__control/outbox; open a mail\'s "url" to follow it.\n');
+  console.log(
+    'Password-reset mails: http://localhost:3000/__control/outbox; open a mail\'s "url" to follow it.\n',
+  );
 });
 
 const stop = () => {
