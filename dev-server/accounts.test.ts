@@ -1,3 +1,4 @@
+import { SurveyResults } from '../src/models/survey_results';
 import { DEV_EMAIL, DEV_TOKEN } from './fixtures';
 import { startDevServer, type DevServer } from './server';
 
@@ -80,6 +81,7 @@ describe('data per account', () => {
   it("keeps a parent's check-ins: the registration's first, then the weekly one, which closes the week's", async () => {
     const ari = await newParent();
     const first = await call(ari, 'GET', 'surveys/results');
+    expect(() => SurveyResults.fromJson(first)).not.toThrow();
     expect(first.results_array[0]).toMatchObject({
       question: 'How calm did you feel this week?',
       scores: [40],

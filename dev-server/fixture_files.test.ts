@@ -1,3 +1,16 @@
+import { Channel } from '../src/models/channel';
+import { Goal } from '../src/models/goal';
+import { JournalEntry } from '../src/models/journal_entry';
+import { Journey } from '../src/models/journey';
+import { JourneyDay } from '../src/models/journey_day';
+import { JourneySlide } from '../src/models/journey_slide';
+import { Lesson } from '../src/models/lesson';
+import { Meditation } from '../src/models/meditation';
+import { Person } from '../src/models/person';
+import { Post } from '../src/models/post';
+import { SurveyResults } from '../src/models/survey_results';
+import { TaskEvent } from '../src/models/task_event';
+import { User } from '../src/models/user';
 import { DEV_TOKEN } from './fixtures';
 import { startDevServer, type DevServer } from './server';
 
@@ -112,4 +125,43 @@ it.each([
   expect(response.headers.get('content-range')).toContain(contentRange);
   const bytes = await response.arrayBuffer();
   if (length !== null) expect(bytes.byteLength).toBe(length);
+});
+
+describe("the app's records read every seeded answer", () => {
+  const get = async (path: string) =>
+    (await fetch(`${api}/api/v1/${path}`, { headers: { Token: DEV_TOKEN } })).json();
+  const each =
+    <T>(read: (json: unknown) => T) =>
+    (list: unknown) =>
+      (list as unknown[]).map((item) => read(item));
+
+  it.each([
+    ['user/show_info', User.fromJson],
+    ['journeys', each(Journey.fromJson)],
+    [
+      'journeys/1/journey_days',
+      (body: unknown) => each(JourneyDay.fromJson)((body as { journey_days: unknown }).journey_days),
+    ],
+    [
+      'journeys/2/journey_days',
+      (body: unknown) => each(JourneyDay.fromJson)((body as { journey_days: unknown }).journey_days),
+    ],
+    ['journey_slides', each(JourneySlide.fromJson)],
+    ['meditations', each(Meditation.fromJson)],
+    ['lessons/61', Lesson.fromJson],
+    ['lessons/64', Lesson.fromJson],
+    ['people/children', each(Person.fromJson)],
+    ['goals', each(Goal.fromJson)],
+    ['journals', each(JournalEntry.fromJson)],
+    ['posts', each((json) => Post.fromJson(json))],
+    ['forum_categories', each(Channel.fromJson)],
+    ['surveys/results', SurveyResults.fromJson],
+    [
+      'task_events?start_date=2026-12-21T00:00:00.000&end_date=2026-12-21T23:59:59.999',
+      each(TaskEvent.fromJson),
+    ],
+  ])('%s', async (path, read) => {
+    const body: unknown = await get(path);
+    expect(() => read(body)).not.toThrow();
+  });
 });

@@ -163,9 +163,11 @@ describe('media in the browser', () => {
       await page.getByTestId('media-page').waitFor(SCREEN);
       assert.equal(await page.getByTestId('media-close').count(), 0);
       assert.ok(position > 0);
-      assert.ok(
-        (await sliderValue(page)) >= position,
+      // Its slider is laid out a moment after the page shows.
+      await waitFor(
+        page,
         'the full-screen player goes on where the inline one was',
+        async () => (await sliderValue(page)) >= position,
       );
       const videos = await page.evaluate(
         () => (window.__media ?? []).filter((m) => m.src.endsWith('dinner.webm')).length,

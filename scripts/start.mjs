@@ -5,11 +5,15 @@ import { spawn } from 'node:child_process';
 const APP_PORT = 8081;
 const APP_URL = `http://localhost:${APP_PORT}`;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// Each child leads its own process group, so stopping ends the tools it started as well; a group
+// outside the terminal's foreground must not read the terminal, so the children get no input.
+const stdio = ['ignore', 'inherit', 'inherit'];
 const children = [
   // The web client hands the mails' reset and check-your-email links to the app at APP_URL.
-  spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio: 'inherit', env: { ...env, APP_URL } }),
+  spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio, detached: true, env: { ...env, APP_URL } }),
   spawn('npx', ['expo', 'start', '--web', '--port', String(APP_PORT)], {
-    stdio: 'inherit',
+    stdio,
+    detached: true,
     env: { ...env, BROWSER: 'none' },
   }),
 ];
@@ -43,7 +47,13 @@ void waitUntilReady().then(() => {
 });
 
 const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // That group has already ended.
+    }
+  }
   process.exit(0);
 };
 process.on('SIGINT', stop);

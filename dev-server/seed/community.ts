@@ -1,6 +1,6 @@
 import type { JsonObject } from '../fixtures';
 
-const AVATARS: Record<number, number> = { 1: 3, 2: 5, 3: 8 };
+const AVATARS: Record<number, number> = { 1: 3, 2: 5 };
 
 const author = (id: number, username: string): JsonObject => ({
   id,
@@ -19,14 +19,14 @@ export function channels(): JsonObject[] {
       id: 1,
       title: 'Screens',
       image: 'https://assets.example.com/channels/screens.svg',
-      posts_count: 2,
+      posts_count: 1,
       disable_posts: false,
     },
     {
       id: 2,
       name: 'Sleep',
       image: 'https://assets.example.com/channels/sleep.svg',
-      post_count: 1,
+      post_count: 0,
       disable_posts: false,
     },
   ];
@@ -59,46 +59,6 @@ export function posts(): JsonObject[] {
       subcategory_id: 1,
       user_id: 1,
       hashtags: [{ id: 5, tag: 'bedtime' }],
-      children_comments: [],
-    },
-    {
-      id: 302,
-      user_info: author(2, 'sam'),
-      title: 'Lights out at eight',
-      content: '<p>A story, a song, and the lights go out. It took two weeks to stick.</p>',
-      votes: 5,
-      views: 31,
-      created_at: '2026-12-16T20:15:00.000Z',
-      comments: 0,
-      following: false,
-      i_voted: true,
-      viewable_groups: 'everyone',
-      is_flagged: false,
-      is_recovery: false,
-      subcategory: 'Sleep',
-      subcategory_id: 2,
-      user_id: 2,
-      hashtags: [{ id: 5, tag: 'bedtime' }],
-      children_comments: [],
-    },
-    {
-      id: 303,
-      user_info: author(3, 'priya'),
-      title: 'Homework before tablets',
-      content: '<p>Our rule: the tablet comes out once the homework is checked.</p>',
-      votes: 1,
-      views: 12,
-      created_at: '2026-12-12T16:40:00.000Z',
-      comments: 0,
-      following: false,
-      i_voted: false,
-      viewable_groups: 'everyone',
-      is_flagged: false,
-      is_recovery: false,
-      subcategory: 'Screens',
-      subcategory_id: 1,
-      user_id: 3,
-      hashtags: [{ id: 6, tag: 'homework' }],
       children_comments: [],
     },
   ];

@@ -20,7 +20,7 @@ export function journals(): JsonObject[] {
           name: 'Milo',
           person_id: 21,
           gender: 'male',
-          image: 'https://assets.example.com/people/21.png',
+          image: { url: 'https://assets.example.com/people/21.png' },
         },
       ],
       journals_people: [{ id: 1, journal_id: 601, person_id: 21 }],
