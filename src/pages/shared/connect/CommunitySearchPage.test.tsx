@@ -104,7 +104,7 @@ describe('CommunitySearchPage', () => {
 
   it('shows a failed first search as a failure, and its retry asks the same text again', async () => {
     mockAnswer = new Error('offline');
-    renderWithProviders(<CommunitySearchPage />);
+    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
     await type('sa');
     expect(screen.queryByText('Sorry No Results Found')).toBeNull();
     mockAnswer = answer();

@@ -143,7 +143,9 @@ describe('CheckInPage', () => {
     ['refused', () => Promise.reject(new Error('offline'))],
   ])('the page can be left while its answers are %s', async (_name, submit) => {
     mockAnswers.submit = submit;
-    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />);
+    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />, {
+      router: mockRouter,
+    });
     await act(async () => next());
     back();
     expect(mockRouter.popCount).toBe(1);

@@ -282,6 +282,7 @@ describe('LegacyInventoryPage', () => {
     expect(mockCalls.inventories).toEqual([[5, [11, 21, 32]]]);
     expect(mockRouter.pushDialog).toHaveBeenLastCalledWith(expect.any(Function), {
       barrierDismissible: false,
+      closedByBack: false,
     });
     expect(mockRouter.dialogs).toBe(0);
     expect(mockRouter.pops).toEqual([]);
