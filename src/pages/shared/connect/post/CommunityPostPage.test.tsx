@@ -145,7 +145,7 @@ it('deletes its own post through the post store, once, and keeps showing it', as
   const store = createStore();
   const posts = store.get(postsStoreProvider);
   const viaStore = jest.spyOn(posts, 'deletePost');
-  renderWithProviders(<CommunityPostPage postId={9} />, { store });
+  renderWithProviders(<CommunityPostPage postId={9} />, { store, router: mockRouter });
   await act(async () => {});
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Delete 9'));
