@@ -16,7 +16,6 @@ import { VelsorPrimaryButton } from '../buttons';
 import { CupertinoDatePickerMode, CupertinoMonthYearPicker } from '../CupertinoMonthYearPicker';
 import { FadeIn } from '../FadeIn';
 import { Header } from '../Header';
-import { routerOf } from '../kit_router';
 import { showSnackBar } from '../snack_bar';
 import { PromptModalBuilder } from '../modal-builders/PromptModalBuilder';
 import { VelsorSheet } from '../modal-builders/VelsorSheet';
@@ -134,7 +133,7 @@ export function ChildSetup({ child, names }: ChildSetupProps) {
       description: 'Would you like to delete this child from your list?',
       acceptText: 'Delete this Child',
       onAccept: () => router.pop(false),
-    }).show(routerOf(store));
+    }).show(router);
 
   const chooseGender = (id: number) => {
     Keyboard.dismiss();

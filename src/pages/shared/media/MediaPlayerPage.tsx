@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
-import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KitRouterContext, routerOf } from '../../../widgets/kit_router';
+import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { KitRouterContext } from '../../../widgets/kit_router';
 import type { MediaPlayerKey } from '../../../widgets/media-player/media_player_registry';
 import type { MediaType } from '../../../widgets/media-player/media_type';
 import { VelsorMediaPlayer } from '../../../widgets/media-player/VelsorMediaPlayer';
@@ -21,8 +20,7 @@ export type MediaPlayerPageProps = {
  * left when its close icon is pressed (the player pops through the page stack it is given).
  */
 export function MediaPlayerPage({ playerKey, url, type, showCloseIcon = true }: MediaPlayerPageProps) {
-  const store = useStore();
-  const router = useMemo(() => routerOf(store), [store]);
+  const router = useVelsorRouter();
   return (
     <View testID="media-page" style={styles.page}>
       <SafeAreaView style={styles.page}>

@@ -6,7 +6,7 @@ import { ColorHelper } from '../../../../helpers/ColorHelper';
 import type { AppStore } from '../../../../providers';
 import { authNotifierProvider } from '../../../../services/auth/auth_notifier';
 import { VelsorSecondaryButton } from '../../../../widgets/buttons';
-import { routerOf } from '../../../../widgets/kit_router';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { PromptModalBuilder } from '../../../../widgets/modal-builders/PromptModalBuilder';
 
 /** Deletes the account on the server, then signs out; a refused delete leaves the user signed in. */
@@ -22,6 +22,7 @@ async function deleteAccount(store: AppStore): Promise<void> {
 /** The account page: deleting the account, after a confirmation. */
 export function AccountSettings() {
   const store = useStore();
+  const router = useVelsorRouter();
   const confirm = () =>
     new PromptModalBuilder({
       title: 'Delete your Account',
@@ -29,7 +30,7 @@ export function AccountSettings() {
         'Are you sure you want to delete your account? All your information will be lost. This action is irreversible.',
       acceptText: 'Delete Account',
       onAccept: () => void deleteAccount(store),
-    }).show(routerOf(store));
+    }).show(router);
   return (
     <View testID="account-settings-page" style={styles.page}>
       <Text style={styles.title}>Delete Account</Text>

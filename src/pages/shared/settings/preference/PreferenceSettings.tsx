@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { biometricsServiceProvider } from '../../../../services/biometrics_service';
 import { storageServiceProvider } from '../../../../services/storage_service';
 import { UserService } from '../../../../services/user_service';
-import { routerOf } from '../../../../widgets/kit_router';
+import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { PromptModalBuilder } from '../../../../widgets/modal-builders/PromptModalBuilder';
 import { SettingsSwitchRow, settingsRowStyles } from '../SettingsSwitchRow';
 
@@ -20,7 +20,7 @@ export function PreferenceSettings({
 }: {
   userService?: Pick<UserService, 'resetTrainingProgress'>;
 }) {
-  const store = useStore();
+  const router = useVelsorRouter();
   const storage = useAtomValue(storageServiceProvider);
   const biometrics = useAtomValue(biometricsServiceProvider);
   const [remember, setRemember] = useState(() => storage.shouldRememberLogin());
@@ -32,7 +32,7 @@ export function PreferenceSettings({
       description: 'Are you sure you want to reset your journey progress? This action is irreversible.',
       acceptText: 'Reset Journey Progress',
       onAccept: () => void userService.resetTrainingProgress().catch(() => undefined),
-    }).show(routerOf(store));
+    }).show(router);
 
   return (
     <View testID="preference-settings-page" style={styles.page}>
