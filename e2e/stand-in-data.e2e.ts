@@ -13,9 +13,16 @@ describe("the stand-in's seed and per-account data", () => {
       await page.getByTestId('today-tab').waitFor(SCREEN);
       await page.getByTestId('weekly-check-in-item').click(SCREEN);
       await page.getByTestId('check-in-page').waitFor(SCREEN);
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
-      await page.getByTestId('family-results-page').waitFor(SCREEN);
+      // One page per question, each sent with its slider's first value.
+      const results = page.getByTestId('family-results-page');
+      for (let i = 0; i < 8 && !(await results.isVisible()); i++) {
+        await page
+          .getByRole('button', { name: /^(Next|Submit|Done)$/ })
+          .last()
+          .click(SCREEN);
+        await page.waitForTimeout(300);
+      }
+      await results.waitFor(SCREEN);
 
       const { checkIns, surveyResults } = app.server.data.fixtures;
       assert.equal(checkIns.length, 2);

@@ -157,7 +157,8 @@ describe('SurveyApi answers', () => {
     const result = await surveyApi().submitCheckIn(new CheckInResponseBody(new Map([[12, 4]])));
     expect(result.surveyScores).toEqual([4, 72.5]);
     expect((await surveyApi().getCheckInResponsesByPersonId(21)).map((r) => r.score)).toEqual([4]);
-    expect((await surveyApi().getSurveyResults())?.resultsArray[0].scores).toEqual([50, 70, 85.5]);
+    // The stand-in keeps the submitted answer: the calm category's scores end with it.
+    expect((await surveyApi().getSurveyResults())?.resultsArray[0].scores).toEqual([50, 70, 85.5, 4]);
   });
 
   it('gives no results on a failure', async () => {

@@ -29,7 +29,7 @@ describe('TrainingService', () => {
     const service = new TrainingService();
     expect((await service.getLesson(61)).title).toBe('Screens and Sleep');
     const course = await service.getCourseCategory(1);
-    expect(course.lessons.map((l) => l.id)).toEqual([61, 62, 63]);
+    expect(course.lessons.map((l) => l.id)).toEqual([61, 62, 63, 64]);
     expect((await service.getCategories()).map((c) => c.id)).toEqual([1]);
   });
 
