@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Suspense, startTransition, use, useState } from 'react';
 import { Text } from 'react-native';
 import { FakeRouter } from '../test-utils/fake_router';
 import { renderWithProviders } from '../test-utils/render';
@@ -35,5 +36,31 @@ describe('Header', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByRole('header', { name: 'Title' })).toBeTruthy();
     expect(screen.getByText('more')).toBeTruthy();
+  });
+
+  it('fades out the last title that reached the screen, not one from a thrown-away render', async () => {
+    const never = new Promise<never>(() => {});
+    const Waits = ({ on }: { on: boolean }) => (on ? use(never) : null);
+    let setTitle: (title: string) => void = () => {};
+    function Page() {
+      const [title, set] = useState('Goals');
+      setTitle = set;
+      return (
+        <>
+          <Header title={title} />
+          <Waits on={title === 'Never shown'} />
+        </>
+      );
+    }
+    renderWithProviders(
+      <KitRouterContext.Provider value={new FakeRouter()}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </KitRouterContext.Provider>,
+    );
+    await act(async () => startTransition(() => setTitle('Never shown')));
+    act(() => setTitle(''));
+    expect(screen.getByRole('header', { name: 'Goals' })).toBeTruthy();
   });
 });
