@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Keyboard,
   Platform,
@@ -83,7 +83,9 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
   const [bodyFocused, setBodyFocused] = useState(false);
   const expanded = titleFocused || bodyFocused;
   const expandedNow = useRef(expanded);
-  expandedNow.current = expanded;
+  useLayoutEffect(() => {
+    expandedNow.current = expanded;
+  });
   const html = useHtmlOf(editor.controller);
 
   useEffect(() => {
