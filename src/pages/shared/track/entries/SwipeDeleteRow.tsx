@@ -20,7 +20,7 @@ export function SwipeDeleteRow({
   closeSignal: number;
 }) {
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const resting = useRef(0);
 
   const settle = useCallback(
@@ -36,6 +36,7 @@ export function SwipeDeleteRow({
 
   const handlers = useMemo(() => {
     const limit = (value: number) => Math.min(0, Math.max(-OPEN_SHARE * width, value));
+    // eslint-disable-next-line react-hooks/refs -- the responder only keeps its callbacks; they read refs on gestures
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => offset.setValue(limit(resting.current + g.dx)),
