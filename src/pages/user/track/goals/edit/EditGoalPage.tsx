@@ -1,6 +1,6 @@
 import { atom, useAtom, useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -132,11 +132,9 @@ function EditForm({ goal }: { goal: Goal }) {
 export function EditGoalPage({ id }: { id: number }) {
   const goals = useStateNotifier(useAtomValue(goalsNotifierProvider));
   const [taken, setTaken] = useState<{ goal: Goal | null } | null>(null);
-  useEffect(() => {
-    if (taken === null && goals.kind === 'data') {
-      setTaken({ goal: goals.value.find((goal) => goal.id === id) ?? null });
-    }
-  }, [goals, id, taken]);
+  if (taken === null && goals.kind === 'data') {
+    setTaken({ goal: goals.value.find((goal) => goal.id === id) ?? null });
+  }
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="edit-goal-page">
       {taken === null ? (
