@@ -15,6 +15,8 @@ function renderHeader(router: FakeRouter, props: Partial<Parameters<typeof Heade
 }
 
 describe('Header', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('pops the page when no back action is given', () => {
     const router = new FakeRouter();
     renderHeader(router, {});
@@ -39,6 +41,7 @@ describe('Header', () => {
   });
 
   it('fades out the last title that reached the screen, not one from a thrown-away render', async () => {
+    jest.useFakeTimers();
     const never = new Promise<never>(() => {});
     const Waits = ({ on }: { on: boolean }) => (on ? use(never) : null);
     let setTitle: (title: string) => void = () => {};
@@ -61,6 +64,8 @@ describe('Header', () => {
     );
     await act(async () => startTransition(() => setTitle('Never shown')));
     act(() => setTitle(''));
+    expect(screen.getByRole('header', { name: 'Goals' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.getByRole('header', { name: 'Goals' })).toBeTruthy();
   });
 });
