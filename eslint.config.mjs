@@ -29,6 +29,11 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // Nothing is written to a ref, a prop or a hook's value while rendering, and no state is set in an
+      // effect where the render could have set it: a render React throws away must leave nothing behind.
+      'react-hooks/refs': 'error',
+      'react-hooks/immutability': 'error',
+      'react-hooks/set-state-in-effect': 'error',
       'no-restricted-syntax': noSecretsInLogs,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
@@ -48,6 +53,32 @@ export default tseslint.config(
       ],
     },
     rules: { 'import-x/no-cycle': ['warn', { ignoreExternal: true }] },
+  },
+  {
+    // The wheels hold their selection in refs changed by scroll events (each scroll end rebuilds), so the
+    // picker reads them while rendering; state would re-render on every row the wheel passes.
+    files: ['src/widgets/CupertinoMonthYearPicker.tsx'],
+    rules: { 'react-hooks/refs': 'off' },
+  },
+  {
+    // Shared mutable models changed in event handlers or effects, which then notify or redraw: posts and
+    // lessons whose change every view of them shows, the onboarding view model, the text-editing
+    // controllers, the sheet and hero handles, the video element the player owns, and a focused thread's
+    // head, given the page's post as its parent when the page's scope is made.
+    files: [
+      'src/navigation/velsor_navigator.tsx',
+      'src/pages/shared/connect/CommunityPost.tsx',
+      'src/pages/shared/connect/PostHeader.tsx',
+      'src/pages/shared/connect/PostOptionsSheet.tsx',
+      'src/pages/shared/connect/compose/ComposeContentStep.tsx',
+      'src/pages/shared/connect/post/CommunityPostPage.tsx',
+      'src/pages/shared/onboarding/OnboardingPage.tsx',
+      'src/pages/shared/onboarding/OnboardingSteps.tsx',
+      'src/pages/user/learn/lessons/ResponseActivity.tsx',
+      'src/pages/user/track/goals/goal/GoalOptionsSheet.tsx',
+      'src/widgets/media-player/VideoSurface.web.tsx',
+    ],
+    rules: { 'react-hooks/immutability': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

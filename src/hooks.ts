@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './helpers/change_notifier';
 import type { StateNotifier } from './helpers/state_notifier';
 
@@ -48,9 +48,13 @@ export function useMemoizedListenable<T extends ChangeNotifier>(
   builder: () => T,
   keys?: readonly unknown[],
 ): T {
-  const held = useRef<{ value: T; keys: readonly unknown[] | undefined } | null>(null);
-  if (held.current === null || !sameKeys(held.current.keys, keys)) {
-    held.current = { value: builder(), keys };
+  // Held as state, not a ref: a render React throws away (a suspended or interrupted one) must not
+  // leave its object behind for the renders that do reach the screen.
+  const [held, setHeld] = useState(() => ({ value: builder(), keys }));
+  let current = held;
+  if (!sameKeys(held.keys, keys)) {
+    current = { value: builder(), keys };
+    setHeld(current);
   }
-  return useListenable(held.current.value);
+  return useListenable(current.value);
 }

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { Settings } from 'luxon';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { EnvironmentConfig } from './environment_config';
 import { DeviceHelper } from './helpers/DeviceHelper';
@@ -44,29 +44,28 @@ export function VelsorAppView({ config }: { config: EnvironmentConfig }) {
     requestAnimationFrame(localNotifications.pendingNotificationCallback());
   });
 
-  const firstBuild = useRef(true);
-  if (firstBuild.current) {
-    firstBuild.current = false;
+  // Once per mount and before the pages below build their clients, which an effect would be too late for.
+  useState(() => {
     // Clients built from here on use the staging hosts; the scheme and path stay as configured.
     if (storage.getStagingOverride()) {
       FlavorConfig.set('host', config.stagingHost);
       FlavorConfig.set('webClientUrl', config.stagingWebClientUrl);
     }
-  }
+  });
   useDeviceTimeZone();
   useEffect(() => {
     store.get(orientationServiceProvider).preferPortrait();
   }, [store]);
 
-  const delegates = useRef(new WeakMap<VelsorRouteNotifier, VelsorRouterDelegate>());
+  const [delegates] = useState(() => new WeakMap<VelsorRouteNotifier, VelsorRouterDelegate>());
   const delegate = useMemo(() => {
-    let existing = delegates.current.get(routeNotifier);
+    let existing = delegates.get(routeNotifier);
     if (existing === undefined) {
       existing = new VelsorRouterDelegate(routeNotifier);
-      delegates.current.set(routeNotifier, existing);
+      delegates.set(routeNotifier, existing);
     }
     return existing;
-  }, [routeNotifier]);
+  }, [delegates, routeNotifier]);
 
   useEffect(() => {
     // The stack is looked up once the targets are ready: a sign-in or sign-out while a link's

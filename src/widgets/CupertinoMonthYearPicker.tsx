@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { I18nManager, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import {
@@ -166,7 +166,9 @@ function DatePicker({
   const yearDrum = useRef<WheelDrumHandle>(null);
   const [estimates, setEstimate] = useEstimates(DATE_SAMPLES);
   const report = useRef(onChanged);
-  report.current = onChanged;
+  useLayoutEffect(() => {
+    report.current = onChanged;
+  });
 
   const store = (change: Partial<typeof selected.current>) => {
     selected.current = { ...selected.current, ...change };
@@ -263,7 +265,9 @@ function TimePicker({
   const minuteDrum = useRef<WheelDrumHandle>(null);
   const [estimates, setEstimate] = useEstimates(TIME_SAMPLES);
   const report = useRef(onChanged);
-  report.current = onChanged;
+  useLayoutEffect(() => {
+    report.current = onChanged;
+  });
   const [, rebuild] = useState(0);
 
   const emit = () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Suspense, startTransition, use, useState } from 'react';
 import { Text } from 'react-native';
 import { FakeRouter } from '../test-utils/fake_router';
 import { renderWithProviders } from '../test-utils/render';
@@ -14,6 +15,8 @@ function renderHeader(router: FakeRouter, props: Partial<Parameters<typeof Heade
 }
 
 describe('Header', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('pops the page when no back action is given', () => {
     const router = new FakeRouter();
     renderHeader(router, {});
@@ -35,5 +38,34 @@ describe('Header', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByRole('header', { name: 'Title' })).toBeTruthy();
     expect(screen.getByText('more')).toBeTruthy();
+  });
+
+  it('fades out the last title that reached the screen, not one from a thrown-away render', async () => {
+    jest.useFakeTimers();
+    const never = new Promise<never>(() => {});
+    const Waits = ({ on }: { on: boolean }) => (on ? use(never) : null);
+    let setTitle: (title: string) => void = () => {};
+    function Page() {
+      const [title, set] = useState('Goals');
+      setTitle = set;
+      return (
+        <>
+          <Header title={title} />
+          <Waits on={title === 'Never shown'} />
+        </>
+      );
+    }
+    renderWithProviders(
+      <KitRouterContext.Provider value={new FakeRouter()}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </KitRouterContext.Provider>,
+    );
+    await act(async () => startTransition(() => setTitle('Never shown')));
+    act(() => setTitle(''));
+    expect(screen.getByRole('header', { name: 'Goals' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByRole('header', { name: 'Goals' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgAsset } from '../helpers/svg_asset';
 import { Curves } from './curves';
@@ -35,8 +35,10 @@ function BackButton({ onBack, useCloseIcon }: { onBack?: () => void; useCloseIco
 /** Keeps the last title on screen while it fades out, so the switch to no title cross-fades. */
 function HeaderTitle({ title, alignment }: { title: string; alignment: 'center' | 'centerLeft' }) {
   const controller = useAnimationController(300, 300, title === '' ? 0 : 1);
-  const lastTitle = useRef(title);
-  if (title !== '') lastTitle.current = title;
+  // Remembered as state, not written to a ref while rendering, so a thrown-away render leaves no title.
+  const [lastTitle, setLastTitle] = useState(title);
+  if (title !== '' && title !== lastTitle) setLastTitle(title);
+  const shownTitle = title === '' ? lastTitle : title;
   useEffect(() => {
     if (title === '') controller.reverse();
     else controller.forward();
@@ -47,9 +49,9 @@ function HeaderTitle({ title, alignment }: { title: string; alignment: 'center' 
       testID="header-title"
       style={[styles.titleSlot, { opacity, alignItems: alignment === 'center' ? 'center' : 'flex-start' }]}
     >
-      {lastTitle.current === '' ? null : (
+      {shownTitle === '' ? null : (
         <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {lastTitle.current}
+          {shownTitle}
         </Text>
       )}
     </Animated.View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -33,13 +33,15 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
   const [width, setWidth] = useState(0);
   const [shown, setShown] = useState(index);
   const [beside, setBeside] = useState<number[]>([]);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const surface = useRef<View>(null);
   // The page the pager is at or heading for.
   const heading = useRef(index);
   const markDragged = useDragClickGuard(surface);
   const latest = useRef({ count, width, shown, onIndexChanged, markDragged });
-  latest.current = { count, width, shown, onIndexChanged, markDragged };
+  useLayoutEffect(() => {
+    latest.current = { count, width, shown, onIndexChanged, markDragged };
+  });
 
   const settle = (target: number) => {
     const from = latest.current.shown;
@@ -62,6 +64,7 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
     settle(target);
   };
 
+  // eslint-disable-next-line react-hooks/refs -- the responder only keeps its callbacks; they read refs on gestures
   const [pan] = useState(() =>
     PanResponder.create({
       // Asked as the move bubbles up, so a pager or scroller inside a page keeps its own swipes,

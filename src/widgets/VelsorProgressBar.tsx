@@ -24,9 +24,7 @@ export function VelsorProgressBar({
   const target = color ?? Velsor.colors.primary ?? 0;
   const [colors, setColors] = useState({ from: target, to: target });
   const fade = useAnimationController(500, 500, 1);
-  useEffect(() => {
-    setColors((c) => (c.to === target ? c : { from: c.to, to: target }));
-  }, [target]);
+  if (colors.to !== target) setColors({ from: colors.to, to: target });
   useEffect(() => {
     if (colors.from === colors.to) return;
     fade.reset();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
 import { WheelPaging } from './wheel_paging';
 
@@ -14,7 +14,9 @@ export const pagingSurfaceStyle = { touchAction: 'pan-y', userSelect: 'none' } a
  */
 export function useWheelPaging(surface: RefObject<View | null>, onStep: (step: -1 | 1) => void): void {
   const latest = useRef(onStep);
-  latest.current = onStep;
+  useLayoutEffect(() => {
+    latest.current = onStep;
+  });
   useEffect(() => {
     const node = surface.current as unknown as HTMLElement | null;
     if (node === null) return;

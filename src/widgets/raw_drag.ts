@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform, type ViewProps } from 'react-native';
 
 export type VerticalDrag = {
@@ -15,7 +15,9 @@ type PageEvent = { nativeEvent: { pageY: number } };
  */
 export function useRawVerticalDrag(drag: VerticalDrag): ViewProps {
   const latest = useRef(drag);
-  latest.current = drag;
+  useLayoutEffect(() => {
+    latest.current = drag;
+  });
   const down = useRef(false);
   if (Platform.OS === 'web') {
     const finish = (e: PageEvent) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { useStore } from 'jotai';
 import { orientationServiceProvider } from '../../services/orientation_service';
@@ -20,7 +20,9 @@ export function AllowHorizontalOrientation({
 }: AllowHorizontalOrientationProps) {
   const store = useStore();
   const callbacks = useRef({ onLandscape, onPortrait });
-  callbacks.current = { onLandscape, onPortrait };
+  useLayoutEffect(() => {
+    callbacks.current = { onLandscape, onPortrait };
+  });
 
   useEffect(() => {
     const service = store.get(orientationServiceProvider);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Velsor } from '../../velsor';
@@ -20,11 +20,14 @@ export type PositionSliderProps = {
 export function PositionSlider({ value, max, onChangeStart, onChanged, onChangeEnd }: PositionSliderProps) {
   const [width, setWidth] = useState(0);
   const latest = useRef({ width, max, onChangeStart, onChanged, onChangeEnd });
-  latest.current = { width, max, onChangeStart, onChanged, onChangeEnd };
+  useLayoutEffect(() => {
+    latest.current = { width, max, onChangeStart, onChanged, onChangeEnd };
+  });
 
   const valueAt = (x: number) => sliderValueAt(x, latest.current.width, latest.current.max);
 
-  const responder = useRef(
+  // eslint-disable-next-line react-hooks/refs -- the responder only keeps its callbacks; they read refs on gestures
+  const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -37,7 +40,7 @@ export function PositionSlider({ value, max, onChangeStart, onChanged, onChangeE
       onPanResponderRelease: (event) => latest.current.onChangeEnd(valueAt(event.nativeEvent.locationX)),
       onPanResponderTerminate: (event) => latest.current.onChangeEnd(valueAt(event.nativeEvent.locationX)),
     }),
-  ).current;
+  );
 
   const fraction = playedFraction(value, max);
   const track = Math.max(0, width - 2 * THUMB_RADIUS);

@@ -1,4 +1,12 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -70,7 +78,9 @@ export function VelsorMediaPlayer(props: VelsorMediaPlayerProps) {
 
   // The callbacks are read when they are called, so a player that moved reports to its new owner.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     const owner: PlayerOwner = {
       onComplete: (zero) => latest.current.onComplete?.(zero),

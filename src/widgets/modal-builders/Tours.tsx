@@ -37,7 +37,7 @@ function TourPageView({ page }: { page: TourPageContent }) {
 
 /** Slides the entering page in from the right and the leaving one out to the left. */
 function PageSwitcher({ index, children }: { index: number; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(1)).current;
+  const [progress] = useState(() => new Animated.Value(1));
   const [leaving, setLeaving] = useState<{ index: number; node: ReactNode } | null>(null);
   const [width, setWidth] = useState(0);
   const shown = useRef({ index, node: children });

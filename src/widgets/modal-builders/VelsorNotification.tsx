@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../helpers/ColorHelper';
@@ -28,10 +28,12 @@ export function VelsorNotification({
   onClose: (tapped: boolean) => void;
 }) {
   const controller = useAnimationController(1000, 500);
-  const swipe = useRef(new Animated.Value(0)).current;
+  const [swipe] = useState(() => new Animated.Value(0));
   const startY = useRef<number | null>(null);
   const close = useRef(onClose);
-  close.current = onClose;
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
 
   const dismiss = (tapped: boolean) => {
     // The first dismissal wins: a tap during an exit does nothing.
@@ -45,7 +47,9 @@ export function VelsorNotification({
     controller.reverse();
   };
   const dismissRef = useRef(dismiss);
-  dismissRef.current = dismiss;
+  useLayoutEffect(() => {
+    dismissRef.current = dismiss;
+  });
 
   useEffect(() => {
     controller.forward();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { addBackListener } from '../../navigation/back_button';
@@ -30,7 +30,7 @@ function SheetFrame({
   isDismissible: boolean;
 }) {
   const slide = useAnimationController(250);
-  const drag = useRef(new Animated.Value(0)).current;
+  const [drag] = useState(() => new Animated.Value(0));
   useEffect(() => slide.forward(), [slide]);
   // The back button closes the sheet, never the page under it (which the sheet would outlive).
   useEffect(
@@ -41,7 +41,7 @@ function SheetFrame({
       }),
     [handle, isDismissible],
   );
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
@@ -50,7 +50,7 @@ function SheetFrame({
         else Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
   const rise = slide.value.interpolate({ inputRange: [0, 1], outputRange: [600, 0], easing: Curves.easeOut });
   return (
     <View style={StyleSheet.absoluteFill}>

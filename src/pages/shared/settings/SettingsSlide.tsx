@@ -22,6 +22,7 @@ export function SettingsSlide({ identity, child }: Layer) {
   });
 
   if (identity !== shown) {
+    // eslint-disable-next-line react-hooks/refs -- read once per identity change; the ref holds the last committed content
     setLeaving(leaving?.identity === identity ? null : { identity: shown, child: committed.current });
     setShown(identity);
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../../../helpers/log';
@@ -34,7 +34,8 @@ export function PagedCommentList({
   paging.current ??= new CommentPaging(() => {
     notifier.retrieveNextPage().catch(() => log('A page of comments failed', 'CommentList'));
   });
-  paging.current.update(comments);
+  // After commit, so a thrown-away render cannot reset the asking; the rows' own effects run after this one.
+  useLayoutEffect(() => paging.current?.update(comments), [comments]);
   const hasNextPage = page !== null;
 
   if (comments === null) {

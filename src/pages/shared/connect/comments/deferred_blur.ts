@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Runs `onBlurred` a moment after a field lost the focus, unless it got it back. In a browser a
@@ -8,7 +8,9 @@ import { useEffect, useRef } from 'react';
 export function useDeferredBlur(onBlurred: () => void, delayMs = 250) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onBlurred);
-  latest.current = onBlurred;
+  useLayoutEffect(() => {
+    latest.current = onBlurred;
+  });
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;

@@ -58,19 +58,18 @@ function PostPageBody({ postId, post, target }: { postId: number; post: Post; ta
       commentBloc: new CommentBloc(),
       streams: new WeakSet(),
       onScrollEnd: new Set(),
-      scrollToTop: () => undefined,
+      scrollToTop: (view) => {
+        const list = scroll.current;
+        const inner = list?.getInnerViewNode?.();
+        if (!list || !inner) return;
+        view.measureLayout(
+          inner,
+          (_x, y) => list.scrollTo({ y: Math.max(0, y - VelsorHeaderDelegate.minExtent), animated: true }),
+          () => undefined,
+        );
+      },
     };
   }, [postId, target]);
-  scope.scrollToTop = (view) => {
-    const list = scroll.current;
-    const inner = list?.getInnerViewNode?.();
-    if (!list || !inner) return;
-    view.measureLayout(
-      inner,
-      (_x, y) => list.scrollTo({ y: Math.max(0, y - VelsorHeaderDelegate.minExtent), animated: true }),
-      () => undefined,
-    );
-  };
   // The head view is built once here: the page's own redraws (the header's shadow) do not rebuild it.
   const head = useMemo(
     () => <ExpandedCommunityPost post={post} isRoot canReply={false} replies={replies} />,

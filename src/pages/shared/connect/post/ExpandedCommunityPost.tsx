@@ -50,7 +50,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
   const loadingMoreRef = useRef(false);
   const page = useRef(1);
   const shownRef = useRef<Post[]>([]);
-  const sliding = useRef(new Set<number | null>());
+  const [sliding, setSliding] = useState(() => new Set<number | null>());
   const highlightView = useRef<View>(null);
   const highlighted = bloc.target !== null && bloc.target.highlightCommentId === post.id;
 
@@ -73,7 +73,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
       replies.listen((list) => {
         // The head's list is the page's one list: sends and deletions join the loaded pages.
         if (isRoot && bloc.target === null) bloc.keep(list);
-        sliding.current = slidingIds(shownRef.current.length, list);
+        setSliding(slidingIds(shownRef.current.length, list));
         shownRef.current = list;
         // The comment's own record follows its shown replies, so any later view of it shows them too.
         if (!isRoot && list !== post.childrenComments) post.childrenComments.splice(0, Infinity, ...list);
@@ -187,11 +187,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
       ) : null}
       {/* Siblings under one parent, keyed by id: a comment keeps its view when it moves to another slot. */}
       {shownComments.map((comment) => (
-        <SlideInFromLeft
-          key={comment.id}
-          animate={sliding.current.has(comment.id)}
-          child={commentItem(comment)}
-        />
+        <SlideInFromLeft key={comment.id} animate={sliding.has(comment.id)} child={commentItem(comment)} />
       ))}
       {isRoot && bloc.target === null && loadingMore ? (
         <View style={styles.loader}>

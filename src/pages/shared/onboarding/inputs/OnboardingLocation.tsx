@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import type { SignUpOptions } from '../../../../models/sign_up_options';
@@ -40,11 +40,8 @@ export function OnboardingLocation({
 }) {
   const [country, setCountry] = useState<string | null>(null);
   const [timezone, setTimezone] = useState<string | null>(null);
-  useEffect(() => {
-    if (signUpOptions === null) return;
-    setCountry((c) => c ?? 'United States');
-    setTimezone((t) => t ?? 'Mountain Time (US & Canada)');
-  }, [signUpOptions]);
+  if (signUpOptions !== null && country === null) setCountry('United States');
+  if (signUpOptions !== null && timezone === null) setTimezone('Mountain Time (US & Canada)');
 
   const pick = (title: string, items: string[], set: (value: string) => void) => {
     items.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Velsor } from '../../../../velsor';
@@ -17,10 +17,13 @@ function ScoreSlider({ score, onChanged }: { score: number; onChanged: (score: n
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
   const latest = useRef({ width, onChanged });
-  latest.current = { width, onChanged };
+  useLayoutEffect(() => {
+    latest.current = { width, onChanged };
+  });
   const report = (x: number) => latest.current.onChanged(sliderScoreAt(x, latest.current.width));
 
-  const responder = useRef(
+  // eslint-disable-next-line react-hooks/refs -- the responder only keeps its callbacks; they read refs on gestures
+  const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -33,7 +36,7 @@ function ScoreSlider({ score, onChanged }: { score: number; onChanged: (score: n
       onPanResponderRelease: () => setDragging(false),
       onPanResponderTerminate: () => setDragging(false),
     }),
-  ).current;
+  );
 
   const primary = ColorHelper.toCss(Velsor.colors.primary);
   const track = Math.max(0, width - 2 * SLIDER_THUMB_RADIUS);

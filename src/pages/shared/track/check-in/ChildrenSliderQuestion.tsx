@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { NewPerson, type Person } from '../../../../models/person';
 import { Bounce } from '../../../../widgets/Bounce';
@@ -30,7 +30,7 @@ export function ChildrenSliderQuestion({
   onChildSelected: (childIndex: number) => void;
 }) {
   const count = children.length;
-  const v = useRef(new Animated.Value(count === 0 ? 0 : childIndex / count)).current;
+  const [v] = useState(() => new Animated.Value(count === 0 ? 0 : childIndex / count));
   useEffect(() => {
     Animated.timing(v, {
       toValue: count === 0 ? 0 : childIndex / count,

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Keyboard,
@@ -90,7 +90,9 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
   const pressStartY = useRef<number | null>(null);
   const expanded = titleFocused || bodyFocused;
   const expandedNow = useRef(expanded);
-  expandedNow.current = expanded;
+  useLayoutEffect(() => {
+    expandedNow.current = expanded;
+  });
   const html = useHtmlOf(editor.controller);
   const scrim = useAnimationController(SCRIM_FADE_MS);
 

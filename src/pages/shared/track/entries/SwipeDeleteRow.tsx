@@ -43,7 +43,7 @@ export function SwipeDeleteRow({
   group: SwipeGroup;
 }) {
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const resting = useRef(0);
 
   const animateTo = useCallback(
@@ -73,6 +73,7 @@ export function SwipeDeleteRow({
       const value = limit(resting.current + dx);
       settle(value < -OPEN_AFTER * width ? -OPEN_SHARE * width : 0);
     };
+    // eslint-disable-next-line react-hooks/refs -- the responder only keeps its callbacks; they read refs on gestures
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g.dx, g.dy),
       onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),

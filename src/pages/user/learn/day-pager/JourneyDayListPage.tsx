@@ -51,6 +51,7 @@ export function JourneyDayListPage({ journeyId, dayIndex }: JourneyDayListPagePr
 
   useEffect(() => {
     if (start === null) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the page is fixed together with its one view event
     setShown(start);
     void store
       .get(mixpanelServiceProvider)

@@ -14,7 +14,7 @@ const RUN_MS = 600;
 /** A number that runs linearly from the previous target to the new one whenever the target changes. */
 function useRunningValue(target: number): number {
   const [shown, setShown] = useState(0);
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   const from = useRef(0);
   useEffect(() => {
     const id = value.addListener(({ value: v }) => setShown(v));
@@ -38,9 +38,11 @@ function useRunningValue(target: number): number {
 /** How much of the selected day is done; it keeps the last day it saw while the next one loads. */
 export function ProgressCard() {
   const current = useCurrentDay();
-  const seen = useRef<TodoListState | null>(null);
-  if (current.kind === 'data') seen.current = current.value;
-  const { completed, total, ratio } = completionOf(seen.current);
+  // State, not a ref written while rendering: a thrown-away render must not become the day kept.
+  const [seen, setSeen] = useState<TodoListState | null>(null);
+  const day = current.kind === 'data' ? current.value : seen;
+  if (day !== seen) setSeen(day);
+  const { completed, total, ratio } = completionOf(day);
   const shown = useRunningValue(ratio);
   return (
     <VelsorCard

@@ -36,7 +36,7 @@ export function SwipeActionRow({
   testID?: string;
 }) {
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const resting = useRef(0);
   const [wide, setWide] = useState({ start: false, end: false });
 
@@ -58,6 +58,7 @@ export function SwipeActionRow({
     const panes = { width, hasStart, hasEnd };
     return {
       settle,
+      // eslint-disable-next-line react-hooks/refs -- the responder only keeps its callbacks; they read refs on gestures
       handlers: PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,

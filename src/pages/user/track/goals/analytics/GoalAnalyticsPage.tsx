@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
@@ -239,14 +239,15 @@ function GoalAnalysis({ analytics }: { analytics: GoalsAnalytics }) {
 
 /** A horizontal swipe moves to the next or previous tab, as the tab bar does. */
 function useTabSwipe(controller: TabController) {
-  return useRef(
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dx) >= 50) controller.animateTo(controller.index + (g.dx < 0 ? 1 : -1));
       },
     }),
-  ).current;
+  );
+  return responder;
 }
 
 function AnalyticsBody({ controller }: { controller: TabController }) {

@@ -1,5 +1,5 @@
 import { atom, useAtom, useAtomValue, useSetAtom, useStore, type PrimitiveAtom } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
@@ -138,11 +138,9 @@ export function EditGoalPage({ id }: { id: number }) {
   const goalsNotifier = useAtomValue(goalsNotifierProvider);
   const goals = useStateNotifier(goalsNotifier);
   const [taken, setTaken] = useState<{ goal: Goal | null } | null>(null);
-  useEffect(() => {
-    if (taken === null && goals.kind === 'data') {
-      setTaken({ goal: goals.value.find((goal) => goal.id === id) ?? null });
-    }
-  }, [goals, id, taken]);
+  if (taken === null && goals.kind === 'data') {
+    setTaken({ goal: goals.value.find((goal) => goal.id === id) ?? null });
+  }
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="edit-goal-page">
       {taken === null ? (

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
@@ -104,8 +104,11 @@ function DailyGoalCalendar({
 }) {
   const vibration = useAtomValue(vibrationServiceProvider);
   const latest = useRef({ shown, onDateChanged });
-  latest.current = { shown, onDateChanged };
-  const pan = useRef(
+  useLayoutEffect(() => {
+    latest.current = { shown, onDateChanged };
+  });
+  // eslint-disable-next-line react-hooks/refs -- the responder only keeps its callbacks; they read refs on gestures
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 15 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
@@ -114,7 +117,7 @@ function DailyGoalCalendar({
         latest.current.onDateChanged(addMonth(latest.current.shown, g.dx < 0 ? 1 : -1));
       },
     }),
-  ).current;
+  );
   return (
     <View {...pan.panHandlers} testID="daily-goal-calendar">
       <View style={styles.weekdays}>

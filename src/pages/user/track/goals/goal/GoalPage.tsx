@@ -234,6 +234,7 @@ function GoalView({ goal, goalId }: { goal: Goal; goalId: number }) {
   const store = useStore();
   const router = useKitRouter();
   const sheet = useRef<SheetHandle | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- the options keep the ref and read it only when one is picked
   const deps = useMemo(() => goalOptionDeps(store, router, sheet), [store, router]);
   const notifier = useAtomValue(goalPageNotifierProvider(goalId));
   const state = useStateNotifier(notifier);

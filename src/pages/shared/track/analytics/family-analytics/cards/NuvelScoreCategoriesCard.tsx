@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ColorHelper } from '../../../../../../helpers/ColorHelper';
 import { VelsorCard } from '../../../../../../widgets/VelsorCard';
@@ -16,8 +16,8 @@ const EMPTY_TEXT =
 /** The selected point (-1 for none) and the glide of the date label towards it. */
 function useSelection(series: CategorySeries) {
   const [selected, setSelected] = useState(-1);
-  const glide = useRef(new Animated.Value(0)).current;
-  const shown = useRef(new Animated.Value(0)).current;
+  const [glide] = useState(() => new Animated.Value(0));
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(glide, {
       toValue: series.fractionOf(selected),
