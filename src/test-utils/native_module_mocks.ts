@@ -10,3 +10,15 @@ jest.mock('@react-native-firebase/messaging', () => ({
   subscribeToTopic: jest.fn(async () => undefined),
   unsubscribeFromTopic: jest.fn(async () => undefined),
 }));
+
+// Remote pictures are not fetched under the view-test runner: a picture loaded from an address draws
+// nothing, instead of failing its fetch after the test.
+jest.mock('react-native-svg', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-svg'),
+  SvgUri: () => null,
+}));
+
+// The test runner's stand-ins for the native modules look like Expo Go to expo-notifications, which
+// then warns that remote pushes need a development build; the app is never run in Expo Go.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
