@@ -59,7 +59,7 @@ function journey(id: number, title: string, slug: string, color: string, days: J
 
 export function journeys() {
   const days = [
-    journeyDay(201, 1, 1, 'completed', 'text', 'Why screens pull us in'),
+    journeyDay(201, 1, 1, 'completed', 'text', 'What pulls us in'),
     journeyDay(202, 1, 2, null, 'video', 'Listen and watch'),
     journeyDay(203, 1, 3, null, 'challenge', 'Phone-free dinner'),
   ];
@@ -131,7 +131,7 @@ export function slides(): JsonObject[] {
       content_duration: 4,
     }),
     slide(44, 202, 2, 'video', {
-      title: 'Dinner, screens away',
+      title: 'Dinner together',
       displayable_video_file: 'https://assets.example.com/slides/dinner.webm',
       content_duration: 2,
     }),
