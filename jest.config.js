@@ -25,7 +25,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/src/test-utils/native_module_mocks.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test-utils/console_guard.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test-utils/console_guard.ts',
+        '<rootDir>/src/test-utils/frames_in_act.ts',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|jotai-effect|lottie-react-native|@lottiefiles/.*|mixpanel-react-native|quill-delta|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',

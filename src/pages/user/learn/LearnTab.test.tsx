@@ -46,7 +46,7 @@ beforeEach(() => {
 
 async function show(api: FakeJourneyApi, ui: React.ReactElement) {
   const view = renderWithProviders(ui, { router: mockRouter });
-  view.store.set(journeyApiProvider, api);
+  act(() => view.store.set(journeyApiProvider, api));
   await act(async () => {
     await new Promise((done) => setTimeout(done, 0));
   });
@@ -177,7 +177,7 @@ describe('JourneyButton', () => {
       </>,
       { router: mockRouter },
     );
-    view.store.set(journeyApiProvider, api);
+    act(() => view.store.set(journeyApiProvider, api));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
@@ -187,7 +187,9 @@ describe('JourneyButton', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(screen.getByText(/This will pause your Sleep Journey\. We will save your progress/)).toBeTruthy();
-    fireEvent.press(screen.getAllByText('Switch Journeys')[1]);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Switch Journeys')[1]);
+    });
     expect(onPressed).not.toHaveBeenCalled();
     expect(api.calls).toContain('selectJourney 2');
     expect(view.store.get(journeysNotifierProvider)).not.toBe(holder);
