@@ -7,7 +7,9 @@ function LoaderAnimation({ height }: { height: number }) {
   const source = lottieAsset(Velsor._loaderFile);
   if (source === undefined) return <View style={{ height, aspectRatio: 1 }} />;
   const aspectRatio = source.w && source.h ? source.w / source.h : 1;
-  return <LottiePlayer testID="velsor-loader" source={source} autoPlay loop style={{ height, aspectRatio }} />;
+  return (
+    <LottiePlayer testID="velsor-loader" source={source} autoPlay loop style={{ height, aspectRatio }} />
+  );
 }
 
 /** The product's looping loading animation, alone (100 high) or as a compact row with a caption. */
