@@ -1,11 +1,12 @@
 import { useAtomValue, useStore, type Atom } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { log } from '../../../helpers/log';
 import { useStateNotifier } from '../../../hooks';
 import type { Post } from '../../../models/post';
+import type { AppStore } from '../../../providers';
 import { Bounce } from '../../../widgets/Bounce';
 import { LoaderModalBuilder } from '../../../widgets/modal-builders/LoaderModalBuilder';
 import { EmptyState } from '../../../widgets/placeholders';
@@ -19,6 +20,28 @@ import type { CommunityPageableNotifier } from './community_posts_store';
 function Divider() {
   return <View style={styles.divider} />;
 }
+
+/** Redrawn only when its post changes: a merged page leaves the rows already shown alone. */
+const PostRow = memo(function PostRow({
+  post,
+  store,
+  onDelete,
+}: {
+  post: Post;
+  store: AppStore;
+  onDelete: (post: Post) => void;
+}) {
+  return (
+    <Bounce
+      onPressed={() => communityRouter(store).push(`posts#${post.id}`)}
+      child={
+        <View style={styles.row}>
+          <CommunityPost post={post} isPreview canReply onDelete={onDelete} ownerDeletesPost />
+        </View>
+      }
+    />
+  );
+});
 
 /** The infinite list of one feed; the feed holder knows which page comes next. */
 export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifier> }) {
@@ -67,6 +90,11 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
     [feed, store],
   );
 
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => <PostRow post={item} store={store} onDelete={deletePost} />,
+    [store, deletePost],
+  );
+
   if (posts === null || (posts.length === 0 && page === 0)) {
     return (
       <View style={styles.centre}>
@@ -97,16 +125,7 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
       }}
       scrollEventThrottle={100}
       ItemSeparatorComponent={Divider}
-      renderItem={({ item }) => (
-        <Bounce
-          onPressed={() => communityRouter(store).push(`posts#${item.id}`)}
-          child={
-            <View style={styles.row}>
-              <CommunityPost post={item} isPreview canReply onDelete={deletePost} ownerDeletesPost />
-            </View>
-          }
-        />
-      )}
+      renderItem={renderItem}
       ListFooterComponent={
         page === null ? (
           <Text style={styles.end}>No More Posts</Text>
