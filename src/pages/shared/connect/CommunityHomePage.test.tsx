@@ -43,6 +43,18 @@ jest.mock('../../../api/community_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { communityApiProvider: atom(() => mockApi) };
 });
+/** A render probe: how often each post's row has been drawn, by post id. */
+const mockPostDraws = new Map<number | null, number>();
+jest.mock('./CommunityPost', () => {
+  const actual = jest.requireActual<typeof import('./CommunityPost')>('./CommunityPost');
+  return {
+    ...actual,
+    CommunityPost: (props: Parameters<typeof actual.CommunityPost>[0]) => {
+      mockPostDraws.set(props.post.id, (mockPostDraws.get(props.post.id) ?? 0) + 1);
+      return actual.CommunityPost(props);
+    },
+  };
+});
 jest.mock('../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { userProvider: atom(() => mockUser) };
@@ -78,6 +90,7 @@ beforeEach(() => {
   mockApi.failing.clear();
   mockRouter = new FakePageRouter();
   mockUser.id = 1;
+  mockPostDraws.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -201,6 +214,23 @@ describe('CommunityHomePage', () => {
     expect(mockApi.calls).toEqual(['posts trending 1', 'posts trending 2']);
     fireEvent.press(screen.getByText('Two'));
     expect(mockRouter.pushes).toEqual([{ target: 'posts#2' }]);
+  });
+
+  it('a merged page and scroll steps redraw none of the rows already shown', async () => {
+    mockApi.pages.set('posts trending 1', [post(1, 'One'), post(2, 'Two')]);
+    mockApi.pages.set('posts trending 2', [post(3, 'Three')]);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Trending' }));
+    await act(async () => undefined);
+    const list = screen.getByTestId('posts-tab');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1500);
+    const drawn = [mockPostDraws.get(1), mockPostDraws.get(2)];
+    scrollTo(list, 300);
+    scrollTo(list, 800);
+    await act(async () => undefined);
+    expect(screen.getByText('Three')).toBeTruthy();
+    expect([mockPostDraws.get(1), mockPostDraws.get(2), mockPostDraws.get(3)]).toEqual([...drawn, 1]);
   });
 
   it('keeps its loader after a failed page and asks the same page again at the end', async () => {

@@ -1,6 +1,6 @@
 import { useAtomValue, type Atom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { log } from '../../../helpers/log';
@@ -14,11 +14,34 @@ import { VelsorLoader } from '../../../widgets/VelsorLoader';
 
 import { CommunityPost } from './CommunityPost';
 import type { CommunityPageableNotifier } from './community_posts_store';
-import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
+import { useVelsorRouter, type VelsorRouteNotifier } from '../../../navigation/velsor_route_notifier';
 
 function Divider() {
   return <View style={styles.divider} />;
 }
+
+/** Redrawn only when its post changes: a merged page leaves the rows already shown alone. */
+const PostRow = memo(function PostRow({
+  post,
+  router,
+  onDelete,
+}: {
+  post: Post;
+  router: VelsorRouteNotifier;
+  onDelete: (post: Post) => void;
+}) {
+  return (
+    <Bounce
+      holdsButtons
+      onPressed={() => router.push(`posts#${post.id}`)}
+      child={
+        <View style={styles.row}>
+          <CommunityPost post={post} isPreview canReply onDelete={onDelete} ownerDeletesPost />
+        </View>
+      }
+    />
+  );
+});
 
 /** The infinite list of one feed; the feed holder knows which page comes next. */
 export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifier> }) {
@@ -76,6 +99,11 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
     [feed, router],
   );
 
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => <PostRow post={item} router={router} onDelete={deletePost} />,
+    [router, deletePost],
+  );
+
   if (failedFeed === feed && page === 0) return <LoadError onRetry={retry} />;
   if (posts === null || (posts.length === 0 && page === 0)) {
     return (
@@ -107,17 +135,7 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
       }}
       scrollEventThrottle={100}
       ItemSeparatorComponent={Divider}
-      renderItem={({ item }) => (
-        <Bounce
-          holdsButtons
-          onPressed={() => router.push(`posts#${item.id}`)}
-          child={
-            <View style={styles.row}>
-              <CommunityPost post={item} isPreview canReply onDelete={deletePost} ownerDeletesPost />
-            </View>
-          }
-        />
-      )}
+      renderItem={renderItem}
       ListFooterComponent={
         page === null ? (
           <Text style={styles.end}>No More Posts</Text>
