@@ -16,6 +16,8 @@ interface FailureCase {
   leave(app: AppSession): Promise<void>;
   /** The first fault only: the answer, once loaded, is kept for the rest of the run. */
   firstFaultOnly?: boolean;
+  /** Why the case cannot run yet, when it cannot. */
+  skip?: string;
 }
 
 /** The ways a request fails here. A stall past the client's time-out needs a time-out short enough to wait for. */
@@ -79,6 +81,73 @@ const PUSHED_PAGES: FailureCase[] = [
   },
 ];
 
+/** The community page, opened once the first time (its guidelines are agreed to on the first visit). */
+async function communityTab(app: AppSession, tab: string): Promise<void> {
+  if ((await app.page.getByTestId('community-home-page').count()) === 0) {
+    await openPage(app, 'community');
+    await app.page.getByTestId('community-home-page').waitFor(SCREEN);
+    const agree = app.page.getByRole('button', { name: 'I agree' });
+    if (await agree.isVisible()) await agree.click();
+  }
+  await app.page.getByRole('tab', { name: tab }).click();
+}
+
+const leaveCommunity = backFrom('community-home-page', 'Back');
+
+// Loaded once per session, so only the first fault reaches them.
+const TABS_AND_SETTINGS: FailureCase[] = [
+  {
+    name: 'the Learn tab',
+    path: 'journeys',
+    open: (app) => app.page.getByRole('tab', { name: 'Learn' }).click(),
+    loaded: (app) => app.page.getByText('YOUR CURRENT JOURNEY').waitFor(SCREEN),
+    leave: async (app) => {
+      await app.page.getByRole('tab', { name: 'Today' }).click();
+      await app.page.getByTestId('today-tab').waitFor(SCREEN);
+    },
+  },
+  {
+    name: 'the community channels',
+    path: 'forum_categories',
+    open: (app) => communityTab(app, 'Channels'),
+    loaded: (app) => app.page.getByText('All Channels').waitFor(SCREEN),
+    leave: leaveCommunity,
+    firstFaultOnly: true,
+  },
+  {
+    name: 'the community tags',
+    path: 'hashtags',
+    open: (app) => communityTab(app, 'Tags'),
+    loaded: (app) => app.page.getByRole('button', { name: /^#/ }).first().waitFor(SCREEN),
+    leave: leaveCommunity,
+    firstFaultOnly: true,
+  },
+  {
+    name: 'a community feed',
+    path: 'posts',
+    open: (app) => communityTab(app, 'Latest'),
+    loaded: (app) => app.page.getByText('Dinner without phones').waitFor(SCREEN),
+    leave: leaveCommunity,
+    firstFaultOnly: true,
+  },
+  {
+    name: 'the family settings',
+    path: 'people/children',
+    open: async (app) => {
+      await openPage(app, 'settings');
+      await app.page.getByRole('button', { name: 'My Family' }).last().click();
+    },
+    loaded: (app) => app.page.getByTestId('child-tile').first().waitFor(SCREEN),
+    // The children request still answers a failure as an empty family below the view.
+    skip: 'the person API reads a failed children load as no children',
+    leave: async (app) => {
+      await app.page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await app.page.getByTestId('family-settings-page').waitFor({ state: 'detached', ...SCREEN });
+    },
+    firstFaultOnly: true,
+  },
+];
+
 /**
  * Each screen of a group in turn, on one signed-in app: its main request fails, the failure is shown
  * with a retry, the retry loads the screen once the fault is gone, and the screen can be left.
@@ -95,7 +164,8 @@ function failureRoad(group: string, cases: FailureCase[]) {
 
     for (const screen of cases) {
       for (const fault of screen.firstFaultOnly ? FAULTS.slice(0, 1) : FAULTS) {
-        test(`${screen.name}: ${fault.name} shows the failure, a retry loads it, and it can be left`, async () => {
+        const title = `${screen.name}: ${fault.name} shows the failure, a retry loads it, and it can be left`;
+        test(title, { skip: screen.skip }, async () => {
           const retry = app.page.getByRole('button', { name: 'Try Again' });
           app.server.clearFaults();
           app.server.addFault({ ...fault.rule, method: 'GET', path: screen.path, times: 0 });
@@ -123,3 +193,4 @@ function failureRoad(group: string, cases: FailureCase[]) {
 }
 
 failureRoad('pushed pages', PUSHED_PAGES);
+failureRoad('tabs and settings', TABS_AND_SETTINGS);
