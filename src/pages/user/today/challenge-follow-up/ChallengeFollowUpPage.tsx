@@ -31,6 +31,8 @@ export function ChallengeFollowUpPage({ slide: challenge }: { slide: ActiveChall
   const journalLookup = useMemo(() => asyncValueAtom(journeySlideJournalProvider(slideId)), [slideId]);
   // Counts the asks for the slide: a retry drops the held answer, so the family asks again.
   const [asked, setAsked] = useState(0);
+  // A new ask makes a new lookup over the family's fresh member.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const slideLookup = useMemo(() => asyncValueAtom(journeySlideProvider(slideId)), [slideId, asked]);
   const retry = () => {
     journeySlideProvider.remove(slideId);
