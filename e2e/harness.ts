@@ -12,7 +12,7 @@ export interface AppSession {
   appUrl: string;
   apiUrl: string;
   webClientUrl: string;
-  /** Uncaught page errors and console errors seen so far. */
+  /** Uncaught page errors, unhandled promise rejections and console errors seen so far. */
   problems: string[];
   close(): Promise<void>;
 }
@@ -86,6 +86,18 @@ export async function openApp({
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  // Heard before the app's own handlers are installed, so a rejection nobody handled counts even
+  // when the app's error zone takes it too.
+  await page.exposeFunction('__e2eUnhandledRejection', (reason: string) =>
+    problems.push(`unhandled rejection: ${reason}`),
+  );
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason: unknown = event.reason;
+      const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
+      (window as unknown as { __e2eUnhandledRejection(text: string): void }).__e2eUnhandledRejection(text);
+    });
   });
   await page.goto(host.url + path);
   return {

@@ -11,17 +11,31 @@ import { FakePageRouter } from '../login/page_router.fake';
 import { CommunityHomePage } from './CommunityHomePage';
 import { CommunityTabFilter, postsByTabNotifierProvider } from './community_posts_store';
 
-const mockApi = {
-  calls: [] as string[],
-  pages: new Map<string, Post[]>(),
-  failDelete: false,
-  failing: new Set<string>(),
-  getChannels: async () => [
+function mockChannels(): Channel[] {
+  return [
     Object.assign(new Channel(), { id: 1, title: 'Screens', image: 'https://x.test/1.svg', postsCount: 3 }),
     Object.assign(new Channel(), { id: 2, title: 'Sleep', image: null, postsCount: 4 }),
     Object.assign(new Channel(), { id: 3, title: 'Meals', image: 'https://x.test/3.svg', postsCount: 5 }),
-  ],
-  getTags: async () => [Object.assign(new Tag(), { id: 5, tag: 'bedtime' })],
+  ];
+}
+
+const mockApi = {
+  calls: [] as string[],
+  /** The channel and tag lists asked for, apart from the feed pages. */
+  listCalls: [] as string[],
+  pages: new Map<string, Post[]>(),
+  failDelete: false,
+  failing: new Set<string>(),
+  getChannels: async () => {
+    mockApi.listCalls.push('channels');
+    if (mockApi.failing.has('channels')) throw new Error('offline');
+    return mockChannels();
+  },
+  getTags: async () => {
+    mockApi.listCalls.push('tags');
+    if (mockApi.failing.has('tags')) throw new Error('offline');
+    return [Object.assign(new Tag(), { id: 5, tag: 'bedtime' })];
+  },
   answer(call: string) {
     mockApi.calls.push(call);
     if (mockApi.failing.has(call)) return Promise.reject(new Error('offline'));
@@ -85,6 +99,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockApi.calls = [];
+  mockApi.listCalls = [];
   mockApi.pages.clear();
   mockApi.failDelete = false;
   mockApi.failing.clear();
@@ -270,6 +285,25 @@ describe('CommunityHomePage', () => {
     expect(mockRouter.popCount).toBe(1);
     expect(screen.queryByText('Mine') === null).toBe(!fails);
     if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    ['the channels', 'Channels', 'channels', 'All Channels'],
+    ['the tags', 'Tags', 'tags', 'bedtime'],
+    ['a feed', 'Latest', 'posts latest 1', 'One'],
+  ])('shows a failed load of %s with a retry that loads it', async (_name, tab, call, shown) => {
+    mockApi.pages.set('posts latest 1', [post(1, 'One')]);
+    mockApi.failing.add(call);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Nothing Found Here!')).toBeNull();
+    expect(screen.queryByText(shown)).toBeNull();
+    mockApi.failing.delete(call);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(async () => undefined);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect([...mockApi.calls, ...mockApi.listCalls].filter((made) => made === call)).toHaveLength(2);
   });
 
   it.each([

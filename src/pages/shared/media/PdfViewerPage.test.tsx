@@ -39,13 +39,17 @@ describe('PdfViewerPage', () => {
     expect(mockPops).toHaveLength(1);
   });
 
-  it('keeps only the loader when the download fails', async () => {
-    mockAnswers.set('https://files.example/bad.pdf', Promise.reject(new Error('offline')));
-    renderWithProviders(<PdfViewerPage url="https://files.example/bad.pdf" title="Guide" />, {
-      router: mockRouter,
-    });
+  it('shows a failed download under its title and back arrow, and a retry downloads it again', async () => {
+    const url = 'https://files.example/bad.pdf';
+    mockAnswers.set(url, Promise.reject(new Error('offline')));
+    renderWithProviders(<PdfViewerPage url={url} title="Guide" />, { router: mockRouter });
     await act(async () => undefined);
-    expect(screen.getByTestId('velsor-loader')).toBeTruthy();
-    expect(screen.queryByText('Guide')).toBeNull();
+    expect(screen.queryByTestId('velsor-loader')).toBeNull();
+    expect(screen.getByText('Guide')).toBeTruthy();
+    mockAnswers.set(url, Promise.resolve({ data: new ArrayBuffer(4) }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByText('document at file:///documents/data.pdf')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockPops).toHaveLength(1);
   });
 });

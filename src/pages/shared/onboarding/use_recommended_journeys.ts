@@ -8,7 +8,8 @@ import type { Journey } from '../../../models/journey';
 /** The journeys the server recommends for `token` (none: the session's), and a retry that asks again. */
 export function useRecommendedJourneys(token: string | null): [AsyncValue<Journey[]>, () => void] {
   const [asked, setAsked] = useState(0);
-  // A new ask drops the held answer, so the family makes the request again.
+  // A new ask makes a new lookup over the family's fresh member, so the request is made again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const value = useMemo(() => asyncValueAtom(recommendedJourneysProvider(token)), [token, asked]);
   const retry = () => {
     recommendedJourneysProvider.remove(token);

@@ -12,6 +12,7 @@ const mockFeed = {
   pages: new Map<number, Page>(),
   asked: [] as [string, number][],
   reads: [] as (number | 'all')[],
+  failing: new Set<number>(),
 };
 let mockRouter = new FakePageRouter();
 const mockUser = new User();
@@ -21,6 +22,7 @@ jest.mock('../../../services/notification_service', () => ({
   NotificationService: class {
     async getNotifications(role: string, page: number) {
       mockFeed.asked.push([role, page]);
+      if (mockFeed.failing.has(page)) throw new Error('offline');
       return mockFeed.pages.get(page) ?? [];
     }
     async read(id: number) {
@@ -69,6 +71,7 @@ beforeEach(() => {
   mockFeed.pages.clear();
   mockFeed.asked = [];
   mockFeed.reads = [];
+  mockFeed.failing.clear();
   mockRouter = new FakePageRouter();
   mockUser.role = 'user';
   mockViewedTours.length = 0;
@@ -110,6 +113,27 @@ it('shows the loader until the first page, then "No Notifications!" when it is e
   });
   expect(mockFeed.asked).toEqual([['user', 1]]);
   expect(screen.getByText('No Notifications!')).toBeTruthy();
+});
+
+it.each([
+  ['the first page', 1],
+  ['a later page', 2],
+])('shows a failed load of %s with a retry that asks that page again', async (_name, failed) => {
+  mockFeed.pages.set(1, [item(1, 'Comment')]);
+  mockFeed.pages.set(2, [item(2, 'Comment')]);
+  mockFeed.failing.add(failed);
+  await open();
+  if (failed === 2) await scrollToEnd();
+  expect(rows()).toHaveLength(failed - 1);
+  expect(screen.queryByText('No Notifications!')).toBeNull();
+  mockFeed.failing.clear();
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(rows()).toHaveLength(failed);
+  expect(mockFeed.asked.filter(([, page]) => page === failed)).toHaveLength(2);
+  expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
 });
 
 it('lists the items with their age and appends later pages without repeating an item', async () => {

@@ -117,14 +117,23 @@ describe('LearnTab', () => {
     expect(cardTitles().filter((id) => id === 'journey-card-5')).toHaveLength(2);
   });
 
-  it('shows an empty list area, without loader, when the pair of ids fails', async () => {
-    const api = learnApi();
-    api.fail.add('getUserJourneyPairIds');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await show(api, <LearnTab />);
-    expect(screen.queryAllByTestId(/^journey-card-\d+$/)).toHaveLength(0);
-    expect(screen.queryByTestId('velsor-loader')).toBeNull();
-  });
+  it.each(['getUserJourneyPairIds', 'getJourneys', 'getSelectedJourney'])(
+    'shows the failure, without loader or cards, when %s fails, and a retry lists the journeys',
+    async (call) => {
+      const api = learnApi();
+      api.fail.add(call);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await show(api, <LearnTab />);
+      expect(screen.queryAllByTestId(/^journey-card-\d+$/)).toHaveLength(0);
+      expect(screen.queryByTestId('velsor-loader')).toBeNull();
+      api.fail.delete(call);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+        await new Promise((done) => setTimeout(done, 0));
+      });
+      expect(cardTitles()).toContain('journey-card-5');
+    },
+  );
 });
 
 describe('JourneyDayCard', () => {

@@ -31,6 +31,7 @@ export { SelectedJourneyNotifier } from './selected_journey_notifier';
 const journeysGeneration = atom(0);
 const journeyDaysGeneration = atom(0);
 const selectedJourneyGeneration = atom(0);
+const journeySlidesGeneration = atom(0);
 
 export const journeyStoreProvider = atom((get) => new JourneyStore(get(journeyApiProvider)));
 
@@ -79,7 +80,10 @@ export const journeyDaysNotifierProvider = atomFamily((journeyId: number) =>
 
 export const journeySlidesNotifierProvider = atomFamily(
   (key: JourneySlideCompositeKey) =>
-    disposedWhenUnwatched((get) => new JourneySlidesNotifier(get(journeyApiProvider), key.journeyDayId)),
+    disposedWhenUnwatched((get) => {
+      get(journeySlidesGeneration);
+      return new JourneySlidesNotifier(get(journeyApiProvider), key.journeyDayId);
+    }),
   (a, b) => a.equals(b),
 );
 
@@ -92,6 +96,13 @@ export function invalidateJourneys(store: AppStore = appStore): void {
 export function retryJourneys(store: AppStore = appStore): void {
   invalidateJourneys(store);
   store.set(selectedJourneyGeneration, (n) => n + 1);
+}
+
+/** After a failed load of a day's slides: the journeys, the days and every slides holder load again. */
+export function retryJourneyDay(store: AppStore = appStore): void {
+  retryJourneys(store);
+  invalidateAllJourneyDays(store);
+  store.set(journeySlidesGeneration, (n) => n + 1);
 }
 
 /** Every journey's days holder is made anew on its next read and loads its days again. */

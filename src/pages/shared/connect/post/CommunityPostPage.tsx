@@ -1,4 +1,4 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,9 @@ import { communityApiProvider } from '../../../../api/community_api';
 import { releasedWhenUnwatched } from '../../../../api/released_family';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import type { Post } from '../../../../models/post';
+import { Header } from '../../../../widgets/Header';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
+import { LoadError } from '../../../../widgets/placeholders';
 import { SliverVelsorHeader, VelsorHeaderDelegate } from '../../../../widgets/SliverVelsorHeader';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 
@@ -33,11 +35,15 @@ const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEv
  */
 export function CommunityPostPage({ postId, target }: { postId: number; target?: PostTarget | null }) {
   const post = useAtomValue(_postFutureProvider(postId));
+  const retry = useSetAtom(_postFutureProvider(postId));
   if (post.kind !== 'data') {
     return (
-      <View style={styles.centre} testID="post-page">
-        <VelsorLoader />
-      </View>
+      <SafeAreaView style={styles.waiting} testID="post-page">
+        <Header title="" />
+        <View style={styles.centre}>
+          {post.kind === 'error' ? <LoadError onRetry={retry} /> : <VelsorLoader />}
+        </View>
+      </SafeAreaView>
     );
   }
   return <PostPageBody postId={postId} post={post.value} target={target ?? null} />;
@@ -116,6 +122,7 @@ function PostPageBody({ postId, post, target }: { postId: number; post: Post; ta
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  waiting: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: ColorHelper.toCss(0xfff5f5f5) },
 });

@@ -78,6 +78,8 @@ export function ExistingUserOnboardingPage() {
   const [prefs] = useState(() => new UserPreferenceResults());
   const [controller, setController] = useState(() => parentController([]));
   const [setup, setSetup] = useState<Setup>({ kind: 'loading' });
+  // Counts the asks: the first at the opening of the page, one more for each retry.
+  const [asked, setAsked] = useState(0);
   const [, redraw] = useState(0);
 
   useEffect(() => {
@@ -96,7 +98,11 @@ export function ExistingUserOnboardingPage() {
     return () => {
       shown = false;
     };
-  }, [prefs]);
+  }, [prefs, asked]);
+  const retry = () => {
+    setSetup({ kind: 'loading' });
+    setAsked((n) => n + 1);
+  };
   const graph = setup.kind === 'ready' ? setup.graph : null;
   useEffect(() => {
     if (graph === null) return;
@@ -123,7 +129,8 @@ export function ExistingUserOnboardingPage() {
   };
 
   let body: ReactNode;
-  if (setup.kind === 'failed') body = <ErrorState title="Uh oh" message="Something went wrong..." />;
+  if (setup.kind === 'failed')
+    body = <ErrorState title="Uh oh" message="Something went wrong..." onRetry={retry} />;
   else if (graph === null) body = <CentredLoader />;
   else {
     const next = () => graph.goToNextNode();

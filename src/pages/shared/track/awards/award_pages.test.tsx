@@ -87,12 +87,24 @@ describe('AwardsPage', () => {
     fireEvent.press(screen.getByLabelText('Rankings'));
     expect(mockPushed).toEqual(['rankings']);
   });
+});
 
-  it('says the ladder could not be loaded instead of loading for ever', async () => {
+describe.each([
+  ['AwardsPage', () => <AwardsPage />, '0 Points'],
+  ['RankingsPage', () => <RankingsPage />, 'Level 3  •  200 points'],
+  ['AvatarsPage', () => <AvatarsPage />, 'Update your avatar'],
+])('%s without its ladder', (_name, page, loadedText) => {
+  it('says so instead of loading for ever, and a retry loads it', async () => {
+    const rungs = mockLadder.rungs;
     mockLadder.rungs = null;
-    renderAs(<AwardsPage />, 10);
+    renderAs(page(), 10);
     await act(async () => {});
     expect(screen.getByText('Uh oh')).toBeTruthy();
+    expect(screen.queryByText(loadedText)).toBeNull();
+    mockLadder.rungs = rungs;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.queryByText('Uh oh')).toBeNull();
+    expect(screen.getAllByText(loadedText).length).toBeGreaterThan(0);
   });
 });
 

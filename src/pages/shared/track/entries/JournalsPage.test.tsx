@@ -155,6 +155,19 @@ describe('JournalsPage', () => {
     expect(screen.getByText('No more entries')).toBeTruthy();
   });
 
+  it('a failed first page shows the failure, and its retry asks that page again', async () => {
+    mockApi.fail.add('getJournals');
+    mockApi.pages.set(0, [entry(1)]);
+    await open();
+    expect(screen.queryByText('No Entries!')).toBeNull();
+    expect(screen.queryByTestId('velsor-loader')).toBeNull();
+    mockApi.fail.delete('getJournals');
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(mockApi.asked).toEqual([0, 0]);
+    expect(screen.getAllByTestId('journal-entry-row')).toHaveLength(1);
+  });
+
   it('an empty first page shows the empty state', async () => {
     await open();
     expect(screen.getByText('No Entries!')).toBeTruthy();

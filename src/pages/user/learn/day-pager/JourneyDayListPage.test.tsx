@@ -90,6 +90,30 @@ describe('JourneyDayListPage', () => {
     expect(mockTracked).toEqual([['Journeys - Viewed Journey Page', { journey_id: 7 }]]);
   });
 
+  it('keeps its close button while loading', () => {
+    renderWithProviders(<JourneyDayListPage journeyId={7} />);
+    expect(screen.getByTestId('velsor-loader')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(mockRouter.popCount).toBe(1);
+  });
+
+  it.each(['getJourneys', 'getJourneyDaysByJourneyId'])(
+    'shows the failure with its close button when %s fails, and a retry opens the days',
+    async (call) => {
+      const fake = api([null, null]);
+      fake.fail.add(call);
+      await open(fake);
+      expect(screen.queryByTestId('journey-button')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+      fake.fail.delete(call);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+        await jest.runOnlyPendingTimersAsync();
+      });
+      expect(screen.getByTestId('journey-button')).toHaveProp('accessibilityLabel', 'Begin');
+    },
+  );
+
   it('a swipe moves the button and the dot; the button then opens that day', async () => {
     await open(api([null, null, null]));
     await turnWithSwipe(-250);

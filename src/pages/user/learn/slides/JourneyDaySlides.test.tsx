@@ -153,6 +153,18 @@ describe('JourneyDaySlides', () => {
     expect(screen.queryByTestId('slide-back')).toBeNull();
   });
 
+  it('keeps a close button while it waits, and shows a failed slide load with a retry that plays the day', async () => {
+    mockJourneyApi.fail.add('getJourneySlidesByDayId');
+    await open([]);
+    expect(screen.queryByText('Summary of 3#30')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(mockRouter.pop).toHaveBeenCalledTimes(1);
+    mockJourneyApi.fail.delete('getJourneySlidesByDayId');
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getByText('Summary of 3#30')).toBeTruthy();
+  });
+
   it('plays a required day to its summary, recording each slide in turn', async () => {
     const journey = await open([
       slideOf({ id: 301, required: true, description: '<p>Welcome</p>' }),

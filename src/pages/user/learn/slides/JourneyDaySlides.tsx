@@ -1,3 +1,4 @@
+import { useStore } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,7 +24,10 @@ import {
   slideViewKind,
   topBarPadding,
 } from './slide_player_rules';
-import { useDaySlides, useJourneyDays, useJourneyLoaded } from './slide_journey_state';
+import { useDayLoadFailed, useDaySlides, useJourneyDays, useJourneyLoaded } from './slide_journey_state';
+import { retryJourneyDay } from '../journey_state';
+import { Header } from '../../../../widgets/Header';
+import { LoadError } from '../../../../widgets/placeholders';
 import { DayProgressPage } from '../day-progress/DayProgressPage';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
 
@@ -59,13 +63,19 @@ export function JourneyDaySlides({ journeyId, dayId }: { journeyId: number; dayI
   const journeyLoaded = useJourneyLoaded(journeyId);
   const days = useJourneyDays(journeyId);
   const slides = useDaySlides(slideKey);
+  const failed = useDayLoadFailed(journeyId, slideKey);
+  const store = useStore();
+  const router = useVelsorRouter();
   const ready = journeyLoaded && days !== undefined && slides !== undefined;
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom']} testID="slide-player-page">
       {ready ? (
         <SlidePlayer journeyId={journeyId} dayId={dayId} slides={keptSlides(slides)} days={days} />
       ) : (
-        <CentredLoader />
+        <>
+          <Header title="" useCloseIcon onBack={() => router.pop()} />
+          {failed ? <LoadError onRetry={() => retryJourneyDay(store)} /> : <CentredLoader />}
+        </>
       )}
     </SafeAreaView>
   );

@@ -21,6 +21,14 @@ export function useJourneyLoaded(journeyId: number): boolean {
   return useAtomValue(journeyProvider(journeyId)).kind === 'data';
 }
 
+/** True once the journey, its days or the day's slides could not be loaded. */
+export function useDayLoadFailed(journeyId: number, key: JourneySlideCompositeKey): boolean {
+  const journey = useAtomValue(journeyProvider(journeyId));
+  const days = useJourneyDaysState(journeyId);
+  const slides = useJourneySlidesState(key);
+  return journey.kind === 'error' || days.kind === 'error' || slides.kind === 'error';
+}
+
 /** The journey's days once its holder has them. */
 export function useJourneyDays(journeyId: number): readonly JourneyDay[] | undefined {
   const days = useJourneyDaysState(journeyId);

@@ -29,22 +29,33 @@ const NO_SLIDE = -1;
 export function ChallengeFollowUpPage({ slide: challenge }: { slide: ActiveChallenge }) {
   const slideId = challenge.challengeSlideId ?? NO_SLIDE;
   const journalLookup = useMemo(() => asyncValueAtom(journeySlideJournalProvider(slideId)), [slideId]);
-  const slideLookup = useMemo(() => asyncValueAtom(journeySlideProvider(slideId)), [slideId]);
+  // Counts the asks for the slide: a retry drops the held answer, so the family asks again.
+  const [asked, setAsked] = useState(0);
+  // A new ask makes a new lookup over the family's fresh member.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const slideLookup = useMemo(() => asyncValueAtom(journeySlideProvider(slideId)), [slideId, asked]);
+  const retry = () => {
+    journeySlideProvider.remove(slideId);
+    setAsked((n) => n + 1);
+  };
   const journal = useAtomValue(journalLookup);
   const slide = useAtomValue(slideLookup);
 
   let body;
   if (journal.kind === 'loading' || slide.kind === 'loading') {
     body = (
-      <View style={styles.centre}>
-        <VelsorLoader />
-      </View>
+      <>
+        <Header title="Challenge Follow-up" />
+        <View style={styles.centre}>
+          <VelsorLoader />
+        </View>
+      </>
     );
   } else if (slide.kind === 'error') {
     body = (
       <>
         <Header title="Challenge Follow-up" />
-        <ErrorState title="Uh Oh" message="This challenge could not be loaded." />
+        <ErrorState title="Uh Oh" message="This challenge could not be loaded." onRetry={retry} />
       </>
     );
   } else {

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FadeIn } from '../../../../../widgets/FadeIn';
@@ -6,13 +6,14 @@ import { Header } from '../../../../../widgets/Header';
 import { ErrorState } from '../../../../../widgets/placeholders';
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { FamilyAnalytics, FamilyAnalyticsCard } from './FamilyAnalytics';
-import { checkInDataAndChildrenValue } from './family_results_data';
+import { checkInDataAndChildrenProvider, checkInDataAndChildrenValue } from './family_results_data';
 
 const BOTH_CARDS = [FamilyAnalyticsCard.FAN_GRAPH, FamilyAnalyticsCard.LINE_GRAPH];
 
 /** The family results: every member's scores, loaded afresh on each visit. */
 export function FamilyAnalyticsPage() {
   const data = useAtomValue(checkInDataAndChildrenValue);
+  const retry = useSetAtom(checkInDataAndChildrenProvider);
   return (
     <SafeAreaView style={styles.page} testID="family-results-page">
       <Header title="My Family" />
@@ -22,7 +23,7 @@ export function FamilyAnalyticsPage() {
             <VelsorLoader text="Loading analytics" />
           </View>
         ) : data.kind === 'error' ? (
-          <ErrorState title="Uh Oh" message="Something went wrong!" />
+          <ErrorState title="Uh Oh" message="Something went wrong!" onRetry={retry} />
         ) : (
           <FadeIn
             style={styles.body}

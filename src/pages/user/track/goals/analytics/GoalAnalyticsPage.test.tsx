@@ -118,9 +118,16 @@ it('shows the active goals only until "Active & Past" is chosen', async () => {
   expect(screen.getByText('3/1/2024 - 4/2/2024')).toBeTruthy();
 });
 
-it('shows the error panel under the tabs when a request fails', async () => {
+it('shows the error panel under the tabs when a request fails, and a retry loads the analytics', async () => {
   mockServer.fail = true;
   await open();
   expect(screen.getByText('An unexpected error occured!')).toBeTruthy();
   expect(screen.getByText('Goal Analytics')).toBeTruthy();
+  mockServer.fail = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await act(async () => {
+    jest.advanceTimersByTime(900);
+  });
+  expect(screen.queryByText('An unexpected error occured!')).toBeNull();
+  expect(screen.getByText('5 goals created')).toBeTruthy();
 });

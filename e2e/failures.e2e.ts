@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { FaultRule } from '../dev-server/control';
+import { closeBrowser, openApp, type AppSession } from './harness';
+import { SCREEN, openPage, signIn, skipFirstVisitTours } from './session';
+
+after(closeBrowser);
+
+/** How one screen is reached, what it shows once loaded, and how it is left. */
+interface FailureCase {
+  name: string;
+  /** The screen's main request, below the API base. */
+  path: string;
+  open(app: AppSession): Promise<void>;
+  loaded(app: AppSession): Promise<void>;
+  leave(app: AppSession): Promise<void>;
+  /** The first fault only: the answer, once loaded, is kept for the rest of the run. */
+  firstFaultOnly?: boolean;
+  /** Why the case cannot run yet, when it cannot. */
+  skip?: string;
+}
+
+/** The ways a request fails here. A stall past the client's time-out needs a time-out short enough to wait for. */
+const FAULTS: { name: string; rule: Omit<FaultRule, 'path'> }[] = [
+  { name: 'a 500', rule: { status: 500 } },
+  { name: 'a body that does not parse', rule: { malformed: true } },
+];
+
+const BROWSER_NETWORK_LOG =
+  /^console error: Failed to load resource: the server responded with a status of 500\b/;
+
+const backFrom = (testId: string, label: 'Back' | 'Close') => async (app: AppSession) => {
+  await app.page.getByTestId(testId).getByRole('button', { name: label, exact: true }).first().click();
+  await app.page.getByTestId(testId).waitFor({ state: 'detached', ...SCREEN });
+};
+
+const pushed = (name: string, route: string, testId: string, label: 'Back' | 'Close') => ({
+  name,
+  open: (app: AppSession) => openPage(app, route),
+  leave: backFrom(testId, label),
+});
+
+const PUSHED_PAGES: FailureCase[] = [
+  {
+    ...pushed('the activity feed', 'activity', 'activity-page', 'Back'),
+    path: 'notifications',
+    loaded: (app) => app.page.getByTestId('notification-item').first().waitFor(SCREEN),
+  },
+  {
+    ...pushed('the journal list', 'journal', 'journal-page', 'Back'),
+    path: 'journals',
+    loaded: (app) => app.page.getByText('A calm evening').waitFor(SCREEN),
+  },
+  {
+    ...pushed('the awards page', 'awards', 'awards-page', 'Back'),
+    path: 'rankings',
+    loaded: (app) => app.page.getByText('120 Points').waitFor(SCREEN),
+    firstFaultOnly: true,
+  },
+  {
+    ...pushed('the goal analytics', 'goal-analytics', 'goal-analytics-page', 'Back'),
+    path: 'goalables/analytics',
+    loaded: (app) => app.page.getByTestId('goal-analytics-page').getByText('Screens').first().waitFor(SCREEN),
+  },
+  {
+    ...pushed('the well-being results', 'well-being-analytics', 'well-being-analytics-page', 'Back'),
+    path: 'surveys/results',
+    loaded: (app) => app.page.getByTestId('risk-factor-results').waitFor(SCREEN),
+  },
+  {
+    ...pushed('the journey day pager', 'journeys#2#0', 'journey-page', 'Close'),
+    path: 'journeys/2/journey_days',
+    loaded: (app) => app.page.getByText('Switch to this Journey').waitFor(SCREEN),
+  },
+  {
+    name: 'the certification page',
+    path: 'journeys',
+    open: (app) => app.page.getByRole('button', { name: 'Parent certification' }).click(),
+    loaded: (app) => app.page.getByText('Your Nuvel Certification Progress').waitFor(SCREEN),
+    leave: backFrom('parent-certification-page', 'Close'),
+  },
+];
+
+/** The community page, opened once the first time (its guidelines are agreed to on the first visit). */
+async function communityTab(app: AppSession, tab: string): Promise<void> {
+  if ((await app.page.getByTestId('community-home-page').count()) === 0) {
+    await openPage(app, 'community');
+    await app.page.getByTestId('community-home-page').waitFor(SCREEN);
+    const agree = app.page.getByRole('button', { name: 'I agree' });
+    if (await agree.isVisible()) await agree.click();
+  }
+  await app.page.getByRole('tab', { name: tab }).click();
+}
+
+const leaveCommunity = backFrom('community-home-page', 'Back');
+
+// Loaded once per session, so only the first fault reaches them.
+const TABS_AND_SETTINGS: FailureCase[] = [
+  {
+    name: 'the Learn tab',
+    path: 'journeys',
+    open: (app) => app.page.getByRole('tab', { name: 'Learn' }).click(),
+    loaded: (app) => app.page.getByText('YOUR CURRENT JOURNEY').waitFor(SCREEN),
+    leave: async (app) => {
+      await app.page.getByRole('tab', { name: 'Today' }).click();
+      await app.page.getByTestId('today-tab').waitFor(SCREEN);
+    },
+  },
+  {
+    name: 'the community channels',
+    path: 'forum_categories',
+    open: (app) => communityTab(app, 'Channels'),
+    loaded: (app) => app.page.getByText('All Channels').waitFor(SCREEN),
+    leave: leaveCommunity,
+    firstFaultOnly: true,
+  },
+  {
+    name: 'the community tags',
+    path: 'hashtags',
+    open: (app) => communityTab(app, 'Tags'),
+    loaded: (app) => app.page.getByRole('button', { name: /^#/ }).first().waitFor(SCREEN),
+    leave: leaveCommunity,
+    firstFaultOnly: true,
+  },
+  {
+    name: 'a community feed',
+    path: 'posts',
+    open: (app) => communityTab(app, 'Latest'),
+    loaded: (app) => app.page.getByText('Dinner without phones').waitFor(SCREEN),
+    leave: leaveCommunity,
+    firstFaultOnly: true,
+  },
+  {
+    name: 'the family settings',
+    path: 'people/children',
+    open: async (app) => {
+      await openPage(app, 'settings');
+      await app.page.getByRole('button', { name: 'My Family' }).last().click();
+    },
+    loaded: (app) => app.page.getByTestId('child-tile').first().waitFor(SCREEN),
+    // The children request still answers a failure as an empty family below the view.
+    skip: 'the person API reads a failed children load as no children',
+    leave: async (app) => {
+      await app.page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await app.page.getByTestId('family-settings-page').waitFor({ state: 'detached', ...SCREEN });
+    },
+    firstFaultOnly: true,
+  },
+];
+
+/**
+ * Each screen of a group in turn, on one signed-in app: its main request fails, the failure is shown
+ * with a retry, the retry loads the screen once the fault is gone, and the screen can be left.
+ */
+function failureRoad(group: string, cases: FailureCase[]) {
+  describe(group, () => {
+    let app: AppSession;
+    before(async () => {
+      app = await openApp();
+      await skipFirstVisitTours(app);
+      await signIn(app);
+    });
+    after(() => app.close());
+
+    for (const screen of cases) {
+      for (const fault of screen.firstFaultOnly ? FAULTS.slice(0, 1) : FAULTS) {
+        const title = `${screen.name}: ${fault.name} shows the failure, a retry loads it, and it can be left`;
+        test(title, { skip: screen.skip }, async () => {
+          const retry = app.page.getByRole('button', { name: 'Try Again' });
+          app.server.clearFaults();
+          app.server.addFault({ ...fault.rule, method: 'GET', path: screen.path, times: 0 });
+          // The failure view keeps its way back.
+          await screen.open(app);
+          await retry.waitFor(SCREEN);
+          await screen.leave(app);
+
+          await screen.open(app);
+          await retry.waitFor(SCREEN);
+          app.server.clearFaults();
+          await retry.click();
+          await screen.loaded(app);
+          assert.equal(await retry.count(), 0);
+          await screen.leave(app);
+          // The browser logs each refused request itself; anything else is the app's.
+          const problems = app.problems.splice(0).filter((problem) => !BROWSER_NETWORK_LOG.test(problem));
+          assert.deepEqual(problems, []);
+        });
+      }
+    }
+
+    test('a stall past the time-out', { skip: 'the client has no time-out short enough to wait for' });
+  });
+}
+
+failureRoad('pushed pages', PUSHED_PAGES);
+failureRoad('tabs and settings', TABS_AND_SETTINGS);

@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Person } from '../../../../models/person';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { Velsor } from '../../../../velsor';
+
+import { FamilySettings } from './FamilySettings';
+
+const mockChildren: { answer: () => Promise<Person[]> } = { answer: async () => [] };
+
+jest.mock('../../../../api/person_api', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  const { atomFamily } = jest.requireActual<typeof import('jotai-family')>('jotai-family');
+  return {
+    personApiProvider: atom(() => ({ getChildren: () => mockChildren.answer() })),
+    personProvider: atomFamily(() => atom(null)),
+  };
+});
+
+jest.mock('../../../../services/auth/user_provider', () => {
+  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
+  return { userProvider: atom(null) };
+});
+jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => ({}) } }));
+
+beforeAll(() => {
+  Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
+});
+
+it('shows a failed children load as a failure, not an empty family, and a retry lists them', async () => {
+  mockChildren.answer = async () => {
+    throw new Error('offline');
+  };
+  renderWithProviders(<FamilySettings />);
+  await act(async () => {});
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryAllByTestId('child-tile')).toHaveLength(0);
+
+  mockChildren.answer = async () => [
+    new Person({ id: 7, name: 'Ava', genderId: 2, birthMonth: 1, birthYear: 2018 }),
+  ];
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+  expect(screen.getByText('Ava')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+});
