@@ -138,8 +138,6 @@ const TABS_AND_SETTINGS: FailureCase[] = [
       await app.page.getByRole('button', { name: 'My Family' }).last().click();
     },
     loaded: (app) => app.page.getByTestId('child-tile').first().waitFor(SCREEN),
-    // The children request still answers a failure as an empty family below the view.
-    skip: 'the person API reads a failed children load as no children',
     leave: async (app) => {
       await app.page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await app.page.getByTestId('family-settings-page').waitFor({ state: 'detached', ...SCREEN });

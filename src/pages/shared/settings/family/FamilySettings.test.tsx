@@ -21,7 +21,6 @@ jest.mock('../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { userProvider: atom(null) };
 });
-jest.mock('../../../../navigation/velsor_route_notifier', () => ({ VelsorRouter: { of: () => ({}) } }));
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -31,7 +30,7 @@ it('shows a failed children load as a failure, not an empty family, and a retry 
   mockChildren.answer = async () => {
     throw new Error('offline');
   };
-  renderWithProviders(<FamilySettings />);
+  renderWithProviders(<FamilySettings />, { router: {} });
   await act(async () => {});
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(screen.queryAllByTestId('child-tile')).toHaveLength(0);
