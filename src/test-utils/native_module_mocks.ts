@@ -21,4 +21,6 @@ jest.mock('react-native-svg', () => ({
 
 // The test runner's stand-ins for the native modules look like Expo Go to expo-notifications, which
 // then warns that remote pushes need a development build; the app is never run in Expo Go.
-jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
