@@ -84,5 +84,23 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node, ...globals.commonjs } },
   },
+  {
+    // Test-only modules (all under src/test-utils) and the stand-in server never reach the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test-utils', '**/test-utils/**', '**/dev-server', '**/dev-server/**', '**/*.fake'],
+              message: 'Test-only modules and the stand-in server stay out of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

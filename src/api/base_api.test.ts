@@ -6,7 +6,7 @@ import { DEV_TOKEN } from '../../dev-server/fixtures';
 
 import { ApiError } from './api_error';
 import { dioBuilder } from './base_api';
-import { consoleLines, lastRequest, withDevServer } from './testing';
+import { consoleLines, lastRequest, withDevServer } from '../test-utils/api_requests';
 
 const dev = withDevServer();
 

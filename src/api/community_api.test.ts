@@ -3,7 +3,7 @@ import { DEV_TOKEN } from '../../dev-server/fixtures';
 
 import { dioBuilder } from './base_api';
 import { CommunityApi } from './community_api';
-import { describeRequests, withDevServer } from './testing';
+import { describeRequests, withDevServer } from '../test-utils/api_requests';
 
 const dev = withDevServer();
 const communityApi = () => new CommunityApi(dioBuilder(DEV_TOKEN));

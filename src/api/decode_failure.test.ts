@@ -11,7 +11,7 @@ import { NotificationService } from '../services/notification_service';
 import { ApiError } from './api_error';
 import { dioBuilder } from './base_api';
 import { JournalApi } from './journal_api';
-import { withDevServer } from './testing';
+import { withDevServer } from '../test-utils/api_requests';
 import { UserTokenApi } from './user_token_api';
 
 const dev = withDevServer();

@@ -4,7 +4,7 @@ import { DEV_TOKEN } from '../../dev-server/fixtures';
 
 import { recommendedJourneysProvider } from './journey_api';
 import { personProvider } from './person_api';
-import { withDevServer } from './testing';
+import { withDevServer } from '../test-utils/api_requests';
 
 const dev = withDevServer();
 const requestsTo = (path: string) => dev.server.received().filter((r) => r.path === path);

@@ -8,7 +8,7 @@ import { DEV_TOKEN } from '../../dev-server/fixtures';
 import { dioBuilder } from './base_api';
 import { GoalApi, lastActionsDate, stopTime, utcTimestamp } from './goal_api';
 import { runInZone } from '../test-utils/zones';
-import { describeRequests, withDevServer } from './testing';
+import { describeRequests, withDevServer } from '../test-utils/api_requests';
 
 // The request times below are New York wall-clock times.
 runInZone('America/New_York');

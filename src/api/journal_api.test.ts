@@ -3,7 +3,7 @@ import { DEV_TOKEN } from '../../dev-server/fixtures';
 
 import { dioBuilder } from './base_api';
 import { JournalApi } from './journal_api';
-import { consoleLines, describeRequests, withDevServer } from './testing';
+import { consoleLines, describeRequests, withDevServer } from '../test-utils/api_requests';
 
 const dev = withDevServer();
 const journalApi = () => new JournalApi(dioBuilder(DEV_TOKEN));

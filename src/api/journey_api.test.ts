@@ -7,7 +7,7 @@ import { dioBuilder } from './base_api';
 import { JourneyApi } from './journey_api';
 import { runInZone } from '../test-utils/zones';
 import { TaskApi } from './task_api';
-import { describeRequests, withDevServer } from './testing';
+import { describeRequests, withDevServer } from '../test-utils/api_requests';
 import { TrainingApi } from './training_api';
 
 const dev = withDevServer();

@@ -7,7 +7,7 @@ import { DEV_TOKEN } from '../../dev-server/fixtures';
 
 import { dioBuilder } from './base_api';
 import { OnboardingApi, preferenceAnswers, type PreferenceChoices } from './onboarding_api';
-import { describeRequests, lastRequest, withDevServer } from './testing';
+import { describeRequests, lastRequest, withDevServer } from '../test-utils/api_requests';
 
 const dev = withDevServer();
 

@@ -5,7 +5,7 @@ import { DEV_TOKEN } from '../../dev-server/fixtures';
 import { dioBuilder } from './base_api';
 import { PersonApi } from './person_api';
 import { SurveyApi } from './survey_api';
-import { consoleLines, describeRequests, lastRequest, withDevServer } from './testing';
+import { consoleLines, describeRequests, lastRequest, withDevServer } from '../test-utils/api_requests';
 
 const dev = withDevServer();
 const personApi = () => new PersonApi(dioBuilder(DEV_TOKEN));

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { dioBuilder } from './base_api';
 import { PublicApi, shouldUserUpdateAppProvider } from './public_api';
-import { lastRequest, withDevServer } from './testing';
+import { lastRequest, withDevServer } from '../test-utils/api_requests';
 
 const dev = withDevServer();
 const publicApi = (label = 'v2.3.4', timeoutMs?: number) =>

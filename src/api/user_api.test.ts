@@ -4,7 +4,7 @@ import { DEV_EMAIL, DEV_TOKEN } from '../../dev-server/fixtures';
 
 import { AccountApi } from './account_api';
 import { dioBuilder } from './base_api';
-import { describeRequests, lastRequest, withDevServer } from './testing';
+import { describeRequests, lastRequest, withDevServer } from '../test-utils/api_requests';
 import { TourApi } from './tour_api';
 import { UserApi } from './user_api';
 

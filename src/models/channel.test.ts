@@ -1,5 +1,5 @@
 import { Channel } from './channel';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 describe('Channel.fromJson', () => {
   it.each([

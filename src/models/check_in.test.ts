@@ -7,7 +7,7 @@ import {
   CheckInResult,
   ChildCheckInResponseBody,
 } from './check_in_response';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 import { WeeklyCheckInQuestion } from './weekly_check_in_question';
 
 const PRIMARY = 0xff2975d6;

@@ -1,5 +1,5 @@
 import { DashboardItems } from './dashboard_items';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 describe('DashboardItems', () => {
   it('reads a discussion without comment count and creation time', () => {

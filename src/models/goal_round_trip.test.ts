@@ -18,7 +18,7 @@ import {
   nullableText as text,
   orNull,
   utcDateTime,
-} from './testing';
+} from '../test-utils/record_reads';
 
 const interval = fc
   .record({

@@ -1,5 +1,5 @@
 import { JournalEntry, TaggedPerson } from './journal_entry';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 describe('JournalEntry', () => {
   it('an entry with only id and body writes all fourteen keys, the empty ones as null', () => {

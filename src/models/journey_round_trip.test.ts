@@ -27,7 +27,7 @@ import {
   nullableText as text,
   orNull,
   utcDateTime,
-} from './testing';
+} from '../test-utils/record_reads';
 
 const action = fc.constantFrom(...Object.values(JourneyDayActions));
 

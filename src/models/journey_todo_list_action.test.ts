@@ -1,6 +1,6 @@
 import { JourneyDayActions } from './journey_day_actions';
 import { JourneyTodoListAction } from './journey_todo_list_action';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 const item = {
   journey_id: 4,

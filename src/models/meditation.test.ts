@@ -1,5 +1,5 @@
 import { Meditation } from './meditation';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 const meditation = (overrides: Record<string, unknown> = {}) => ({
   id: 1,

@@ -1,5 +1,5 @@
 import { Notification } from './notification';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 describe('Notification.fromJson', () => {
   it('holds the notifiable object unchanged and an unknown type as sent', () => {

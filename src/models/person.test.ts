@@ -1,6 +1,6 @@
 import { femaleGenderId, maleGenderId, otherGenderId } from './gender_ids';
 import { NewPerson, Person } from './person';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 describe('Person', () => {
   it('reads company_gender_id as the gender id and writes the eight keys in order', () => {

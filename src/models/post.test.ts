@@ -1,5 +1,5 @@
 import { Post, PostUserInfo } from './post';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 const author = { id: 9, username: 'sam' };
 

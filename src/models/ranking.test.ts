@@ -1,5 +1,5 @@
 import { Ranking } from './ranking';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 describe('Ranking.fromList', () => {
   it('reads a rank whose colour has no "#"; the colour is not kept', () => {

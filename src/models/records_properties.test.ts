@@ -17,7 +17,13 @@ import { readRegistrationResponse } from './registration';
 import { SearchResults, SearchUserResult } from './search/search_results';
 import { SignUpOptions } from './sign_up_options';
 import { Insight, SurveyCategoryResults, SurveyResults } from './survey_results';
-import { type WritableRecord, expectRoundTrips, nullableText as text, orNull, throughJson } from './testing';
+import {
+  type WritableRecord,
+  expectRoundTrips,
+  nullableText as text,
+  orNull,
+  throughJson,
+} from '../test-utils/record_reads';
 import { Tour } from './tour';
 import { User, UserNotifications } from './user';
 import { WeeklyCheckInQuestion } from './weekly_check_in_question';

@@ -6,7 +6,7 @@ import {
   UserRegistration,
   readRegistrationResponse,
 } from './registration';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 const userBody = (overrides: Partial<ConstructorParameters<typeof RegistrationsUserBody>[0]> = {}) =>
   new RegistrationsUserBody({

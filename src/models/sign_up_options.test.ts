@@ -1,5 +1,5 @@
 import { SignUpOptions } from './sign_up_options';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 describe('SignUpOptions.fromJson', () => {
   it('keeps countries and time zones in the server order; missing lists are empty', () => {

@@ -1,5 +1,5 @@
 import { SurveyCategoryResults, SurveyResults } from './survey_results';
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 
 const category = (overrides: Record<string, unknown> = {}) => ({
   scores: [null, 70, 85.5],

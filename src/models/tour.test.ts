@@ -1,4 +1,4 @@
-import { expectReadFailure } from './testing';
+import { expectReadFailure } from '../test-utils/record_reads';
 import { Tour } from './tour';
 
 describe('Tour', () => {

@@ -1,5 +1,5 @@
 import type { NamedTarget } from '../navigation/velsor_route';
-import { FakeAppLinkSource } from './deep_link_service.fake';
+import { FakeAppLinkSource } from '../test-utils/deep_link_service.fake';
 import { MobileDeepLinkService } from './deep_link_service_mobile';
 
 const origins = () => ({ scheme: 'nuvel', hosts: ['app.nuvel.com'] });

@@ -1,5 +1,5 @@
 import { ImagePickerService, sizeWithin, type PickedImage } from './image_picker_service';
-import { FakeImagePickerPlatform } from './image_picker_service.fake';
+import { FakeImagePickerPlatform } from '../test-utils/image_picker_service.fake';
 
 const photo = (width: number, height: number): PickedImage => ({
   uri: 'file:///photo.jpg',

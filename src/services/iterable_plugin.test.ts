@@ -1,7 +1,7 @@
 import { AuthState } from './auth/auth_state';
-import { FakeSession } from './auth/auth_notifier.fake';
+import { FakeSession } from '../test-utils/auth_notifier.fake';
 import { IterablePlugin, IterableService } from './iterable_plugin';
-import { FakeMethodChannel } from './iterable_plugin.fake';
+import { FakeMethodChannel } from '../test-utils/iterable_plugin.fake';
 
 const KEY = 'abcdef0123456789abcdef0123456789';
 

@@ -1,6 +1,6 @@
 import * as IterableSdk from '@iterable/react-native-sdk';
 
-import { FakeSession } from './auth/auth_notifier.fake';
+import { FakeSession } from '../test-utils/auth_notifier.fake';
 import { IterablePlugin, IterableService } from './iterable_plugin';
 import { createIterableChannel } from './iterable_plugin_channel_impl';
 

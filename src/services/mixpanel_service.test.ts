@@ -1,7 +1,7 @@
 import { User } from '../models/user';
 import { AuthState } from './auth/auth_state';
-import { FakeSession } from './auth/auth_notifier.fake';
-import { FakeAnalyticsClient } from './mixpanel_service.fake';
+import { FakeSession } from '../test-utils/auth_notifier.fake';
+import { FakeAnalyticsClient } from '../test-utils/mixpanel_service.fake';
 import { MixpanelService } from './mixpanel_service';
 
 function build({ projectToken = '0123456789abcdef0123456789abcdef', session = new FakeSession() } = {}) {

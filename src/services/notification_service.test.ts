@@ -1,5 +1,5 @@
 import { DEV_TOKEN } from '../../dev-server/fixtures';
-import { describeRequests, lastRequest, withDevServer } from '../api/testing';
+import { describeRequests, lastRequest, withDevServer } from '../test-utils/api_requests';
 
 import { setSessionToken } from './auth/session_token';
 import { NotificationService, type AppBadge } from './notification_service';

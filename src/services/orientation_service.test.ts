@@ -1,5 +1,5 @@
 import { ALL_ORIENTATIONS, LANDSCAPE, PORTRAIT, type DeviceOrientation } from './orientation_service';
-import { FakeOrientationPlatform } from './orientation_service.fake';
+import { FakeOrientationPlatform } from '../test-utils/orientation_service.fake';
 import { MobileOrientationService } from './orientation_service_mobile';
 import { orientationLockFor } from './orientation_service_platform';
 

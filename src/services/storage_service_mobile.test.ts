@@ -1,4 +1,4 @@
-import { MemoryStoragePlatform } from './storage_service.fake';
+import { MemoryStoragePlatform } from '../test-utils/storage_service.fake';
 import { MobileStorageService } from './storage_service_mobile';
 
 async function readyStore(seed: (platform: MemoryStoragePlatform) => void = () => undefined) {

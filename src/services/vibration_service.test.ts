@@ -1,5 +1,5 @@
 import { VibrationService } from './vibration_service';
-import { FakeVibrationPlatform } from './vibration_service.fake';
+import { FakeVibrationPlatform } from '../test-utils/vibration_service.fake';
 
 const failure = new Error('no vibrator service');
 

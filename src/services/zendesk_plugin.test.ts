@@ -1,5 +1,5 @@
 import { Velsor } from '../velsor';
-import { FakeMethodChannel } from './iterable_plugin.fake';
+import { FakeMethodChannel } from '../test-utils/iterable_plugin.fake';
 import { ChannelKeys, ZendeskPlugin, startSupportChat } from './zendesk_plugin';
 
 const KEYS = { android: { nuvel: 'android-key' }, ios: { nuvel: 'ios-key' } };

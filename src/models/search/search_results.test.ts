@@ -1,4 +1,4 @@
-import { expectReadFailure } from '../testing';
+import { expectReadFailure } from '../../test-utils/record_reads';
 import { SearchResults } from './search_results';
 
 describe('SearchResults.fromJson', () => {

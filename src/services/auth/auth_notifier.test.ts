@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 
-import { FakeBiometricsService } from '../biometrics_service.fake';
-import { FakeStorageService } from '../storage_service.fake';
+import { FakeBiometricsService } from '../../test-utils/biometrics_service.fake';
+import { FakeStorageService } from '../../test-utils/storage_service.fake';
 import { AuthNotifier, authNotifierProvider } from './auth_notifier';
-import { FakeSessionUserApi } from './auth_notifier.fake';
+import { FakeSessionUserApi } from '../../test-utils/auth_notifier.fake';
 import { AuthState } from './auth_state';
 import { getSessionToken, setSessionToken } from './session_token';
 

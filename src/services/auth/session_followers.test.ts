@@ -2,11 +2,11 @@ import { atom, createStore } from 'jotai';
 
 import { User } from '../../models/user';
 import { notifierStateAtom } from '../../helpers/state_notifier';
-import { FakeBiometricsService } from '../biometrics_service.fake';
-import { FakePushNotificationService } from '../push_notification_service.fake';
-import { FakeStorageService } from '../storage_service.fake';
+import { FakeBiometricsService } from '../../test-utils/biometrics_service.fake';
+import { FakePushNotificationService } from '../../test-utils/push_notification_service.fake';
+import { FakeStorageService } from '../../test-utils/storage_service.fake';
 import { AuthNotifier } from './auth_notifier';
-import { FakeSessionUserApi } from './auth_notifier.fake';
+import { FakeSessionUserApi } from '../../test-utils/auth_notifier.fake';
 import { AuthState } from './auth_state';
 import { followSession, type CrashUserScope, type SessionFollowerDeps } from './session_followers';
 import { sessionUserAtom } from './user_provider';

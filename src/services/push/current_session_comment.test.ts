@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { DEV_TOKEN } from '../../../dev-server/fixtures';
 import { communityApiProvider } from '../../api/community_api';
-import { withDevServer } from '../../api/testing';
+import { withDevServer } from '../../test-utils/api_requests';
 import { User } from '../../models/user';
 import { authNotifierProvider } from '../auth/auth_notifier';
 import { AuthState } from '../auth/auth_state';

@@ -1,4 +1,4 @@
-import { FakeReminderPlatform } from '../local_notification_service.fake';
+import { FakeReminderPlatform } from '../../test-utils/local_notification_service.fake';
 import { LocalNotificationFrequency, LocalNotificationType } from './notification_ids';
 import { MobileNotificationService } from './mobile_notification_service';
 

@@ -8,7 +8,7 @@ import { DialogStack } from '../../test-utils/fake_router';
 import { renderWithProviders } from '../../test-utils/render';
 import { ChildrenList } from './ChildrenList';
 import { ChildSetup } from './ChildSetup';
-import { ResultRouter } from './result_router.fake';
+import { ResultRouter } from '../../test-utils/result_router.fake';
 
 let mockRouter = new ResultRouter();
 

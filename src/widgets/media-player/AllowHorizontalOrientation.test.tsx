@@ -4,12 +4,12 @@ import { Dimensions, Text } from 'react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import { AllowHorizontalOrientation } from './AllowHorizontalOrientation';
 import { orientationServiceProvider } from '../../services/orientation_service';
-import type { FakeOrientationPlatform } from '../../services/orientation_service.fake';
+import type { FakeOrientationPlatform } from '../../test-utils/orientation_service.fake';
 
 const mockPlatform = { current: null as FakeOrientationPlatform | null };
 jest.mock('../../services/orientation_service_impl', () => ({
   createOrientationPlatform: () => {
-    const { FakeOrientationPlatform } = jest.requireActual('../../services/orientation_service.fake');
+    const { FakeOrientationPlatform } = jest.requireActual('../../test-utils/orientation_service.fake');
     mockPlatform.current = new FakeOrientationPlatform();
     return mockPlatform.current;
   },

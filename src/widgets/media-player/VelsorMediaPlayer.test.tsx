@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import { KitRouterContext, type KitRouter } from '../kit_router';
 import { mediaBackendProvider } from './media_backend';
-import { FakeMediaBackend } from './media_backend.fake';
+import { FakeMediaBackend } from '../../test-utils/media_backend.fake';
 import { HANDOVER_MS, MediaPlayerKey } from './media_player_registry';
 import { MediaType } from './media_type';
 import { orientationServiceProvider } from '../../services/orientation_service';
@@ -19,7 +19,7 @@ jest.mock('./media_backend_impl', () => ({
 jest.mock('./VideoSurface', () => ({ VideoSurface: () => null }));
 jest.mock('../../services/orientation_service_impl', () => ({
   createOrientationPlatform: () => {
-    const { FakeOrientationPlatform } = jest.requireActual('../../services/orientation_service.fake');
+    const { FakeOrientationPlatform } = jest.requireActual('../../test-utils/orientation_service.fake');
     return new FakeOrientationPlatform();
   },
 }));

@@ -1,6 +1,6 @@
 import { Velsor } from '../../velsor';
 import { _transformEvent } from './audio_player_task';
-import { FakeMediaBackend } from './media_backend.fake';
+import { FakeMediaBackend } from '../../test-utils/media_backend.fake';
 import { MediaController } from './media_controller';
 import { MediaType } from './media_type';
 

@@ -1,5 +1,5 @@
 import { Velsor } from '../../velsor';
-import { FakeMediaBackend } from './media_backend.fake';
+import { FakeMediaBackend } from '../../test-utils/media_backend.fake';
 import { HANDOVER_MS, MediaPlayerKey, MediaPlayerRegistry } from './media_player_registry';
 import { HIDE_CONTROLS_AFTER_MS, MediaPlayerSession } from './media_player_session';
 import { MediaType } from './media_type';

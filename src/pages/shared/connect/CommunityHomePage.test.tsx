@@ -6,7 +6,7 @@ import { Post, PostUserInfo, Tag } from '../../../models/post';
 import { User } from '../../../models/user';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
-import { FakePageRouter } from '../login/page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 
 import { CommunityHomePage } from './CommunityHomePage';
 import { CommunityTabFilter, postsByTabNotifierProvider } from './community_posts_store';

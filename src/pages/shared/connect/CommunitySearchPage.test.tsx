@@ -4,7 +4,7 @@ import { Tag } from '../../../models/post';
 import { SearchResults, SearchUserResult } from '../../../models/search/search_results';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
-import { FakePageRouter } from '../login/page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 
 import { CommunitySearchPage } from './CommunitySearchPage';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
-import { FakePageRouter } from '../login/page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 import { LandingPage } from './LandingPage';
 
 const mockRouter = new FakePageRouter();

@@ -1,4 +1,4 @@
-import { withDevServer } from '../../../api/testing';
+import { withDevServer } from '../../../test-utils/api_requests';
 import { probeWebClient, webSignInAddress } from './web_sign_in';
 
 withDevServer();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test-utils/render';
 import { CheckYourEmailPage } from './CheckYourEmailPage';
-import { FakePageRouter } from './page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 
 const mockSend = jest.fn<Promise<void>, [string]>();
 const mockRouter = new FakePageRouter();

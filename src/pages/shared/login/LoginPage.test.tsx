@@ -5,7 +5,7 @@ import { DialogStack } from '../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../test-utils/render';
 import { WebAuthData } from '../landing/web_auth_data';
 import { LoginPage } from './LoginPage';
-import { FakePageRouter } from './page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 
 const mockSession = {
   loginAccount: jest.fn<Promise<string>, [string, string]>(),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test-utils/render';
-import { FakePageRouter } from './page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 const mockCalls: string[] = [];

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import { renderWithProviders } from '../../../test-utils/render';
 import { mediaBackendProvider } from '../../../widgets/media-player/media_backend';
-import { FakeMediaBackend } from '../../../widgets/media-player/media_backend.fake';
+import { FakeMediaBackend } from '../../../test-utils/media_backend.fake';
 import { MediaType } from '../../../widgets/media-player/media_type';
 import { MediaPlayerPage } from './MediaPlayerPage';
 
@@ -17,7 +17,7 @@ jest.mock('../../../widgets/media-player/media_backend_impl', () => ({
 jest.mock('../../../widgets/media-player/VideoSurface', () => ({ VideoSurface: () => null }));
 jest.mock('../../../services/orientation_service_impl', () => ({
   createOrientationPlatform: () => {
-    const { FakeOrientationPlatform } = jest.requireActual('../../../services/orientation_service.fake');
+    const { FakeOrientationPlatform } = jest.requireActual('../../../test-utils/orientation_service.fake');
     return new FakeOrientationPlatform();
   },
 }));

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { dioBuilder } from '../../../api/dio_client';
-import { withDevServer } from '../../../api/testing';
+import { withDevServer } from '../../../test-utils/api_requests';
 import { downloadPdf } from './pdf_state';
 
 const holder = withDevServer();

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { withDevServer } from '../../../api/testing';
+import { withDevServer } from '../../../test-utils/api_requests';
 import { NewPerson } from '../../../models/person';
 import { WeeklyCheckInQuestion } from '../../../models/weekly_check_in_question';
 import { WebAuthData } from '../landing/web_auth_data';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NewPerson, Person } from '../../../models/person';
 import { User, UserNotifications } from '../../../models/user';
-import { FakeBiometricsService } from '../../../services/biometrics_service.fake';
-import { FakeStorageService } from '../../../services/storage_service.fake';
+import { FakeBiometricsService } from '../../../test-utils/biometrics_service.fake';
+import { FakeStorageService } from '../../../test-utils/storage_service.fake';
 import { DialogStack } from '../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
 import { SettingsPage } from './SettingsPage';
-import { ResultRouter } from '../../../widgets/family/result_router.fake';
+import { ResultRouter } from '../../../test-utils/result_router.fake';
 
 let mockRouter = new ResultRouter();
 let mockStorage = new FakeStorageService();

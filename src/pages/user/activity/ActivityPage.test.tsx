@@ -3,7 +3,7 @@ import { Notification } from '../../../models/notification';
 import { User } from '../../../models/user';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
-import { FakePageRouter } from '../../shared/login/page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 import { ActivityPage } from './ActivityPage';
 
 type Page = Notification[];

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
-import { FakePageRouter } from '../../shared/login/page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 
 import { ConnectTab } from './ConnectTab';
 

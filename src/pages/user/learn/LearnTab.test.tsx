@@ -6,11 +6,11 @@ import { JourneyTodoListAction } from '../../../models/journey_todo_list_action'
 import { DialogStack } from '../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
-import { FakePageRouter } from '../../shared/login/page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 import { JourneyButton } from './JourneyButton';
 import { JourneyDayCard } from './JourneyDayCard';
 import { LearnTab } from './LearnTab';
-import { FakeJourneyApi, day, journey } from './journey_state.fake';
+import { FakeJourneyApi, day, journey } from '../../../test-utils/journey_state.fake';
 import { journeysNotifierProvider } from './journey_state';
 
 class Router extends FakePageRouter {
@@ -31,7 +31,11 @@ jest.mock('../../../services/storage_service', () => {
   };
 });
 jest.mock('../../../api/journey_api', () =>
-  jest.requireActual<typeof import('./journey_state.fake')>('./journey_state.fake').fakeJourneyApiModule(),
+  jest
+    .requireActual<typeof import('../../../test-utils/journey_state.fake')>(
+      '../../../test-utils/journey_state.fake',
+    )
+    .fakeJourneyApiModule(),
 );
 const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
   '../../../api/journey_api',

@@ -2,7 +2,7 @@ import { JourneyDayActions } from '../../../models/journey_day_actions';
 import { JourneyDaysNotifier } from './journey_days_notifier';
 import { JourneyDaysStore } from './journey_days_store';
 import { JourneySlidesNotifier } from './journey_slides_notifier';
-import { FakeJourneyApi, day, journey, settle, slide } from './journey_state.fake';
+import { FakeJourneyApi, day, journey, settle, slide } from '../../../test-utils/journey_state.fake';
 import { JourneyStore } from './journey_store';
 import { JourneysNotifier } from './journeys_notifier';
 import { SelectedJourneyNotifier } from './selected_journey_notifier';

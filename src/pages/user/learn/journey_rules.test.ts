@@ -1,6 +1,6 @@
 import { JourneyDayActions } from '../../../models/journey_day_actions';
 import { getButtonConfig, progressOf, sortJourneys, startPage } from './journey_rules';
-import { day, journey } from './journey_state.fake';
+import { day, journey } from '../../../test-utils/journey_state.fake';
 
 const { COMPLETED, ACCEPTED, DECLINED } = JourneyDayActions;
 

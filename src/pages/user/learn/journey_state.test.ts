@@ -2,7 +2,7 @@ import { createStore, type PrimitiveAtom } from 'jotai';
 
 import { JourneyDayActions } from '../../../models/journey_day_actions';
 import { JourneySlideCompositeKey } from '../../../models/journey_slide_composite_key';
-import { FakeJourneyApi, day, journey, settle } from './journey_state.fake';
+import { FakeJourneyApi, day, journey, settle } from '../../../test-utils/journey_state.fake';
 import {
   invalidateAllJourneyDays,
   invalidateJourneys,
@@ -16,7 +16,11 @@ import {
 } from './journey_state';
 
 jest.mock('../../../api/journey_api', () =>
-  jest.requireActual<typeof import('./journey_state.fake')>('./journey_state.fake').fakeJourneyApiModule(),
+  jest
+    .requireActual<typeof import('../../../test-utils/journey_state.fake')>(
+      '../../../test-utils/journey_state.fake',
+    )
+    .fakeJourneyApiModule(),
 );
 
 const { journeyApiProvider } = require('../../../api/journey_api') as {

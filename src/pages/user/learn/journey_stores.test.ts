@@ -1,5 +1,5 @@
 import { JourneyDaysStore } from './journey_days_store';
-import { FakeJourneyApi, day, journey } from './journey_state.fake';
+import { FakeJourneyApi, day, journey } from '../../../test-utils/journey_state.fake';
 import { JourneyStore } from './journey_store';
 
 describe('journey and day stores', () => {

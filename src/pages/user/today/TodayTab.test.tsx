@@ -7,10 +7,10 @@ import { WeeklyCheckInQuestion } from '../../../models/weekly_check_in_question'
 import { renderWithProviders } from '../../../test-utils/render';
 import { HomePageSection, HomeSectionContext } from '../home_section';
 import { Velsor } from '../../../velsor';
-import { checkInEvent, challenge, dailyGoal, goalAction } from './testing';
+import { checkInEvent, challenge, dailyGoal, goalAction } from '../../../test-utils/today_records';
 import { TodayTab } from './TodayTab';
 import { selectedDateStateProvider } from './todo_list_state';
-import { TodayRouter, TodayServer } from './view_testing';
+import { TodayRouter, TodayServer } from '../../../test-utils/today_view';
 
 let mockServer = new TodayServer();
 let mockRouter = new TodayRouter();

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { TaskEventStore } from './task_event_store';
-import { checkInEvent } from './testing';
+import { checkInEvent } from '../../../test-utils/today_records';
 
 const monday = DateTime.local(2026, 3, 2, 15, 0);
 const tuesday = DateTime.local(2026, 3, 3, 9, 0);

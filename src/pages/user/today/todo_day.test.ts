@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { GoalActionType } from '../../../models/goal_action';
 import { JourneyDayActions } from '../../../models/journey_day_actions';
-import { challenge, dailyGoal, goalAction, journeyWork } from './testing';
+import { challenge, dailyGoal, goalAction, journeyWork } from '../../../test-utils/today_records';
 import { TodoListState } from './todo_day';
 
 const now = DateTime.local(2026, 3, 5, 10, 0);

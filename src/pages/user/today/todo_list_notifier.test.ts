@@ -7,7 +7,14 @@ import type { JourneyTodoListAction } from '../../../models/journey_todo_list_ac
 import type { TaskEvent } from '../../../models/task_event';
 import { AsyncValue, GoalActionStore, GoalsNotifier, type GoalStateApi } from '../track/goals/goal_state';
 import { TaskEventStore } from './task_event_store';
-import { FakeJourneyStore, challenge, checkInEvent, dailyGoal, goalAction, journeyWork } from './testing';
+import {
+  FakeJourneyStore,
+  challenge,
+  checkInEvent,
+  dailyGoal,
+  goalAction,
+  journeyWork,
+} from '../../../test-utils/today_records';
 import type { TodoListState } from './todo_day';
 import { TodoListNotifier, type TodoListSources } from './todo_list_notifier';
 

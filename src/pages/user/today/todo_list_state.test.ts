@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 
 import { DEV_TOKEN } from '../../../../dev-server/fixtures';
 import { dioProvider } from '../../../api/base_api';
-import { withDevServer } from '../../../api/testing';
+import { withDevServer } from '../../../test-utils/api_requests';
 import { User } from '../../../models/user';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { AuthState } from '../../../services/auth/auth_state';

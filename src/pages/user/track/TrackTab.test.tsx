@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test-utils/render';
-import { FakePageRouter } from '../../shared/login/page_router.fake';
+import { FakePageRouter } from '../../../test-utils/page_router.fake';
 import { TrackTab } from './TrackTab';
 
 let mockRouter = new FakePageRouter();

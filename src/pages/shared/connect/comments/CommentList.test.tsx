@@ -6,10 +6,12 @@ import { Velsor } from '../../../../velsor';
 
 import { CommentList } from './CommentList';
 import { journeyCommentListNotifierProvider } from './comment_list_notifier';
-import { comment } from './testing';
+import { comment } from '../../../../test-utils/comments';
 
 jest.mock('../CommunityPost', () => ({
-  CommunityPost: jest.requireActual<typeof import('./row.fake')>('./row.fake').FakeCommunityPost,
+  CommunityPost: jest.requireActual<typeof import('../../../../test-utils/row.fake')>(
+    '../../../../test-utils/row.fake',
+  ).FakeCommunityPost,
 }));
 jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 const mockParams: { current: Record<string, unknown> } = { current: {} };
@@ -24,7 +26,9 @@ const mockServer = {
 };
 jest.mock('../../../../api/community_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { comment: made } = jest.requireActual<typeof import('./testing')>('./testing');
+  const { comment: made } = jest.requireActual<typeof import('../../../../test-utils/comments')>(
+    '../../../../test-utils/comments',
+  );
   return {
     communityApiProvider: atom(() => ({
       getJourneyDayComments: async (_id: number, page: number) => {

@@ -9,7 +9,7 @@ import {
   type CommentListApi,
 } from './comment_list_notifier';
 import { CommentListState, withNewComment, withoutComment } from './comment_list_state';
-import { comment } from './testing';
+import { comment } from '../../../../test-utils/comments';
 
 const mockParams: { current: Record<string, unknown> } = { current: {} };
 const mockApi = {

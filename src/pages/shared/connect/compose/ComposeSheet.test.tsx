@@ -7,7 +7,7 @@ import { Post, PostUserInfo, Tag } from '../../../../models/post';
 import { User } from '../../../../models/user';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
-import { FakePageRouter } from '../../login/page_router.fake';
+import { FakePageRouter } from '../../../../test-utils/page_router.fake';
 
 import { openComposeSheet } from './open_compose_sheet';
 

@@ -4,15 +4,16 @@ import { createStore } from 'jotai';
 import type { Post } from '../../../../models/post';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
-import { comment } from '../comments/testing';
+import { comment } from '../../../../test-utils/comments';
 import { postsStoreProvider } from '../community_posts_store';
 
 import { CommunityPostPage } from './CommunityPostPage';
 import type { PostTarget } from './post_target';
 
 jest.mock('../CommunityPost', () => ({
-  CommunityPost:
-    jest.requireActual<typeof import('../comments/row.fake')>('../comments/row.fake').FakeCommunityPost,
+  CommunityPost: jest.requireActual<typeof import('../../../../test-utils/row.fake')>(
+    '../../../../test-utils/row.fake',
+  ).FakeCommunityPost,
 }));
 const mockRouter = { pushReplacement: jest.fn() };
 jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
@@ -25,7 +26,9 @@ const mockServer = {
   deletedPosts: [] as number[],
 };
 jest.mock('../../../../services/community_service', () => {
-  const { comment: made } = jest.requireActual<typeof import('../comments/testing')>('../comments/testing');
+  const { comment: made } = jest.requireActual<typeof import('../../../../test-utils/comments')>(
+    '../../../../test-utils/comments',
+  );
   return {
     CommunityService: class {
       async getComments(_postId: number, page: number) {

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import type { Post } from '../../../../models/post';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
-import { comment } from '../comments/testing';
+import { comment } from '../../../../test-utils/comments';
 
 import { CommentBloc, SetBodyEvent } from './comment_bloc';
 import { CommentInputArbiter, commentInputArbiter } from './comment_input_arbiter';

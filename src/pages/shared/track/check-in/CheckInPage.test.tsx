@@ -5,7 +5,7 @@ import { User } from '../../../../models/user';
 import { WeeklyCheckInQuestion } from '../../../../models/weekly_check_in_question';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
-import { FakePageRouter } from '../../login/page_router.fake';
+import { FakePageRouter } from '../../../../test-utils/page_router.fake';
 import { CheckInPage } from './CheckInPage';
 
 const mockSent: CheckInResponseBody[] = [];

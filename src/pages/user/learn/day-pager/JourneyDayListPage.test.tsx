@@ -6,8 +6,8 @@ import { JourneyDayDeeperDive } from '../../../../models/journey_day_deeper_dive
 import { swipe } from '../../../../test-utils/swipe';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
-import { FakePageRouter } from '../../../shared/login/page_router.fake';
-import { FakeJourneyApi, day, journey } from '../journey_state.fake';
+import { FakePageRouter } from '../../../../test-utils/page_router.fake';
+import { FakeJourneyApi, day, journey } from '../../../../test-utils/journey_state.fake';
 import { JourneyDayListPage } from './JourneyDayListPage';
 
 const { COMPLETED, DECLINED } = JourneyDayActions;
@@ -22,7 +22,11 @@ jest.mock('../../../../services/mixpanel_service', () => {
   };
 });
 jest.mock('../../../../api/journey_api', () =>
-  jest.requireActual<typeof import('../journey_state.fake')>('../journey_state.fake').fakeJourneyApiModule(),
+  jest
+    .requireActual<typeof import('../../../../test-utils/journey_state.fake')>(
+      '../../../../test-utils/journey_state.fake',
+    )
+    .fakeJourneyApiModule(),
 );
 const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
   '../../../../api/journey_api',
@@ -90,11 +94,13 @@ describe('JourneyDayListPage', () => {
     expect(mockTracked).toEqual([['Journeys - Viewed Journey Page', { journey_id: 7 }]]);
   });
 
-  it('keeps its close button while loading', () => {
-    renderWithProviders(<JourneyDayListPage journeyId={7} />);
+  it('keeps its close button while loading', async () => {
+    renderWithProviders(<JourneyDayListPage journeyId={7} />, { router: mockRouter });
     expect(screen.getByTestId('velsor-loader')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(mockRouter.popCount).toBe(1);
+    // The loads it started finish inside the test, not in the next one.
+    await act(async () => {});
   });
 
   it.each(['getJourneys', 'getJourneyDaysByJourneyId'])(

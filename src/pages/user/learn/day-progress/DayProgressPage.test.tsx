@@ -5,8 +5,8 @@ import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { User } from '../../../../models/user';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
-import { PopAllRouter } from '../pop_all_router.fake';
-import { FakeJourneyApi, day, journey } from '../journey_state.fake';
+import { PopAllRouter } from '../../../../test-utils/pop_all_router.fake';
+import { FakeJourneyApi, day, journey } from '../../../../test-utils/journey_state.fake';
 import { journeyDaysNotifierProvider } from '../journey_state';
 import { DayProgressPage } from './DayProgressPage';
 
@@ -28,7 +28,11 @@ jest.mock('../../../../services/mixpanel_service', () => {
   };
 });
 jest.mock('../../../../api/journey_api', () =>
-  jest.requireActual<typeof import('../journey_state.fake')>('../journey_state.fake').fakeJourneyApiModule(),
+  jest
+    .requireActual<typeof import('../../../../test-utils/journey_state.fake')>(
+      '../../../../test-utils/journey_state.fake',
+    )
+    .fakeJourneyApiModule(),
 );
 const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
   '../../../../api/journey_api',

@@ -1,5 +1,5 @@
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
-import { day } from '../journey_state.fake';
+import { day } from '../../../../test-utils/journey_state.fake';
 import { dayCompletionText } from './day_completion';
 
 const { COMPLETED, ACCEPTED, DECLINED } = JourneyDayActions;

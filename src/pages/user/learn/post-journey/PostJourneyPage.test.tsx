@@ -3,13 +3,17 @@ import { createStore, type PrimitiveAtom } from 'jotai';
 
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
-import { PopAllRouter } from '../pop_all_router.fake';
-import { FakeJourneyApi, journey } from '../journey_state.fake';
+import { PopAllRouter } from '../../../../test-utils/pop_all_router.fake';
+import { FakeJourneyApi, journey } from '../../../../test-utils/journey_state.fake';
 import { PostJourneyPage } from './PostJourneyPage';
 
 let mockRouter = new PopAllRouter();
 jest.mock('../../../../api/journey_api', () =>
-  jest.requireActual<typeof import('../journey_state.fake')>('../journey_state.fake').fakeJourneyApiModule(),
+  jest
+    .requireActual<typeof import('../../../../test-utils/journey_state.fake')>(
+      '../../../../test-utils/journey_state.fake',
+    )
+    .fakeJourneyApiModule(),
 );
 const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
   '../../../../api/journey_api',

@@ -7,7 +7,7 @@ import { Velsor } from '../../../../velsor';
 import type { VelsorMediaPlayerProps } from '../../../../widgets/media-player/VelsorMediaPlayer';
 import { JourneyDaySlides } from './JourneyDaySlides';
 import { challengeSlide, dayOf, questionSlide, slideOf } from './slide_fixtures';
-import { FakeJourneyApi, journey as journeyOf } from '../journey_state.fake';
+import { FakeJourneyApi, journey as journeyOf } from '../../../../test-utils/journey_state.fake';
 import { journeyDaysNotifierProvider, invalidateAllJourneyDays } from '../journey_state';
 
 const mockRouter = { push: jest.fn(), pop: jest.fn(), popAll: jest.fn() };

@@ -7,7 +7,7 @@ import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { JourneySlide } from '../../../../models/journey_slide';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
-import { FakeJourneyApi, day, journey } from '../../../user/learn/journey_state.fake';
+import { FakeJourneyApi, day, journey } from '../../../../test-utils/journey_state.fake';
 import { journeyDaysNotifierProvider } from '../../../user/learn/journey_state';
 import { ChallengeFollowUpPage } from './ChallengeFollowUpPage';
 

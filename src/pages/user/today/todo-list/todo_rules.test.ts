@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { GoalActionType } from '../../../../models/goal_action';
-import { challenge, dailyGoal, goalAction } from '../testing';
+import { challenge, dailyGoal, goalAction } from '../../../../test-utils/today_records';
 import { TodoListState } from '../todo_day';
 import { actionMoment, challengeDueText, completionOf, goalRowStatus, percentText } from './todo_rules';
 

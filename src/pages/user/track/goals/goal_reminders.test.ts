@@ -12,7 +12,7 @@ import {
 import {
   FakeLocalNotificationService,
   FakeReminderPlatform,
-} from '../../../../services/local_notification_service.fake';
+} from '../../../../test-utils/local_notification_service.fake';
 import { MobileNotificationService } from '../../../../services/reminders/mobile_notification_service';
 import {
   cancelGoalReminder,

@@ -5,7 +5,7 @@ import { User } from '../../../../../models/user';
 import { swipe } from '../../../../../test-utils/swipe';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
-import { FakePageRouter } from '../../../login/page_router.fake';
+import { FakePageRouter } from '../../../../../test-utils/page_router.fake';
 import { FamilyAnalyticsPage } from './FamilyAnalyticsPage';
 import { SCREEN_TIME, answer } from './family_analytics.fixtures';
 

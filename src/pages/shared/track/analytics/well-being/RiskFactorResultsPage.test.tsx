@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../../test-utils/render';
-import { FakePageRouter } from '../../../login/page_router.fake';
+import { FakePageRouter } from '../../../../../test-utils/page_router.fake';
 import { RiskFactorResultsPage } from './RiskFactorResultsPage';
 import { category } from './well_being.fixtures';
 

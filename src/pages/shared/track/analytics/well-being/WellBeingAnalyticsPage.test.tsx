@@ -3,7 +3,7 @@ import { Insight, type SurveyResults } from '../../../../../models/survey_result
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { swipe } from '../../../../../test-utils/swipe';
 import { Velsor } from '../../../../../velsor';
-import { FakePageRouter } from '../../../login/page_router.fake';
+import { FakePageRouter } from '../../../../../test-utils/page_router.fake';
 import { WellBeingAnalyticsPage } from './WellBeingAnalyticsPage';
 import { category, results } from './well_being.fixtures';
 

@@ -1,5 +1,5 @@
 import { DEV_TOKEN } from '../../../../../../dev-server/fixtures';
-import { withDevServer } from '../../../../../api/testing';
+import { withDevServer } from '../../../../../test-utils/api_requests';
 import { setSessionToken } from '../../../../../services/auth/session_token';
 import { AwardService } from './AwardService';
 

@@ -7,17 +7,17 @@ import { GoalCategory } from '../../../../../models/goal_category';
 import { Goalable } from '../../../../../models/goalable';
 import { Person } from '../../../../../models/person';
 import { User } from '../../../../../models/user';
-import { FakeLocalNotificationService } from '../../../../../services/local_notification_service.fake';
+import { FakeLocalNotificationService } from '../../../../../test-utils/local_notification_service.fake';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
-import { FakePageRouter } from '../../../../shared/login/page_router.fake';
-import { FakeGoalApi } from '../goal/goal_api.fake';
-import { advance, renderGoalScreen } from '../goal_screen_render';
+import { FakePageRouter } from '../../../../../test-utils/page_router.fake';
+import { FakeGoalApi } from '../../../../../test-utils/goal_api.fake';
+import { advance, renderGoalScreen } from '../../../../../test-utils/goal_screen_render';
 import { goalsNotifierProvider } from '../goal_state';
 import { CREATE_FAILED_MESSAGE } from './create_goal';
 import { CreateGoalPage } from './CreateGoalPage';
 
-type Mocks = typeof import('../goal_screen_mocks');
+type Mocks = typeof import('../../../../../test-utils/goal_screen_mocks');
 
 let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
@@ -27,11 +27,11 @@ jest.mock('../../../../../services/auth/auth_notifier', () =>
   jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
 );
 jest.mock('../../../../../api/goal_api', () =>
-  jest.requireActual<Mocks>('../goal_screen_mocks').goalApiModule(() => mockApi),
+  jest.requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks').goalApiModule(() => mockApi),
 );
 jest.mock('../../../../../services/mixpanel_service', () =>
   jest
-    .requireActual<Mocks>('../goal_screen_mocks')
+    .requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks')
     .mixpanelModule((event, props) => mockTracked.push([event, props])),
 );
 

@@ -4,15 +4,15 @@ import { GoalCategory } from '../../../../../models/goal_category';
 import { GoalInterval } from '../../../../../models/goal_interval';
 import { Goalable } from '../../../../../models/goalable';
 import { User } from '../../../../../models/user';
-import { FakeLocalNotificationService } from '../../../../../services/local_notification_service.fake';
+import { FakeLocalNotificationService } from '../../../../../test-utils/local_notification_service.fake';
 import { Velsor } from '../../../../../velsor';
-import { FakePageRouter } from '../../../../shared/login/page_router.fake';
-import { FakeGoalApi, fakeGoal } from '../goal/goal_api.fake';
-import { advance, renderGoalScreen } from '../goal_screen_render';
+import { FakePageRouter } from '../../../../../test-utils/page_router.fake';
+import { FakeGoalApi, fakeGoal } from '../../../../../test-utils/goal_api.fake';
+import { advance, renderGoalScreen } from '../../../../../test-utils/goal_screen_render';
 import { goalsNotifierProvider } from '../goal_state';
 import { EditGoalPage } from './EditGoalPage';
 
-type Mocks = typeof import('../goal_screen_mocks');
+type Mocks = typeof import('../../../../../test-utils/goal_screen_mocks');
 
 let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
@@ -22,10 +22,12 @@ jest.mock('../../../../../services/auth/auth_notifier', () =>
   jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
 );
 jest.mock('../../../../../api/goal_api', () =>
-  jest.requireActual<Mocks>('../goal_screen_mocks').goalApiModule(() => mockApi),
+  jest.requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks').goalApiModule(() => mockApi),
 );
 jest.mock('../../../../../services/mixpanel_service', () =>
-  jest.requireActual<Mocks>('../goal_screen_mocks').mixpanelModule((event) => mockTracked.push(event)),
+  jest
+    .requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks')
+    .mixpanelModule((event) => mockTracked.push(event)),
 );
 
 beforeAll(() => {

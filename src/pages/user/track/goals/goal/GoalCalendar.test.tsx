@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { GoalActionType } from '../../../../../models/goal_action';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { CalendarMode, GoalCalendar } from './GoalCalendar';
-import { fakeAction } from './goal_api.fake';
+import { fakeAction } from '../../../../../test-utils/goal_api.fake';
 
 const local = (iso: string) => DateTime.fromISO(iso);
 let nextId = 1;

@@ -4,15 +4,15 @@ import { DateTime } from 'luxon';
 import { GoalActionType } from '../../../../../models/goal_action';
 import { GoalInterval } from '../../../../../models/goal_interval';
 import { Person } from '../../../../../models/person';
-import { FakeLocalNotificationService } from '../../../../../services/local_notification_service.fake';
+import { FakeLocalNotificationService } from '../../../../../test-utils/local_notification_service.fake';
 import { Velsor } from '../../../../../velsor';
-import { FakePageRouter } from '../../../../shared/login/page_router.fake';
-import { advance, renderGoalScreen } from '../goal_screen_render';
-import { FakeGoalApi, fakeAction, fakeGoal } from './goal_api.fake';
+import { FakePageRouter } from '../../../../../test-utils/page_router.fake';
+import { advance, renderGoalScreen } from '../../../../../test-utils/goal_screen_render';
+import { FakeGoalApi, fakeAction, fakeGoal } from '../../../../../test-utils/goal_api.fake';
 import { PAUSE_FAILED_MESSAGE } from './goal_options';
 import { GoalPage } from './GoalPage';
 
-type Mocks = typeof import('../goal_screen_mocks');
+type Mocks = typeof import('../../../../../test-utils/goal_screen_mocks');
 
 let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
@@ -22,10 +22,12 @@ jest.mock('../../../../../services/auth/auth_notifier', () =>
   jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
 );
 jest.mock('../../../../../api/goal_api', () =>
-  jest.requireActual<Mocks>('../goal_screen_mocks').goalApiModule(() => mockApi),
+  jest.requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks').goalApiModule(() => mockApi),
 );
 jest.mock('../../../../../services/mixpanel_service', () =>
-  jest.requireActual<Mocks>('../goal_screen_mocks').mixpanelModule((event) => mockTracked.push(event)),
+  jest
+    .requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks')
+    .mixpanelModule((event) => mockTracked.push(event)),
 );
 let mockPerson: () => Promise<Person> = async () => new Person({ id: 8, name: 'Mia', genderId: 2 });
 jest.mock('../../../../../api/person_api', () => {

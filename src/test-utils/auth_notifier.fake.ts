@@ -1,7 +1,7 @@
-import { StateNotifier } from '../../helpers/state_notifier';
-import { User } from '../../models/user';
-import type { SessionUserApi } from './auth_notifier';
-import { AuthState } from './auth_state';
+import { StateNotifier } from '../helpers/state_notifier';
+import { User } from '../models/user';
+import type { SessionUserApi } from '../services/auth/auth_notifier';
+import { AuthState } from '../services/auth/auth_state';
 
 /** The user API as the session sees it, answering from set values and recording each call. */
 export class FakeSessionUserApi {

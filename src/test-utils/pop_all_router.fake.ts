@@ -1,4 +1,4 @@
-import { FakePageRouter } from '../../shared/login/page_router.fake';
+import { FakePageRouter } from './page_router.fake';
 
 /** A page stack that also counts returns to the first page, which the end-of-journey pages make. */
 export class PopAllRouter extends FakePageRouter {

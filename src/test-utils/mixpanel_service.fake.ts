@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from './mixpanel_service_client';
+import type { AnalyticsClient } from '../services/mixpanel_service_client';
 
 /** An analytics client that records every call in order. */
 export class FakeAnalyticsClient implements AnalyticsClient {

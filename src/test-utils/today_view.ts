@@ -1,13 +1,13 @@
 import type { DateTime } from 'luxon';
 
-import type { Goal } from '../../../models/goal';
-import { GoalAction, GoalActionType } from '../../../models/goal_action';
-import type { ActiveChallenge } from '../../../models/journey_active_challenge';
-import type { JourneyTodoListAction } from '../../../models/journey_todo_list_action';
-import type { Person } from '../../../models/person';
-import type { TaskEvent } from '../../../models/task_event';
-import type { WeeklyCheckInQuestion } from '../../../models/weekly_check_in_question';
-import { FakePageRouter } from '../../shared/login/page_router.fake';
+import type { Goal } from '../models/goal';
+import { GoalAction, GoalActionType } from '../models/goal_action';
+import type { ActiveChallenge } from '../models/journey_active_challenge';
+import type { JourneyTodoListAction } from '../models/journey_todo_list_action';
+import type { Person } from '../models/person';
+import type { TaskEvent } from '../models/task_event';
+import type { WeeklyCheckInQuestion } from '../models/weekly_check_in_question';
+import { FakePageRouter } from './page_router.fake';
 
 /** A page stack for the Today views: records pushes with their pop actions. */
 export class TodayRouter extends FakePageRouter {

@@ -1,4 +1,8 @@
-import { PendingCalls, type MethodCallHandler, type MethodChannel } from './iterable_plugin_channel';
+import {
+  PendingCalls,
+  type MethodCallHandler,
+  type MethodChannel,
+} from '../services/iterable_plugin_channel';
 
 /** A platform channel in memory: records the app's calls and plays the native side's. */
 export class FakeMethodChannel implements MethodChannel {

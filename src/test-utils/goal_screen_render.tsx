@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { act } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { notificationServiceProvider } from '../../../../services/local_notification_service';
-import type { FakeLocalNotificationService } from '../../../../services/local_notification_service.fake';
-import { DialogStack } from '../../../../test-utils/fake_router';
-import { renderWithProviders } from '../../../../test-utils/render';
-import type { FakePageRouter } from '../../../shared/login/page_router.fake';
+import { notificationServiceProvider } from '../services/local_notification_service';
+import type { FakeLocalNotificationService } from './local_notification_service.fake';
+import { DialogStack } from './fake_router';
+import { renderWithProviders } from './render';
+import type { FakePageRouter } from './page_router.fake';
 
 /**
  * Renders a goal screen under its own store, with the fake reminders in place and `router` as its

@@ -1,7 +1,10 @@
-import type { LocalNotificationService, ScheduleNotificationArgs } from './local_notification_service';
-import type { LocalNotificationType } from './reminders/notification_ids';
-import type { RepeatRule } from './reminders/reminder_plan';
-import type { ReminderContent, ReminderPlatform } from './reminders/reminder_platform';
+import type {
+  LocalNotificationService,
+  ScheduleNotificationArgs,
+} from '../services/local_notification_service';
+import type { LocalNotificationType } from '../services/reminders/notification_ids';
+import type { RepeatRule } from '../services/reminders/reminder_plan';
+import type { ReminderContent, ReminderPlatform } from '../services/reminders/reminder_platform';
 
 /** A reminder service for tests of its users: records what was scheduled and cancelled. */
 export class FakeLocalNotificationService implements LocalNotificationService {

@@ -1,6 +1,6 @@
 import type { TimeOfDay } from '../extensions';
-import type { StorageService } from './storage_service';
-import type { PreferenceBackend, StoragePlatform, TokenVault } from './storage_service_platform';
+import type { StorageService } from '../services/storage_service';
+import type { PreferenceBackend, StoragePlatform, TokenVault } from '../services/storage_service_platform';
 
 /** A preference store for tests of its users: ready at once, values held in plain fields. */
 export class FakeStorageService implements StorageService {

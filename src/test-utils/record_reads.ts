@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { DateTime } from 'luxon';
-import { RecordReadError, type ValueRecord } from './record_kit';
+import { RecordReadError, type ValueRecord } from '../models/record_kit';
 
 /** Test support: `action` must fail with a `RecordReadError` whose message is exactly `message`. */
 export function expectReadFailure(action: () => unknown, message: string): void {

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 
-import { Journey } from '../../../models/journey';
-import { JourneyDay } from '../../../models/journey_day';
-import type { JourneyDayActions } from '../../../models/journey_day_actions';
-import { JourneySlide } from '../../../models/journey_slide';
-import type { JourneyStateApi } from './journey_state_api';
+import { Journey } from '../models/journey';
+import { JourneyDay } from '../models/journey_day';
+import type { JourneyDayActions } from '../models/journey_day_actions';
+import { JourneySlide } from '../models/journey_slide';
+import type { JourneyStateApi } from '../pages/user/learn/journey_state_api';
 
 export const journey = (id: number, fields: Partial<ConstructorParameters<typeof Journey>[0]> = {}) =>
   new Journey({ id, title: `Journey ${id}`, createdAt: null, updatedAt: null, ...fields });

@@ -1,4 +1,4 @@
-import { Post, PostUserInfo } from '../../../../models/post';
+import { Post, PostUserInfo } from '../models/post';
 
 /** A comment as the server would send it, with the given replies. */
 export function comment(id: number, parentId: number | null = null, replies: Post[] = []): Post {

@@ -1,5 +1,5 @@
-import type { DeviceOrientation } from './orientation_service';
-import type { OrientationPlatform } from './orientation_service_platform';
+import type { DeviceOrientation } from '../services/orientation_service';
+import type { OrientationPlatform } from '../services/orientation_service_platform';
 
 /** The device's orientation lock and system bars in memory. */
 export class FakeOrientationPlatform implements OrientationPlatform {

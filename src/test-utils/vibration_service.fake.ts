@@ -1,4 +1,4 @@
-import type { VibrationPlatform } from './vibration_service_platform';
+import type { VibrationPlatform } from '../services/vibration_service_platform';
 
 /** A vibration facility whose answers are set by the test; records what it played. */
 export class FakeVibrationPlatform implements VibrationPlatform {

@@ -1,4 +1,4 @@
-import { FakePageRouter } from '../../pages/shared/login/page_router.fake';
+import { FakePageRouter } from './page_router.fake';
 
 /**
  * A page stack for the family flows, whose pages answer with a result: keeps each pushed page's

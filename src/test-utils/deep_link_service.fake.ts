@@ -1,4 +1,4 @@
-import type { AppLinkSource } from './deep_link_service_mobile';
+import type { AppLinkSource } from '../services/deep_link_service_mobile';
 
 /** App links fed in by hand: a launch link (or a failure to read it) and links that arrive later. */
 export class FakeAppLinkSource implements AppLinkSource {

@@ -1,4 +1,4 @@
-import { FakeRouter } from '../../../test-utils/fake_router';
+import { FakeRouter } from './fake_router';
 
 /** A page stack for page tests: records pushes and pops, and draws dialogs through `DialogStack`. */
 export class FakePageRouter extends FakeRouter {

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { CommunityPostProps } from '../CommunityPost';
+import type { CommunityPostProps } from '../pages/shared/connect/CommunityPost';
 
 /** Stands in for the forum row in view tests: its text, and "Reply" and "Delete" as plain buttons. */
 export function FakeCommunityPost({ post, isComment, canReply, onReply, onDelete }: CommunityPostProps) {

@@ -1,14 +1,14 @@
 import { DateTime } from 'luxon';
 
-import { ChangeNotifier } from '../../../helpers/change_notifier';
-import { Goal } from '../../../models/goal';
-import { GoalAction, GoalActionType } from '../../../models/goal_action';
-import { GoalInterval } from '../../../models/goal_interval';
-import { GoalIntervalData } from '../../../models/goal_interval_data';
-import { ActiveChallenge } from '../../../models/journey_active_challenge';
-import { JourneyDayActions } from '../../../models/journey_day_actions';
-import { JourneyTodoListAction } from '../../../models/journey_todo_list_action';
-import { TaskEvent } from '../../../models/task_event';
+import { ChangeNotifier } from '../helpers/change_notifier';
+import { Goal } from '../models/goal';
+import { GoalAction, GoalActionType } from '../models/goal_action';
+import { GoalInterval } from '../models/goal_interval';
+import { GoalIntervalData } from '../models/goal_interval_data';
+import { ActiveChallenge } from '../models/journey_active_challenge';
+import { JourneyDayActions } from '../models/journey_day_actions';
+import { JourneyTodoListAction } from '../models/journey_todo_list_action';
+import { TaskEvent } from '../models/task_event';
 
 export const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
 

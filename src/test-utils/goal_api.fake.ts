@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 
-import { Goal } from '../../../../../models/goal';
-import { GoalAction, GoalActionType } from '../../../../../models/goal_action';
-import { GoalAnalytics } from '../../../../../models/goal_analytics';
-import { GoalInterval } from '../../../../../models/goal_interval';
-import { GoalIntervalData } from '../../../../../models/goal_interval_data';
-import type { Goalable } from '../../../../../models/goalable';
+import { Goal } from '../models/goal';
+import { GoalAction, GoalActionType } from '../models/goal_action';
+import { GoalAnalytics } from '../models/goal_analytics';
+import { GoalInterval } from '../models/goal_interval';
+import { GoalIntervalData } from '../models/goal_interval_data';
+import type { Goalable } from '../models/goalable';
 
 /** An in-memory goal server for the goal pages' view tests; `fail` names the calls to refuse. */
 export class FakeGoalApi {
