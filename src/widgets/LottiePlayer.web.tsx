@@ -5,11 +5,16 @@ import type { LottieViewProps } from 'lottie-react-native';
 // The player and its WebAssembly module load when the first animation shows, not with the app.
 const Player = lazy(() => import('./lottie_player_module.web'));
 
-/** A vector animation; its place is kept, empty, until the player has loaded. */
-export function LottiePlayer(props: LottieViewProps) {
+/**
+ * A vector animation; its place is kept, empty, until the player has loaded. The browser's player
+ * fills whatever holds it, so the animation's own box holds it.
+ */
+export function LottiePlayer({ testID, style, ...props }: LottieViewProps) {
   return (
-    <Suspense fallback={<View testID={props.testID} style={props.style} />}>
-      <Player {...props} />
-    </Suspense>
+    <View testID={testID} style={style}>
+      <Suspense fallback={null}>
+        <Player {...props} style={{ width: '100%', height: '100%' }} />
+      </Suspense>
+    </View>
   );
 }

@@ -6,18 +6,14 @@ import { VelsorPrimaryButton } from './buttons';
 import { lottieAsset } from './lottie_assets';
 
 function ErrorAnimation({ widthFactor }: { widthFactor: number }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const source = lottieAsset('assets/500_error.json');
   if (source === undefined) return null;
-  const size = width * widthFactor;
-  return (
-    <LottiePlayer
-      source={source}
-      autoPlay
-      loop
-      style={{ width: size, height: size * ((source.h ?? 1) / (source.w ?? 1)) }}
-    />
-  );
+  // A share of the width on a phone held upright; a wide window (a browser, a phone turned) would
+  // push the texts and the retry below the screen, so the picture never takes more than a third of its height.
+  const aspect = (source.h ?? 1) / (source.w ?? 1);
+  const size = Math.min(width * widthFactor, height / 3 / aspect);
+  return <LottiePlayer source={source} autoPlay loop style={{ width: size, height: size * aspect }} />;
 }
 
 function Placeholder({
