@@ -24,3 +24,11 @@ jest.mock('react-native-svg', () => ({
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => undefined,
 }));
+
+// The crash-report SDK starts a cleanup timer when it is loaded, which keeps a test worker alive
+// after its tests; no view test sends a report.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  setUser: jest.fn(),
+}));
