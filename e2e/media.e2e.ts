@@ -163,11 +163,12 @@ describe('media in the browser', () => {
       await page.getByTestId('media-page').waitFor(SCREEN);
       assert.equal(await page.getByTestId('media-close').count(), 0);
       assert.ok(position > 0);
-      // Its slider is laid out a moment after the page shows.
+      // Its slider is laid out a moment after the page shows; the two sliders' widths round apart by a
+      // pixel or so, and a start over from 0 is what must not happen.
       await waitFor(
         page,
         'the full-screen player goes on where the inline one was',
-        async () => (await sliderValue(page)) >= position,
+        async () => (await sliderValue(page)) >= position - 0.03,
       );
       const videos = await page.evaluate(
         () => (window.__media ?? []).filter((m) => m.src.endsWith('dinner.webm')).length,
