@@ -11,7 +11,12 @@ jest.mock('../../../api/account_api', () => {
   return { accountApiProvider: atom(() => ({ sendResetPasswordEmail: mockSend })) };
 });
 
-beforeEach(() => mockSend.mockReset());
+// The snack bar that answers a resend goes after a few seconds: on the test's clock, not the worker's.
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSend.mockReset();
+});
+afterEach(() => jest.useRealTimers());
 
 it('shows and resends the address with the at sign in place of "%40"', async () => {
   mockSend.mockResolvedValue();
