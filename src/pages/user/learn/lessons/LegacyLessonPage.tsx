@@ -44,19 +44,26 @@ export function LegacyLessonPage({ lessonId }: { lessonId: number }) {
   return <LessonBody lesson={lesson.value} />;
 }
 
+/** The lesson page's way back, at the start of its top band. */
+function BackArrow({ onPressed }: { onPressed: () => void }) {
+  return (
+    <View style={styles.side}>
+      <Bounce
+        onPressed={onPressed}
+        accessibilityLabel="Back"
+        child={<SvgAsset path="assets/ic_backarrow.svg" width={20} />}
+      />
+    </View>
+  );
+}
+
 /** The lesson page before its lesson is in: the back arrow over the loader or the failure. */
 function WaitingPage({ children }: { children: ReactNode }) {
   const router = useVelsorRouter();
   return (
     <SafeAreaView style={styles.page} testID="lesson-page">
       <View style={styles.band}>
-        <View style={styles.side}>
-          <Bounce
-            onPressed={() => router.pop()}
-            accessibilityLabel="Back"
-            child={<SvgAsset path="assets/ic_backarrow.svg" width={20} />}
-          />
-        </View>
+        <BackArrow onPressed={() => router.pop()} />
       </View>
       <View style={styles.centre}>{children}</View>
     </SafeAreaView>
@@ -114,13 +121,7 @@ function LessonBody({ lesson }: { lesson: Lesson }) {
   return (
     <SafeAreaView style={styles.page} testID="lesson-page">
       <View style={styles.band}>
-        <View style={styles.side}>
-          <Bounce
-            onPressed={() => router.pop()}
-            accessibilityLabel="Back"
-            child={<SvgAsset path="assets/ic_backarrow.svg" width={20} />}
-          />
-        </View>
+        <BackArrow onPressed={() => router.pop()} />
         {lesson.icon ? <SVGCompatiableImage url={lesson.icon} width={40} /> : null}
         <View style={styles.side} />
       </View>

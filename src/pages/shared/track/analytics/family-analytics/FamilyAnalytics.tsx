@@ -27,15 +27,13 @@ export type FamilyAnalyticsProps = {
   cards: FamilyAnalyticsCard[];
 };
 
-function AnalyticsSection({
-  person,
-  responses,
-  cards,
-}: {
+interface SectionProps {
   person: Person;
   responses: CheckInResponse[];
   cards: FamilyAnalyticsCard[];
-}) {
+}
+
+function AnalyticsSection({ person, responses, cards }: SectionProps) {
   // An empty list keeps what was computed before.
   const [groups, setGroups] = useState<CategoryGroup[]>(() => groupByCategory(responses));
   const [seen, setSeen] = useState(responses);
@@ -56,15 +54,7 @@ function AnalyticsSection({
 }
 
 /** One person's section: the cards over that person's own answers. */
-function PersonSection({
-  person,
-  responses,
-  cards,
-}: {
-  person: Person;
-  responses: CheckInResponse[];
-  cards: FamilyAnalyticsCard[];
-}) {
+function PersonSection({ person, responses, cards }: SectionProps) {
   const own = useMemo(() => responsesOfPerson(person, responses), [person, responses]);
   return <AnalyticsSection person={person} responses={own} cards={cards} />;
 }
