@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, type AppSession } from './harness';
-import { SCREEN, openPage, requestsTo, signIn, skipFirstVisitTours, withApp } from './session';
+import { SCREEN, openPage, receivedSoon, requestsTo, signIn, skipFirstVisitTours, withApp } from './session';
 
 after(closeBrowser);
 
@@ -72,8 +72,8 @@ describe('goals', () => {
       await page.getByRole('button', { name: 'Goal options' }).click();
       await page.getByRole('button', { name: 'Stop this goal' }).click();
       await page.getByRole('button', { name: 'Stop this goal' }).click();
+      assert.equal((await receivedSoon(app, 'PATCH', 'goals/7')).length, 1);
       await page.getByText('Stopping this goal').waitFor({ state: 'detached', ...SCREEN });
-      assert.equal(requestsTo(app, 'PATCH', 'goals/7').length, 1);
 
       await page.getByRole('button', { name: 'Goal options' }).click();
       assert.equal(await page.getByRole('button', { name: 'Edit this goal' }).count(), 0);

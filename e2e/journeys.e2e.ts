@@ -10,10 +10,25 @@ const TAB_TOUR = { firstWait: 15_000 };
 
 const buttonLabel = (app: AppSession) => app.page.getByTestId('journey-button').getAttribute('aria-label');
 
+/**
+ * Where the day pager stands once its page has stopped moving: a page still sliding in (or a card
+ * still flying to it) has its box somewhere else by the time a drag would reach it.
+ */
+async function settledPagerBox(app: AppSession) {
+  const pager = app.page.getByTestId('journey-day-pager');
+  let box = await pager.boundingBox();
+  for (let tries = 0; tries < 100; tries++) {
+    await app.page.waitForTimeout(100);
+    const next = await pager.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y && next.width === box.width) return next;
+    box = next;
+  }
+  throw new Error('the day pager never came to rest');
+}
+
 /** Drags the day pager sideways with the mouse: to the left turns to the next day. */
 async function dragPager(app: AppSession, dx: number): Promise<void> {
-  const box = await app.page.getByTestId('journey-day-pager').boundingBox();
-  assert.ok(box);
+  const box = await settledPagerBox(app);
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await app.page.mouse.move(x, y);

@@ -82,6 +82,18 @@ export async function addChildOnForm(page: Page, name: string, gender: 'Male' | 
 export const requestsTo = (app: AppSession, method: string, path: string) =>
   app.server.received().filter((request) => request.method === method && request.path === path);
 
+/**
+ * Waits until the stand-in has received `count` such requests. A loader that opens a task after
+ * its prompt closes may not be in the page yet, so waiting for it to leave proves nothing.
+ */
+export async function receivedSoon(app: AppSession, method: string, path: string, count = 1) {
+  const deadline = Date.now() + SCREEN.timeout;
+  while (requestsTo(app, method, path).length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return requestsTo(app, method, path);
+}
+
 /** Runs a flow on a fresh app and fails it on any page or console error seen along the way. */
 export async function withApp(options: OpenOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
   const app = await openApp(options);
