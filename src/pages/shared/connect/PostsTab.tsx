@@ -16,9 +16,9 @@ import { CommunityPost } from './CommunityPost';
 import type { CommunityPageableNotifier } from './community_posts_store';
 import { useVelsorRouter, type VelsorRouteNotifier } from '../../../navigation/velsor_route_notifier';
 
-function Divider() {
+const Divider = memo(function Divider() {
   return <View style={styles.divider} />;
-}
+});
 
 /** Redrawn only when its post changes: a merged page leaves the rows already shown alone. */
 const PostRow = memo(function PostRow({

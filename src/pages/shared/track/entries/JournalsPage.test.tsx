@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Delta from 'quill-delta';
+import { Profiler } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { JournalEntry, TaggedPerson } from '../../../../models/journal_entry';
 import { DialogStack, FakeRouter } from '../../../../test-utils/fake_router';
@@ -20,6 +21,8 @@ const mockApi = {
 const mockSnack = jest.fn();
 /** A render probe: how often each entry's row has been drawn, by entry id. */
 const mockRowDraws = new Map<number | null, number>();
+/** Commits of the page's tree, whatever drew in it. */
+const mockCommits = { count: 0 };
 const mockEditors: DocumentEditorProps[] = [];
 
 let mockRouter = new FakeRouter();
@@ -119,7 +122,9 @@ async function open() {
   mockRouter = new FakeRouter();
   renderWithProviders(
     <>
-      <JournalsPage />
+      <Profiler id="journal" onRender={() => (mockCommits.count += 1)}>
+        <JournalsPage />
+      </Profiler>
       <JournalEntryCreationPanel />
       <DialogStack router={mockRouter} />
     </>,
@@ -177,7 +182,8 @@ describe('JournalsPage', () => {
   it('deletes after the confirmation, at once', async () => {
     mockApi.pages.set(0, [entry(1), entry(2, { trackerType: null })]);
     await open();
-    fireEvent.press(screen.getAllByLabelText('Delete')[1]);
+    swipe(screen.getAllByTestId('swipe-delete-row')[1], -120);
+    fireEvent.press(screen.getByLabelText('Delete'));
     const sheet = await screen.findByTestId('delete-entry-sheet');
     fireEvent.press(within(sheet).getByLabelText('Delete'));
     await settle();
@@ -188,7 +194,8 @@ describe('JournalsPage', () => {
   it('Cancel keeps the entry', async () => {
     mockApi.pages.set(0, [entry(1)]);
     await open();
-    fireEvent.press(screen.getAllByLabelText('Delete')[0]);
+    swipe(screen.getAllByTestId('swipe-delete-row')[0], -120);
+    fireEvent.press(screen.getByLabelText('Delete'));
     fireEvent.press(within(await screen.findByTestId('delete-entry-sheet')).getByLabelText('Cancel'));
     await settle();
     expect(screen.getAllByTestId('journal-entry-row')).toHaveLength(1);
@@ -269,6 +276,18 @@ describe('EntryList drawing', () => {
     expect(screen.getByText('Changed')).toBeTruthy();
     expect(mockRowDraws.get(1)).toBe(drawn.get(1));
     expect(mockRowDraws.get(3)).toBe(drawn.get(3));
+  });
+
+  it('a row is drawn once when laid out, and its delete action only once it is swiped', async () => {
+    mockApi.pages.set(0, [entry(1), entry(2)]);
+    await open();
+    const rows = screen.getAllByTestId('swipe-delete-row');
+    const before = mockCommits.count;
+    act(() => rows[0].props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 117 } } }));
+    expect(mockCommits.count).toBe(before);
+    expect(screen.queryByLabelText('Delete')).toBeNull();
+    swipe(rows[0], -120);
+    expect(screen.getAllByLabelText('Delete')).toHaveLength(1);
   });
 
   it('a swipe opens one row at a time, and a scroll closes it without redrawing any row', async () => {

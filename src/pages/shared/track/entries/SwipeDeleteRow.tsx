@@ -31,7 +31,11 @@ const BIN_XML = (svgAssets['assets/ic_trash.svg'] ?? '').replace(
  */
 const webGesture = (Platform.OS === 'web' ? { touchAction: 'pan-y', userSelect: 'none' } : {}) as ViewStyle;
 
-/** A row that slides left to uncover "Delete"; it closes again once the action is tapped. */
+/**
+ * A row that slides left to uncover "Delete"; it closes again once the action is tapped. A long list
+ * mounts rows as it scrolls, so a row is drawn once: its width is kept for the drag, not drawn
+ * with, and the action under it is drawn the first time the row is swiped.
+ */
 export function SwipeDeleteRow({
   children,
   onDelete,
@@ -42,7 +46,8 @@ export function SwipeDeleteRow({
   /** The list's rows; the list closes the open one when it scrolls. */
   group: SwipeGroup;
 }) {
-  const [width, setWidth] = useState(0);
+  const width = useRef(0);
+  const [revealed, setRevealed] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
   const resting = useRef(0);
 
@@ -67,11 +72,11 @@ export function SwipeDeleteRow({
   useEffect(() => () => group.closed(close), [group, close]);
 
   const handlers = useMemo(() => {
-    const limit = (value: number) => Math.min(0, Math.max(-OPEN_SHARE * width, value));
+    const limit = (value: number) => Math.min(0, Math.max(-OPEN_SHARE * width.current, value));
     const horizontal = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
     const release = (dx: number) => {
       const value = limit(resting.current + dx);
-      settle(value < -OPEN_AFTER * width ? -OPEN_SHARE * width : 0);
+      settle(value < -OPEN_AFTER * width.current ? -OPEN_SHARE * width.current : 0);
     };
     // eslint-disable-next-line react-hooks/refs -- the responder only keeps its callbacks; they read refs on gestures
     return PanResponder.create({
@@ -79,11 +84,12 @@ export function SwipeDeleteRow({
       onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),
       // Once the row has the gesture, neither the list nor a pressed child takes it away mid-swipe.
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => setRevealed(true),
       onPanResponderMove: (_e, g) => offset.setValue(limit(resting.current + g.dx)),
       onPanResponderRelease: (_e, g) => release(g.dx),
       onPanResponderTerminate: (_e, g) => release(g.dx),
     }).panHandlers;
-  }, [offset, width, settle]);
+  }, [offset, settle]);
 
   const remove = () => {
     settle(0);
@@ -95,25 +101,29 @@ export function SwipeDeleteRow({
 
   return (
     <View
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        width.current = e.nativeEvent.layout.width;
+      }}
       accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={webGesture}
       testID="swipe-delete-row"
       {...handlers}
     >
-      <View style={[styles.action, { width: OPEN_SHARE * width }]}>
-        <Bounce
-          onPressed={remove}
-          accessibilityLabel="Delete"
-          style={styles.press}
-          child={
-            <View style={styles.content}>
-              <SvgXml xml={BIN_XML} width={22} height={22} />
-              <Text style={styles.label}>Delete</Text>
-            </View>
-          }
-        />
+      <View style={styles.action}>
+        {revealed ? (
+          <Bounce
+            onPressed={remove}
+            accessibilityLabel="Delete"
+            style={styles.press}
+            child={
+              <View style={styles.content}>
+                <SvgXml xml={BIN_XML} width={22} height={22} />
+                <Text style={styles.label}>Delete</Text>
+              </View>
+            }
+          />
+        ) : null}
       </View>
       <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>{children}</Animated.View>
     </View>
@@ -127,6 +137,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     right: 0,
+    width: `${OPEN_SHARE * 100}%`,
     backgroundColor: ColorHelper.toCss(DELETE_RED),
   },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
