@@ -121,6 +121,9 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
                 if (paging.nextKey !== null && !paging.loading) requestPage(paging.nextKey);
               }}
               onEndReachedThreshold={0.5}
+              // Entries are short, so the default window of 21 screens would hold several hundred
+              // rows, each drawn again whenever the window moves; five screens each way is plenty.
+              windowSize={11}
               renderItem={renderItem}
               ListFooterComponent={
                 <View>
