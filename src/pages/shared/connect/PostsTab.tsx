@@ -1,8 +1,9 @@
 import { useAtomValue, type Atom } from 'jotai';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, VirtualizedList, type ListRenderItem } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
+import { itemOf, lengthOf } from '../../../helpers/growing_list';
 import { log } from '../../../helpers/log';
 import { useStateNotifier } from '../../../hooks';
 import type { Post } from '../../../models/post';
@@ -116,9 +117,11 @@ export function PostsTab({ provider }: { provider: Atom<CommunityPageableNotifie
     return <EmptyState title="Nothing Found Here!" message="Try tweaking your parameters..." />;
   }
   return (
-    <FlatList
+    <VirtualizedList
       testID="posts-tab"
       data={posts}
+      getItem={itemOf}
+      getItemCount={lengthOf}
       keyExtractor={(post) => String(post.id)}
       alwaysBounceVertical
       onLayout={(e) => {

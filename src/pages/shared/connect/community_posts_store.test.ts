@@ -1,3 +1,4 @@
+import { GrowingList } from '../../../helpers/growing_list';
 import { createStore } from 'jotai';
 import fc from 'fast-check';
 
@@ -79,7 +80,8 @@ beforeEach(() => {
 const tab = (name: string, narrowing: { tagId?: number; channelId?: number } = {}) =>
   new CommunityTabPostsNotifier(new CommunityTabFilter({ tab: name, ...narrowing }), store);
 const search = (filter: CommunitySearchFilter) => new CommunitySearchPostsNotifier(filter, store);
-const ids = (n: { state: { posts: readonly Post[] | null } }) => n.state.posts?.map((p) => p.id) ?? null;
+const ids = (n: { state: { posts: GrowingList<Post> | null } }) =>
+  n.state.posts?.toArray().map((p) => p.id) ?? null;
 
 describe('feed keys and filters', () => {
   it.each([
@@ -143,11 +145,11 @@ describe('feed keys and filters', () => {
 
   it('compares feed states by page and by the very posts they hold', () => {
     const [a, b] = [post(1), post(2)];
-    const state = new CommunityPostsState([a, b], 1);
-    expect(state.equals(new CommunityPostsState([a, b], 1))).toBe(true);
-    expect(state.equals(new CommunityPostsState([a, b], 2))).toBe(false);
-    expect(state.equals(new CommunityPostsState([a], 1))).toBe(false);
-    expect(state.equals(new CommunityPostsState([a, post(2)], 1))).toBe(false);
+    const state = new CommunityPostsState(GrowingList.of([a, b]), 1);
+    expect(state.equals(new CommunityPostsState(GrowingList.of([a, b]), 1))).toBe(true);
+    expect(state.equals(new CommunityPostsState(GrowingList.of([a, b]), 2))).toBe(false);
+    expect(state.equals(new CommunityPostsState(GrowingList.of([a]), 1))).toBe(false);
+    expect(state.equals(new CommunityPostsState(GrowingList.of([a, post(2)]), 1))).toBe(false);
     expect(state.equals(new CommunityPostsState(null, 1))).toBe(false);
     expect(new CommunityPostsState(null, 0).equals(new CommunityPostsState(null, 0))).toBe(true);
     expect([String(state), String(new CommunityPostsState(null, null))]).toEqual([
@@ -286,7 +288,7 @@ describe('which posts a feed shows', () => {
     const latest = tab('latest');
     await latest.getNextPage();
     await tab('trending').getNextPage();
-    expect(latest.state.posts?.[0].content).toBe('new');
+    expect(latest.state.posts?.at(0)?.content).toBe('new');
   });
 });
 
@@ -314,7 +316,7 @@ describe('writes', () => {
     api.updated = post(2, { tags: [8], content: 'edited' });
     await tab('my-posts').updatePost(2, draft);
     expect(ids(latest)).toEqual([1, 2]);
-    expect(latest.state.posts?.[1].content).toBe('edited');
+    expect(latest.state.posts?.at(1)?.content).toBe('edited');
     // Memberships stay as they were: still under tag 7, not under the new tag 8.
     const underTag = (tagId: number) =>
       store.getPostsByTabFilter(new CommunityTabFilter({ tab: 'latest', tagId })).map((p) => p.id);
@@ -416,11 +418,11 @@ describe('feeds kept up to date change by change', () => {
           }
           tabs.forEach((feed, i) => {
             if (feed.state.posts !== null)
-              expect(feed.state.posts).toEqual(store.getPostsByTabFilter(tabFilters[i]));
+              expect(feed.state.posts.toArray()).toEqual(store.getPostsByTabFilter(tabFilters[i]));
           });
           searches.forEach((feed, i) => {
             if (feed.state.posts !== null)
-              expect(feed.state.posts).toEqual(store.getPostsBySearchFilter(searchFilters[i]));
+              expect(feed.state.posts.toArray()).toEqual(store.getPostsBySearchFilter(searchFilters[i]));
           });
         }
       }),

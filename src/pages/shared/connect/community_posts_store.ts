@@ -4,6 +4,7 @@ import { asyncValueAtom, retryableAtom } from '../../../helpers/async_value';
 
 import { communityApiProvider, type CommunityApi } from '../../../api/community_api';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
+import type { GrowingList } from '../../../helpers/growing_list';
 import { StateNotifier } from '../../../helpers/state_notifier';
 import type { NewPost } from '../../../models/new_post';
 import type { Post } from '../../../models/post';
@@ -198,12 +199,12 @@ export class CommunityPostsStore extends ChangeNotifier {
 export class CommunityPostsState {
   constructor(
     /** None until the store first changes after the feed was made. */
-    readonly posts: readonly Post[] | null = null,
+    readonly posts: GrowingList<Post> | null = null,
     /** 0 before the first page; none once a page came back empty. */
     readonly page: number | null = 0,
   ) {}
 
-  copyWith(changes: { posts?: readonly Post[] | null; page?: number | null }): CommunityPostsState {
+  copyWith(changes: { posts?: GrowingList<Post> | null; page?: number | null }): CommunityPostsState {
     return new CommunityPostsState(
       changes.posts === undefined ? this.posts : changes.posts,
       changes.page === undefined ? this.page : changes.page,
@@ -213,11 +214,18 @@ export class CommunityPostsState {
   equals(other: unknown): boolean {
     if (!(other instanceof CommunityPostsState) || other.page !== this.page) return false;
     if (this.posts === null || other.posts === null) return this.posts === other.posts;
-    return this.posts.length === other.posts.length && this.posts.every((p, i) => p === other.posts?.[i]);
+    const theirs = other.posts;
+    return this.posts.length === theirs.length && this.posts.toArray().every((p, i) => p === theirs.at(i));
   }
 
   toString(): string {
-    const posts = this.posts === null ? 'null' : `[${this.posts.map((p) => p.id).join(', ')}]`;
+    const posts =
+      this.posts === null
+        ? 'null'
+        : `[${this.posts
+            .toArray()
+            .map((p) => p.id)
+            .join(', ')}]`;
     return `CommunityPostsState(posts: ${posts}, page: ${this.page})`;
   }
 }

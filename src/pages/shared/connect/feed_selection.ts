@@ -1,3 +1,4 @@
+import { GrowingList } from '../../../helpers/growing_list';
 import type { Post } from '../../../models/post';
 
 /** A post as the store holds it: its place in the store's order (ascending) and its current copy. */
@@ -20,25 +21,28 @@ export interface StoreChange<H extends HeldPost> {
  */
 export class FeedSelection<H extends HeldPost> {
   private held: H[] = [];
-  private shown: readonly Post[] = [];
+  private shown = GrowingList.of<Post>([]);
 
   constructor(private readonly matches: (held: H) => boolean) {}
 
-  get posts(): readonly Post[] {
+  get posts(): GrowingList<Post> {
     return this.shown;
   }
 
   /** Selects from everything the store holds, in its order. */
-  reset(all: readonly H[]): readonly Post[] {
+  reset(all: readonly H[]): GrowingList<Post> {
     this.held = all.filter(this.matches);
-    this.shown = this.held.map((h) => h.post);
+    this.shown = GrowingList.of(this.held.map((h) => h.post));
     return this.shown;
   }
 
-  /** Applies one change; gives a new posts list when the feed's changed, else the same one. */
-  apply(change: StoreChange<H>): readonly Post[] {
+  /**
+   * Applies one change; gives a new posts list when the feed's changed, else the same one. Posts
+   * added at the end only grow the list; any other change copies it.
+   */
+  apply(change: StoreChange<H>): GrowingList<Post> {
     let posts: Post[] | null = null;
-    const edit = () => (posts ??= this.shown.slice());
+    const edit = () => (posts ??= this.shown.toArray());
     if (change.removed !== null) {
       const at = this.indexOf(change.removed);
       if (at >= 0) {
@@ -52,7 +56,7 @@ export class FeedSelection<H extends HeldPost> {
       if (at >= 0 && !wanted) {
         this.held.splice(at, 1);
         edit().splice(at, 1);
-      } else if (at >= 0 && (posts ?? this.shown)[at] !== held.post) {
+      } else if (at >= 0 && (posts === null ? this.shown.at(at) : posts[at]) !== held.post) {
         edit()[at] = held.post;
       } else if (at < 0 && wanted) {
         const place = this.placeOf(held.seq);
@@ -60,19 +64,20 @@ export class FeedSelection<H extends HeldPost> {
         edit().splice(place, 0, held.post);
       }
     }
+    let shown = posts === null ? this.shown : GrowingList.of<Post>(posts);
     const added = change.added.filter(this.matches);
     if (added.length > 0) {
       const addedPosts = added.map((h) => h.post);
       if (change.prepended) {
         this.held.unshift(...added);
-        posts = addedPosts.concat(posts ?? this.shown);
+        shown = GrowingList.of(addedPosts.concat(shown.toArray()));
       } else {
         this.held.push(...added);
-        posts = (posts ?? this.shown).concat(addedPosts);
+        shown = shown.concat(addedPosts);
       }
     }
-    if (posts !== null) this.shown = posts;
-    return this.shown;
+    this.shown = shown;
+    return shown;
   }
 
   /** Where `held` stands in the selection, or -1. */

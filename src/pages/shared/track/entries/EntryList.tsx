@@ -1,16 +1,17 @@
 import { useAtomValue, type Atom } from 'jotai';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { itemOf, lengthOf } from '../../../../helpers/growing_list';
 import { log } from '../../../../helpers/log';
 import { useStateNotifier } from '../../../../hooks';
 import type { JournalEntry } from '../../../../models/journal_entry';
@@ -109,8 +110,10 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
         <FadeIn
           style={styles.fill}
           child={
-            <FlatList
+            <VirtualizedList
               data={entries}
+              getItem={itemOf}
+              getItemCount={lengthOf}
               keyExtractor={(entry, index) => String(entry.id ?? `new-${index}`)}
               ListHeaderComponent={header}
               stickyHeaderIndices={[0]}
@@ -122,7 +125,7 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
               }}
               onEndReachedThreshold={0.5}
               // Entries are short, so the default window of 21 screens would hold several hundred
-              // rows, each drawn again whenever the window moves; five screens each way is plenty.
+              // rows, each cell drawn again whenever the window moves; five screens each way is plenty.
               windowSize={11}
               renderItem={renderItem}
               ListFooterComponent={

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Delta from 'quill-delta';
 import { Profiler } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet, VirtualizedList } from 'react-native';
 import { JournalEntry, TaggedPerson } from '../../../../models/journal_entry';
 import { DialogStack, FakeRouter } from '../../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../../test-utils/render';
@@ -154,7 +154,7 @@ describe('JournalsPage', () => {
     expect(within(rows[0]).getByText('JOURNAL')).toBeTruthy();
     expect(within(rows[0]).getByText('Ben')).toBeTruthy();
     expect(within(rows[1]).getByText('NOTE')).toBeTruthy();
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    fireEvent(screen.UNSAFE_getByType(VirtualizedList), 'endReached');
     await settle();
     expect(mockApi.asked).toEqual([0, 1]);
     expect(screen.getByText('No more entries')).toBeTruthy();
@@ -251,7 +251,7 @@ function slidBy(row: ReturnType<typeof screen.getByTestId>): number {
 
 describe('EntryList drawing', () => {
   const scrollTo = (y: number) =>
-    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    fireEvent.scroll(screen.UNSAFE_getByType(VirtualizedList), {
       nativeEvent: {
         contentOffset: { x: 0, y },
         contentSize: { width: 400, height: 5000 },

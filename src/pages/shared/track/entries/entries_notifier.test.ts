@@ -1,6 +1,7 @@
 import { Settings } from 'luxon';
 import { JournalEntry } from '../../../../models/journal_entry';
 import fc from 'fast-check';
+import { GrowingList } from '../../../../helpers/growing_list';
 import { EntryKeys, PagedJournalsNotifier, mergePage } from './entries_notifier';
 
 const entry = (id: number | null, body = `entry ${id}`, extra: Partial<{ title: string }> = {}) =>
@@ -39,7 +40,7 @@ function setUp() {
   return { api, notifier: new PagedJournalsNotifier(api) };
 }
 
-const ids = (list: readonly JournalEntry[] | null) => list?.map((e) => e.id);
+const ids = (list: GrowingList<JournalEntry> | null) => list?.toArray().map((e) => e.id);
 
 describe('mergePage', () => {
   it.each([
@@ -63,12 +64,12 @@ describe('mergePage', () => {
       expected: [null, null],
     },
   ])('$name', ({ held, page, expected }) => {
-    expect(ids(mergePage(held, page))).toEqual(expected);
+    expect(ids(mergePage(GrowingList.of(held), page))).toEqual(expected);
   });
 
   it('keeps the newer text of a changed entry', () => {
-    const merged = mergePage([entry(1)], [entry(1, 'edited')]);
-    expect(merged.map((e) => e.body)).toEqual(['edited']);
+    const merged = mergePage(GrowingList.of([entry(1)]), [entry(1, 'edited')]);
+    expect(merged.toArray().map((e) => e.body)).toEqual(['edited']);
   });
 
   it('keys carried from merge to merge give what a walk of the whole list gives', () => {
@@ -78,12 +79,12 @@ describe('mergePage', () => {
     fc.assert(
       fc.property(fc.array(fc.array(anEntry, { maxLength: 4 }), { maxLength: 12 }), (pages) => {
         const keys = new EntryKeys();
-        let carried: JournalEntry[] = [];
-        let walked: JournalEntry[] = [];
+        let carried = GrowingList.of<JournalEntry>([]);
+        let walked = GrowingList.of<JournalEntry>([]);
         for (const page of pages) {
           carried = mergePage(carried, page, keys);
           walked = mergePage(walked, page);
-          expect(carried).toEqual(walked);
+          expect(carried.toArray()).toEqual(walked.toArray());
         }
       }),
     );
@@ -112,7 +113,7 @@ describe('PagedJournalsNotifier', () => {
     const { notifier } = setUp();
     expect(notifier.state).toBeNull();
     await expect(notifier.loadPage(0)).resolves.toEqual([]);
-    expect(notifier.state).toEqual([]);
+    expect(notifier.state?.toArray()).toEqual([]);
   });
 
   it('creates server first and puts the stored entry on top, also before any page', async () => {
@@ -144,7 +145,7 @@ describe('PagedJournalsNotifier', () => {
     api.pages.set(0, [entry(1), entry(2)]);
     await notifier.loadPage(0);
     const pending = notifier.updateEntry('new', 2, new Set([7, 3]), 'T');
-    expect(notifier.state?.[1].body).toBe('new');
+    expect(notifier.state?.at(1)?.body).toBe('new');
     await pending;
     expect(api.updated[0].toJson()).toMatchObject({
       id: 2,

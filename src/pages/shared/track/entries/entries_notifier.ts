@@ -4,11 +4,12 @@ import { DateTime } from 'luxon';
 import { journalApiProvider, type JournalApi } from '../../../../api/journal_api';
 import { releasedAtomWhenUnwatched } from '../../../../api/released_family';
 import { DateTimeHelpers } from '../../../../extensions';
+import { GrowingList } from '../../../../helpers/growing_list';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import { JournalEntry, TaggedPerson, type ChildTag } from '../../../../models/journal_entry';
 
 /** The list of entries, or null until the first page has arrived. */
-export type EntriesState = readonly JournalEntry[] | null;
+export type EntriesState = GrowingList<JournalEntry> | null;
 
 export type CreateEntry = (entry: JournalEntry) => Promise<JournalEntry>;
 export type DeleteEntry = (args: { entryId: number; entryType: string | null }) => Promise<void>;
@@ -25,11 +26,11 @@ export class EntryKeys {
   /** Entries without an id, by the hash of their value. */
   private readonly valued = new Map<number, JournalEntry[]>();
 
-  constructor(entries: readonly JournalEntry[] = []) {
+  constructor(entries: Iterable<JournalEntry> = []) {
     this.addAll(entries);
   }
 
-  addAll(entries: readonly JournalEntry[]): void {
+  addAll(entries: Iterable<JournalEntry>): void {
     for (const entry of entries) {
       if (entry.id !== null) {
         this.ids.add(entry.id);
@@ -59,16 +60,16 @@ export class EntryKeys {
  * become the merged list's, so a page that brings nothing again costs the page alone.
  */
 export function mergePage(
-  held: readonly JournalEntry[],
+  held: GrowingList<JournalEntry>,
   page: readonly JournalEntry[],
   heldKeys: EntryKeys = new EntryKeys(held),
-): JournalEntry[] {
+): GrowingList<JournalEntry> {
   if (!page.some((entry) => heldKeys.has(entry))) {
     heldKeys.addAll(page);
     return held.concat(page);
   }
   const pageKeys = new EntryKeys(page);
-  const merged = [...held.filter((entry) => !pageKeys.has(entry)), ...page];
+  const merged = GrowingList.of([...held.toArray().filter((entry) => !pageKeys.has(entry)), ...page]);
   heldKeys.clear();
   heldKeys.addAll(merged);
   return merged;
@@ -95,7 +96,7 @@ export class EntriesNotifier extends StateNotifier<EntriesState> {
       childrenTags,
     });
     const stored = await this.create(draft);
-    this.state = [stored, ...(this.state ?? [])];
+    this.state = GrowingList.of([stored, ...(this.state ?? [])]);
     return stored;
   }
 
@@ -104,7 +105,7 @@ export class EntriesNotifier extends StateNotifier<EntriesState> {
     const snapshot = this.state;
     if (snapshot === null) throw new Error('Cannot update entry when state is null');
     const ids = [...taggedChildIds];
-    const edited = snapshot.map((entry) =>
+    const edited = snapshot.toArray().map((entry) =>
       entry.id === entryId
         ? entry.copyWith({
             body,
@@ -114,7 +115,7 @@ export class EntriesNotifier extends StateNotifier<EntriesState> {
           })
         : entry,
     );
-    this.state = edited;
+    this.state = GrowingList.of(edited);
     const sent = edited.find((entry) => entry.id === entryId);
     if (sent === undefined) return;
     try {
@@ -129,7 +130,7 @@ export class EntriesNotifier extends StateNotifier<EntriesState> {
   deleteEntry(entryId: number, entryType: string | null): Promise<void> {
     const held = this.state;
     if (held === null) throw new Error('Cannot delete entry when state is null');
-    this.state = held.filter((entry) => entry.id !== entryId);
+    this.state = GrowingList.of(held.toArray().filter((entry) => entry.id !== entryId));
     return this.remove({ entryId, entryType });
   }
 }
@@ -152,7 +153,7 @@ export class PagedJournalsNotifier extends EntriesNotifier {
   /** Loads page `key` (the first is 0), merges it and returns it as it came. */
   async loadPage(key: number): Promise<JournalEntry[]> {
     const page = await this.api.getJournals(key);
-    const held = this.state ?? [];
+    const held = this.state ?? GrowingList.of<JournalEntry>([]);
     // A create, edit or delete since the last merge changed the list: its keys are taken afresh.
     const keys = this.merged.list === this.state ? this.merged.keys : new EntryKeys(held);
     const list = mergePage(held, page, keys);
