@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -6,7 +7,7 @@ import { HighlightFade } from '../../../../widgets/HighlightFade';
 import { CommunityPost } from '../CommunityPost';
 
 /** One top-level comment with its replies; only the top-level comment offers "Reply". */
-export function CommentItem({
+export const CommentItem = memo(function CommentItem({
   comment,
   onReply,
   onDelete,
@@ -56,7 +57,7 @@ export function CommentItem({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorHelper.toCss(0xffe0e0e0) },

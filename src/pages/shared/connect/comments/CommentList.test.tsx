@@ -8,11 +8,19 @@ import { CommentList } from './CommentList';
 import { journeyCommentListNotifierProvider } from './comment_list_notifier';
 import { comment } from '../../../../test-utils/comments';
 
-jest.mock('../CommunityPost', () => ({
-  CommunityPost: jest.requireActual<typeof import('../../../../test-utils/row.fake')>(
+/** How often each comment's row was drawn, by comment id. */
+const mockDraws = new Map<number | null, number>();
+jest.mock('../CommunityPost', () => {
+  const { FakeCommunityPost } = jest.requireActual<typeof import('../../../../test-utils/row.fake')>(
     '../../../../test-utils/row.fake',
-  ).FakeCommunityPost,
-}));
+  );
+  return {
+    CommunityPost: (props: Parameters<typeof FakeCommunityPost>[0]) => {
+      mockDraws.set(props.post.id, (mockDraws.get(props.post.id) ?? 0) + 1);
+      return FakeCommunityPost(props);
+    },
+  };
+});
 jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 const mockParams: { current: Record<string, unknown> } = { current: {} };
 const mockRouter = { getCurrentParams: () => mockParams.current };
@@ -55,6 +63,7 @@ beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
 });
 beforeEach(() => {
+  mockDraws.clear();
   mockParams.current = {};
   mockServer.pages.clear();
   mockServer.singles.clear();
@@ -174,4 +183,14 @@ it('sends once for quick taps on "Send"', async () => {
     for (let i = 0; i < 5; i++) fireEvent.press(sendButton);
   });
   expect(mockServer.sent).toEqual([[7, 'Once', null]]);
+});
+
+it('typing a comment redraws none of the comments above it', async () => {
+  mockServer.pages.set(1, [comment(1), comment(2)]);
+  await open();
+  const drawn = new Map(mockDraws);
+  expect([...drawn.keys()]).toEqual([1, 2]);
+  for (const text of ['S', 'So', 'So true']) fireEvent.changeText(screen.getByTestId('comment-input'), text);
+  await act(async () => {});
+  expect(mockDraws).toEqual(drawn);
 });

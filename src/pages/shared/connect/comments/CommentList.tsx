@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useStateNotifier } from '../../../../hooks';
@@ -33,12 +33,16 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
     replyTarget.current = null;
   });
 
-  const onReply = (commentId: number) => {
-    blur.cancel();
-    replyTarget.current = commentId;
-    input.current?.focus();
-  };
-  const onDelete = (commentId: number) => notifier.removeComment(commentId);
+  // Kept from draw to draw: the thread's rows are not drawn again as the member types.
+  const onReply = useCallback(
+    (commentId: number) => {
+      blur.cancel();
+      replyTarget.current = commentId;
+      input.current?.focus();
+    },
+    [blur],
+  );
+  const onDelete = useCallback((commentId: number) => notifier.removeComment(commentId), [notifier]);
   const onSubmit = (body: string) => {
     if (sending.current || body === '') return;
     sending.current = true;

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { log } from '../../../../helpers/log';
 import { useStateNotifier } from '../../../../hooks';
@@ -17,8 +17,11 @@ function Built({ onBuilt }: { onBuilt: () => void }) {
   return null;
 }
 
-/** The whole thread, loaded page by page as its end comes into view. */
-export function PagedCommentList({
+/**
+ * The whole thread, loaded page by page as its end comes into view. Its rows are drawn again only
+ * when their comment or the paging changes, not when the input under the thread does.
+ */
+export const PagedCommentList = memo(function PagedCommentList({
   notifier,
   onReply,
   onDelete,
@@ -37,6 +40,15 @@ export function PagedCommentList({
   // After commit, so a thrown-away render cannot reset the asking; the rows' own effects run after this one.
   useLayoutEffect(() => paging.current?.update(comments), [comments]);
   const hasNextPage = page !== null;
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item, index }) => (
+      <>
+        <Built onBuilt={() => paging.current?.built(index, hasNextPage)} />
+        <CommentItem comment={item} onReply={onReply} onDelete={onDelete} />
+      </>
+    ),
+    [hasNextPage, onReply, onDelete],
+  );
 
   if (comments === null) {
     return (
@@ -60,12 +72,7 @@ export function PagedCommentList({
       testID="paged-comment-list"
       data={comments as Post[]}
       keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
-      renderItem={({ item, index }) => (
-        <>
-          <Built onBuilt={() => paging.current?.built(index, hasNextPage)} />
-          <CommentItem comment={item} onReply={onReply} onDelete={onDelete} />
-        </>
-      )}
+      renderItem={renderItem}
       bounces
       ListFooterComponent={
         <>
@@ -75,7 +82,7 @@ export function PagedCommentList({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },

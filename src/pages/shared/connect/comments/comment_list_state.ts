@@ -1,4 +1,4 @@
-import type { Post } from '../../../../models/post';
+import { Post } from '../../../../models/post';
 
 const sameComments = (a: readonly Post[] | null, b: readonly Post[] | null) =>
   a === b || (a !== null && b !== null && a.length === b.length && a.every((c, i) => c === b[i]));
@@ -126,22 +126,24 @@ export function withNewComment(
   // Only the comment the member answered is a parent: a top-level comment's own parent id names the
   // lesson or the day, which may equal the id of some comment in the thread.
   const parent = parentCommentId === null ? undefined : comments.find((c) => c.id === parentCommentId);
-  if (parent) {
-    parent.childrenComments.splice(0, 0, added);
-    return [...comments];
-  }
+  if (parent) return comments.map((c) => (c === parent ? withReplies(c, [added, ...c.childrenComments]) : c));
   return [added, ...comments];
+}
+
+/**
+ * A new copy of a comment with other replies: its row is drawn again only for a new comment
+ * object, so a changed thread never changes a comment it already showed.
+ */
+function withReplies(comment: Post, replies: Post[]): Post {
+  return Object.assign(new Post(), comment, { childrenComments: replies });
 }
 
 /** The thread without a comment: a reply leaves its parent's replies, a top-level comment goes with its replies. */
 export function withoutComment(comments: readonly Post[], commentId: number): Post[] {
   const parent = comments.find((c) => c.childrenComments.some((reply) => reply.id === commentId));
   if (parent) {
-    parent.childrenComments.splice(
-      parent.childrenComments.findIndex((reply) => reply.id === commentId),
-      1,
-    );
-    return [...comments];
+    const replies = parent.childrenComments.filter((reply) => reply.id !== commentId);
+    return comments.map((c) => (c === parent ? withReplies(c, replies) : c));
   }
   return comments.filter((c) => c.id !== commentId);
 }

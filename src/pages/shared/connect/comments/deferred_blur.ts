@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Runs `onBlurred` a moment after a field lost the focus, unless it got it back. In a browser a
@@ -11,20 +11,24 @@ export function useDeferredBlur(onBlurred: () => void, delayMs = 250) {
   useLayoutEffect(() => {
     latest.current = onBlurred;
   });
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onBlur: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        latest.current();
-      }, delayMs);
-    },
-    onFocus: cancel,
-    cancel,
-  };
+  // The same handlers from draw to draw, so what they are handed to is not drawn again for them.
+  const [handlers] = useState(() => {
+    const cancel = () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    return {
+      onBlur: () => {
+        cancel();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          latest.current();
+        }, delayMs);
+      },
+      onFocus: cancel,
+      cancel,
+    };
+  });
+  useEffect(() => handlers.cancel, [handlers]);
+  return handlers;
 }
