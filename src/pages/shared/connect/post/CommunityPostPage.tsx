@@ -51,7 +51,8 @@ export function CommunityPostPage({ postId, target }: { postId: number; target?:
 
 function PostPageBody({ postId, post, target }: { postId: number; post: Post; target: PostTarget | null }) {
   const scroll = useRef<ScrollView>(null);
-  const [scrolled, setScrolled] = useState(0);
+  // Only whether anything is under the header is state: a scroll step redraws nothing else.
+  const [scrolled, setScrolled] = useState(false);
   const [height, setHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
   const [replies] = useState(() => new ReplayStream<Post[]>());
@@ -101,12 +102,12 @@ function PostPageBody({ postId, post, target }: { postId: number; post: Post; ta
             bounces
             scrollEventThrottle={16}
             onScroll={(e) => {
-              setScrolled(e.nativeEvent.contentOffset.y);
+              setScrolled(e.nativeEvent.contentOffset.y > 0);
               if (atEnd(e.nativeEvent)) scope.onScrollEnd.forEach((onEnd) => onEnd());
             }}
             keyboardShouldPersistTaps="handled"
           >
-            <SliverVelsorHeader title={post.subcategory ?? ''} shrinkOffset={scrolled} />
+            <SliverVelsorHeader title={post.subcategory ?? ''} shrinkOffset={scrolled ? 1 : 0} />
             {head}
           </ScrollView>
           <View
