@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, type AppSession } from './harness';
-import { SCREEN, openPage, signInPastTours, withApp } from './session';
+import { SCREEN, openPage, receivedSoon, signInPastTours, withApp } from './session';
 
 after(closeBrowser);
 
@@ -172,5 +172,32 @@ describe('day slides and the journal', () => {
         'A calm night',
       );
       expectOnlyFailedRequestErrors(app, 1);
+    }));
+
+  test('a row dragged left with the mouse uncovers Delete without opening the entry, and Delete removes it', () =>
+    withApp({}, async (app) => {
+      await signInPastTours(app);
+      await openPage(app, 'journal');
+      const page = app.page;
+      const row = page.getByTestId('swipe-delete-row').filter({ hasText: 'A calm evening' });
+      await row.waitFor(SCREEN);
+      const box = await row.boundingBox();
+      assert.ok(box);
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 10 });
+      await page.mouse.up();
+      const remove = row.getByRole('button', { name: 'Delete', exact: true });
+      await remove.waitFor(SCREEN);
+      // Give a sheet opened by the drag's click the time to show.
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('entry-sheet').count(), 0);
+
+      await remove.click();
+      const confirm = page.getByTestId('delete-entry-sheet');
+      await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+      await page.getByText('A calm evening').waitFor({ state: 'detached', ...SCREEN });
+      assert.equal((await receivedSoon(app, 'DELETE', 'journals/601/')).length, 1);
     }));
 });

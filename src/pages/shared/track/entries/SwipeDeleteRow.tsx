@@ -13,6 +13,7 @@ import { SvgXml } from 'react-native-svg';
 import { svgAssets } from '../../../../generated/asset_manifest';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Bounce } from '../../../../widgets/Bounce';
+import { useDragClickGuard } from '../../../../widgets/paging_surface';
 import type { SwipeGroup } from './swipe_group';
 
 const DELETE_RED = 0xffe14949;
@@ -46,6 +47,9 @@ export function SwipeDeleteRow({
   /** The list's rows; the list closes the open one when it scrolls. */
   group: SwipeGroup;
 }) {
+  const frame = useRef<View>(null);
+  // A mouse drag let go over the row must not also tap the entry it began on.
+  const markDragged = useDragClickGuard(frame);
   const width = useRef(0);
   const [revealed, setRevealed] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
@@ -84,12 +88,15 @@ export function SwipeDeleteRow({
       onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),
       // Once the row has the gesture, neither the list nor a pressed child takes it away mid-swipe.
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => setRevealed(true),
+      onPanResponderGrant: () => {
+        markDragged();
+        setRevealed(true);
+      },
       onPanResponderMove: (_e, g) => offset.setValue(limit(resting.current + g.dx)),
       onPanResponderRelease: (_e, g) => release(g.dx),
       onPanResponderTerminate: (_e, g) => release(g.dx),
     }).panHandlers;
-  }, [offset, settle]);
+  }, [offset, settle, markDragged]);
 
   const remove = () => {
     settle(0);
@@ -101,6 +108,7 @@ export function SwipeDeleteRow({
 
   return (
     <View
+      ref={frame}
       onLayout={(e) => {
         width.current = e.nativeEvent.layout.width;
       }}
