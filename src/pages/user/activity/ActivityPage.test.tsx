@@ -15,6 +15,18 @@ const mockFeed = {
   failing: new Set<number>(),
 };
 let mockRouter = new FakePageRouter();
+/** How often each item's row was drawn, by its summary. */
+const mockDraws = new Map<string | null, number>();
+jest.mock('./NotificationItem', () => {
+  const actual = jest.requireActual<typeof import('./NotificationItem')>('./NotificationItem');
+  return {
+    ...actual,
+    NotificationItem: (props: Parameters<typeof actual.NotificationItem>[0]) => {
+      mockDraws.set(props.summary, (mockDraws.get(props.summary) ?? 0) + 1);
+      return actual.NotificationItem(props);
+    },
+  };
+});
 const mockUser = new User();
 const mockViewedTours: string[] = [];
 
@@ -68,6 +80,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockDraws.clear();
   mockFeed.pages.clear();
   mockFeed.asked = [];
   mockFeed.reads = [];
@@ -153,6 +166,16 @@ it('lists the items with their age and appends later pages without repeating an 
     'Item 2',
     'Item 3',
   ]);
+});
+
+it('a scroll and a later page redraw none of the rows already shown', async () => {
+  mockFeed.pages.set(1, [item(1, 'UserAward'), item(2, 'UserAward')]);
+  mockFeed.pages.set(2, [item(3, 'UserAward')]);
+  await open();
+  const drawn = new Map(mockDraws);
+  await scrollToEnd();
+  expect(screen.getByText('Item 3')).toBeTruthy();
+  expect(mockDraws).toEqual(new Map([...drawn, ['Item 3', 1]]));
 });
 
 it('"READ ALL" turns every dot off at once', async () => {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -71,7 +71,56 @@ function ReadAllButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-function FeedBody({ feed, store, drawers }: { feed: ActivityFeed; store: AppStore; drawers: DrawerGroup }) {
+/** Redrawn only when its item changes: a scroll or a later page leaves the rows already shown alone. */
+const ActivityRow = memo(function ActivityRow({
+  item,
+  feed,
+  store,
+  drawers,
+}: {
+  item: Notification;
+  feed: ActivityFeed;
+  store: AppStore;
+  drawers: DrawerGroup;
+}) {
+  return (
+    <View testID="notification-row">
+      <Bounce
+        // A failed comment look-up ends the tap's task and reaches the app-wide error handler.
+        onPressed={() => void openItem(store, feed, item)}
+        accessibilityLabel={item.summary ?? undefined}
+        child={
+          <SwipeToReadRow
+            enabled={item.viewed !== true}
+            group={drawers}
+            onMarkRead={() => feed.markRead(item)}
+          >
+            <NotificationItem
+              image={item.image}
+              summary={item.summary}
+              notifiableType={item.notifiableType}
+              createdAt={item.createdAt}
+              viewed={item.viewed}
+            />
+          </SwipeToReadRow>
+        }
+      />
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+/** The list follows the feed itself, so the page's own redraws (the header's shadow) skip it. */
+const FeedBody = memo(function FeedBody({
+  feed,
+  store,
+  drawers,
+}: {
+  feed: ActivityFeed;
+  store: AppStore;
+  drawers: DrawerGroup;
+}) {
+  useListenable(feed);
   if (feed.empty) {
     return (
       <View style={styles.centre}>
@@ -91,29 +140,13 @@ function FeedBody({ feed, store, drawers }: { feed: ActivityFeed; store: AppStor
       child={
         <View>
           {feed.items.map((item, index) => (
-            <View key={`${item.id ?? `#${index}`}:${item.viewed === true}`} testID="notification-row">
-              <Bounce
-                // A failed comment look-up ends the tap's task and reaches the app-wide error handler.
-                onPressed={() => void openItem(store, feed, item)}
-                accessibilityLabel={item.summary ?? undefined}
-                child={
-                  <SwipeToReadRow
-                    enabled={item.viewed !== true}
-                    group={drawers}
-                    onMarkRead={() => feed.markRead(item)}
-                  >
-                    <NotificationItem
-                      image={item.image}
-                      summary={item.summary}
-                      notifiableType={item.notifiableType}
-                      createdAt={item.createdAt}
-                      viewed={item.viewed}
-                    />
-                  </SwipeToReadRow>
-                }
-              />
-              <View style={styles.divider} />
-            </View>
+            <ActivityRow
+              key={`${item.id ?? `#${index}`}:${item.viewed === true}`}
+              item={item}
+              feed={feed}
+              store={store}
+              drawers={drawers}
+            />
           ))}
           {feed.failedPage !== null ? (
             <View style={styles.pageRetry}>
@@ -124,7 +157,7 @@ function FeedBody({ feed, store, drawers }: { feed: ActivityFeed; store: AppStor
       }
     />
   );
-}
+});
 
 /** The user's activity notifications, page by page, with read marks and the first-visit tour. */
 export function ActivityPage() {
@@ -134,7 +167,6 @@ export function ActivityPage() {
   const feed = useMemo(() => makeFeed(store), [store]);
   const drawers = useMemo(() => new DrawerGroup(), []);
   const [scrolled, setScrolled] = useState(false);
-  useListenable(feed);
 
   useEffect(() => {
     feed.start();
