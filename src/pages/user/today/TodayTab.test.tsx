@@ -51,6 +51,17 @@ jest.mock('../../../services/auth/user_provider', () => ({ userProvider: mockAto
 jest.mock('../../../services/auth/auth_notifier', () =>
   jest.requireActual('../../../test-utils/signed_in_session').signedInSessionModule(),
 );
+const mockStripDraws = { count: 0 };
+jest.mock('./DayScroller', () => {
+  const actual = jest.requireActual<typeof import('./DayScroller')>('./DayScroller');
+  return {
+    ...actual,
+    DayScroller: () => {
+      mockStripDraws.count += 1;
+      return actual.DayScroller();
+    },
+  };
+});
 const mockHandedOn: unknown[] = [];
 jest.mock('../learn/journey_state_api', () => ({
   ...jest.requireActual<object>('../learn/journey_state_api'),
@@ -115,6 +126,15 @@ describe('TodayTab', () => {
     expect(screen.getByText('Create a new goal')).toBeTruthy();
     fireEvent.press(screen.getByText('Start a Journey'));
     expect(selectSection).toHaveBeenCalledWith(HomePageSection.LEARN);
+  });
+
+  it('a scroll closes the header without drawing the week strip again', async () => {
+    await open();
+    const drawn = mockStripDraws.count;
+    for (const y of [10, 40, 90]) {
+      fireEvent.scroll(screen.getByTestId('today-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    }
+    expect(mockStripDraws.count).toBe(drawn);
   });
 
   it('shows its two tours once per device', async () => {

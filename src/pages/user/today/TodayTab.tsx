@@ -96,8 +96,9 @@ export function TodayTab() {
   const [scrolled, setScrolled] = useState(0);
   const height = Math.max(COLLAPSED, EXPANDED - scrolled);
   const t = (EXPANDED - height) / (EXPANDED - COLLAPSED);
-  // The header follows every scroll frame; the list itself has no reason to draw again for it.
+  // The header follows every scroll frame; the list and the week strip have no reason to draw again for it.
   const list = useMemo(() => <TodoList />, []);
+  const strip = useMemo(() => <DayScroller />, []);
 
   useEffect(() => {
     const analytics = store.get(mixpanelServiceProvider);
@@ -115,6 +116,7 @@ export function TodayTab() {
   return (
     <View style={styles.tab} testID="today-tab">
       <ScrollView
+        testID="today-scroll"
         onScroll={(e) => setScrolled(Math.max(0, e.nativeEvent.contentOffset.y))}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: EXPANDED + STRIP }}
@@ -123,9 +125,7 @@ export function TodayTab() {
       </ScrollView>
       <View style={styles.pinned}>
         <Header t={t} height={height} />
-        <View style={styles.strip}>
-          <DayScroller />
-        </View>
+        <View style={styles.strip}>{strip}</View>
         <View style={styles.line} />
       </View>
     </View>
