@@ -1,10 +1,3 @@
-import { HomePage } from '../pages/user/HomePage';
-import { RecommendUpdateAppPage } from '../pages/user/RecommendUpdateAppPage';
-import { LandingPage } from '../pages/shared/landing/LandingPage';
-import { CheckYourEmailPage } from '../pages/shared/login/CheckYourEmailPage';
-import { LoginPage } from '../pages/shared/login/LoginPage';
-import { ResetPasswordPage } from '../pages/shared/login/ResetPasswordPage';
-import { ActivityPage } from '../pages/user/activity/ActivityPage';
 import { communityRoutes } from '../pages/shared/connect/community_routes';
 import { postRoutes } from '../pages/shared/connect/post/post_routes';
 import { onboardingRoutes } from '../pages/shared/onboarding/onboarding_routes';
@@ -16,6 +9,15 @@ import { lessonRoutes } from '../pages/user/learn/lessons/lesson_routes';
 import { slideRoutes } from '../pages/user/learn/slides/slide_routes';
 import { goalRoutes } from '../pages/user/track/goals/goal_routes';
 import { argOf, isText } from './route_params';
+import {
+  ActivityPage,
+  CheckYourEmailPage,
+  HomePage,
+  LandingPage,
+  LoginPage,
+  RecommendUpdateAppPage,
+  ResetPasswordPage,
+} from './route_pages';
 import { orderedRouteTable, type RouteBuilders } from './route_keys';
 import type { RouteTable } from './velsor_route';
 
