@@ -28,7 +28,9 @@ const activityPage = <ActivityPage />;
  * The page of each route. A route opens once its page is listed here; until then pushing it fails
  * with "Route Target <name> not found". Builders read parameters and arguments with the helpers of
  * `route_params` (`intParam`, `argOf`, `flagArg`), for example
- * `'goal#goalId': (params) => <GoalPage goalId={intParam(params, 'goalId')} />`.
+ * `'goal#goalId': (params) => <GoalPage goalId={intParam(params, 'goalId')} />`. The pages come from
+ * `route_pages`: a page opened after start-up is listed in `later_pages` and, for the browser, in
+ * `route_pages.web`, which fetches it the first time it shows.
  */
 const routeBuilders: RouteBuilders = {
   'update-app-page': () => <RecommendUpdateAppPage />,
