@@ -54,3 +54,13 @@ export const CreateGoalPage = lazyPage(loadLaterPages, (m) => m.CreateGoalPage);
 export const EditGoalPage = lazyPage(loadLaterPages, (m) => m.EditGoalPage);
 export const GoalPage = lazyPage(loadLaterPages, (m) => m.GoalPage);
 export const JournalEntryCreationPanel = lazyPanel(loadLaterPages, (m) => m.JournalEntryCreationPanel);
+
+// The browser lists every page the phones do: one missing here would break its route in the browser.
+// (The home shell's tabs come with the same piece but are listed with the shell.)
+type Listed<Missing extends never> = Missing;
+export type EveryPageListed = Listed<
+  Exclude<
+    keyof typeof import('./route_pages.native'),
+    keyof typeof import('./route_pages.web') | keyof typeof import('../pages/user/home_tabs.native')
+  >
+>;
