@@ -1,5 +1,5 @@
-// Everything the app needs once the splash has painted, loaded as one piece: its modules share most
-// of their code, so splitting them further would only move that code back into the first bundle.
+// What the start-up and the home shell need once the splash has painted, loaded as one piece. The
+// pages opened later come in a piece of their own in the browser (see `navigation/later_pages`).
 import { configureWebRuntime } from './helpers/web_runtime';
 import { bottomSheets } from './navigation/bottom_sheets';
 import { routeTable } from './navigation/routes';

@@ -1,4 +1,4 @@
-import { JournalEntryCreationPanel } from '../pages/shared/track/entries/EntryCreationSheet';
+import { JournalEntryCreationPanel } from './route_pages';
 import type { BottomSheets } from './velsor_route_resolver';
 
 /** Views docked at the bottom of a route's page, by route name, over a transparent background. */

@@ -1,10 +1,3 @@
-import { HomePage } from '../pages/user/HomePage';
-import { RecommendUpdateAppPage } from '../pages/user/RecommendUpdateAppPage';
-import { LandingPage } from '../pages/shared/landing/LandingPage';
-import { CheckYourEmailPage } from '../pages/shared/login/CheckYourEmailPage';
-import { LoginPage } from '../pages/shared/login/LoginPage';
-import { ResetPasswordPage } from '../pages/shared/login/ResetPasswordPage';
-import { ActivityPage } from '../pages/user/activity/ActivityPage';
 import { communityRoutes } from '../pages/shared/connect/community_routes';
 import { postRoutes } from '../pages/shared/connect/post/post_routes';
 import { onboardingRoutes } from '../pages/shared/onboarding/onboarding_routes';
@@ -16,6 +9,15 @@ import { lessonRoutes } from '../pages/user/learn/lessons/lesson_routes';
 import { slideRoutes } from '../pages/user/learn/slides/slide_routes';
 import { goalRoutes } from '../pages/user/track/goals/goal_routes';
 import { argOf, isText } from './route_params';
+import {
+  ActivityPage,
+  CheckYourEmailPage,
+  HomePage,
+  LandingPage,
+  LoginPage,
+  RecommendUpdateAppPage,
+  ResetPasswordPage,
+} from './route_pages';
 import { orderedRouteTable, type RouteBuilders } from './route_keys';
 import type { RouteTable } from './velsor_route';
 
@@ -26,7 +28,9 @@ const activityPage = <ActivityPage />;
  * The page of each route. A route opens once its page is listed here; until then pushing it fails
  * with "Route Target <name> not found". Builders read parameters and arguments with the helpers of
  * `route_params` (`intParam`, `argOf`, `flagArg`), for example
- * `'goal#goalId': (params) => <GoalPage goalId={intParam(params, 'goalId')} />`.
+ * `'goal#goalId': (params) => <GoalPage goalId={intParam(params, 'goalId')} />`. The pages come from
+ * `route_pages`: a page opened after start-up is listed in `later_pages` and, for the browser, in
+ * `route_pages.web`, which fetches it the first time it shows.
  */
 const routeBuilders: RouteBuilders = {
   'update-app-page': () => <RecommendUpdateAppPage />,

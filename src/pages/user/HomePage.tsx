@@ -10,12 +10,10 @@ import { useVelsorRouter } from '../../navigation/velsor_route_notifier';
 import { Velsor } from '../../velsor';
 import { Bounce } from '../../widgets/Bounce';
 import { NavButton } from '../../widgets/NavButton';
-import { ConnectTab } from './connect/ConnectTab';
 import { hasJourneysTour } from './home_rules';
+import { ConnectTab, LearnTab, TrackTab } from './home_tabs';
 import { HomeSectionContext, HomePageSection } from './home_section';
-import { LearnTab } from './learn/LearnTab';
 import { TodayTab } from './today/TodayTab';
-import { TrackTab } from './track/TrackTab';
 
 export { HomePageSection };
 

@@ -1,9 +1,10 @@
 import type { RouteBuilders } from '../../../navigation/route_keys';
 import { flagArg } from '../../../navigation/route_params';
-
-import { CommunityGuidelinesPage } from './CommunityGuidelinesPage';
-import { CommunityHomePage } from './CommunityHomePage';
-import { CommunitySearchPage } from './CommunitySearchPage';
+import {
+  CommunityGuidelinesPage,
+  CommunityHomePage,
+  CommunitySearchPage,
+} from '../../../navigation/route_pages';
 
 export const communityRoutes: RouteBuilders = {
   community: (p) => <CommunityHomePage hideBack={flagArg(p, 'hideBack', false)} />,

@@ -1,9 +1,11 @@
 import type { RouteBuilders } from '../../../navigation/route_keys';
 import { argOf, isText } from '../../../navigation/route_params';
 import { WebAuthData } from '../landing/web_auth_data';
-import { ExistingUserOnboardingPage } from './existingUser/ExistingUserOnboardingPage';
-import { OnboardingPage } from './OnboardingPage';
-import { PickRecommendedJourneyPage } from './PickRecommendedJourneyPage';
+import {
+  ExistingUserOnboardingPage,
+  OnboardingPage,
+  PickRecommendedJourneyPage,
+} from '../../../navigation/route_pages';
 
 const isWebAuthData = (value: unknown): value is WebAuthData => value instanceof WebAuthData;
 

@@ -1,8 +1,7 @@
 import { ChildData } from '../../../models/child_data';
 import type { RouteBuilders } from '../../../navigation/route_keys';
 import { RouteArgumentError, argOf, isList, isText } from '../../../navigation/route_params';
-import { ChildSetup } from '../../../widgets/family/ChildSetup';
-import { SettingsPage } from './SettingsPage';
+import { ChildSetup, SettingsPage } from '../../../navigation/route_pages';
 
 const isChild = (value: unknown): value is ChildData => value instanceof ChildData;
 

@@ -2,10 +2,12 @@ import type { RouteBuilders } from '../../../navigation/route_keys';
 import { argOf, flagArg, intParam, isText, requiredArg } from '../../../navigation/route_params';
 import { MediaPlayerKey } from '../../../widgets/media-player/media_player_registry';
 import { MediaType } from '../../../widgets/media-player/media_type';
-import { MediaPlayerPage } from '../../shared/media/MediaPlayerPage';
-import { PdfViewerPage } from '../../shared/media/PdfViewerPage';
-import { JourneyDayListPage } from './day-pager/JourneyDayListPage';
-import { PostJourneyPage } from './post-journey/PostJourneyPage';
+import {
+  JourneyDayListPage,
+  MediaPlayerPage,
+  PdfViewerPage,
+  PostJourneyPage,
+} from '../../../navigation/route_pages';
 
 const isMediaType = (value: unknown): value is MediaType =>
   value === MediaType.AUDIO || value === MediaType.VIDEO;

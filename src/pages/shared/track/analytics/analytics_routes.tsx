@@ -4,11 +4,13 @@ import { WeeklyCheckInQuestion } from '../../../../models/weekly_check_in_questi
 import type { RouteBuilders } from '../../../../navigation/route_keys';
 import { argOf, isText, requiredArg } from '../../../../navigation/route_params';
 import type { RouteParams } from '../../../../navigation/velsor_route';
-import { CheckInPage } from '../check-in/CheckInPage';
-import { FamilyAnalyticsPage } from './family-analytics/FamilyAnalyticsPage';
-import { DailyResponseDetail } from './well-being/DailyResponseDetail';
-import { WellBeingAnalyticsFiltersPage } from './well-being/WellBeingAnalyticsFiltersPage';
-import { WellBeingAnalyticsPage } from './well-being/WellBeingAnalyticsPage';
+import {
+  CheckInPage,
+  DailyResponseDetail,
+  FamilyAnalyticsPage,
+  WellBeingAnalyticsFiltersPage,
+  WellBeingAnalyticsPage,
+} from '../../../../navigation/route_pages';
 
 const listOf =
   <T,>(kind: abstract new (...args: never[]) => T) =>

@@ -1,8 +1,10 @@
 import type { RouteBuilders } from '../../../../navigation/route_keys';
-import { AvatarsPage } from './avatars/AvatarsPage';
-import { AwardsPage } from './AwardsPage';
-import { ParentCertificationPage } from './parent-certification/ParentCertificationPage';
-import { RankingsPage } from './rankings/RankingsPage';
+import {
+  AvatarsPage,
+  AwardsPage,
+  ParentCertificationPage,
+  RankingsPage,
+} from '../../../../navigation/route_pages';
 
 export const awardsRoutes: RouteBuilders = {
   'parent-certification': () => <ParentCertificationPage />,

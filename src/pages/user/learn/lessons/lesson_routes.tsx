@@ -1,12 +1,13 @@
 import type { RouteBuilders } from '../../../../navigation/route_keys';
 import { argOf, intParam, isText } from '../../../../navigation/route_params';
-import { JourneyDayCommentsPage } from '../day-pages/JourneyDayCommentsPage';
-import { JourneyDayDeeperDivePage } from '../day-pages/JourneyDayDeeperDivePage';
-import { JourneyDayTranscriptsPage } from '../day-pages/JourneyDayTranscriptsPage';
-
-import { CoursePage } from './CoursePage';
-import { LegacyInventoryPage } from './LegacyInventoryPage';
-import { LegacyLessonPage } from './LegacyLessonPage';
+import {
+  CoursePage,
+  JourneyDayCommentsPage,
+  JourneyDayDeeperDivePage,
+  JourneyDayTranscriptsPage,
+  LegacyInventoryPage,
+  LegacyLessonPage,
+} from '../../../../navigation/route_pages';
 
 export const lessonRoutes: RouteBuilders = {
   'lessons#lessonId': (p) => <LegacyLessonPage lessonId={intParam(p, 'lessonId')} />,

@@ -1,9 +1,7 @@
 import { ActiveChallenge } from '../../../../models/journey_active_challenge';
 import type { RouteBuilders } from '../../../../navigation/route_keys';
 import { intParam, requiredArg } from '../../../../navigation/route_params';
-import { JournalsPage } from '../../../shared/track/entries/JournalsPage';
-import { ChallengeFollowUpPage } from '../../today/challenge-follow-up/ChallengeFollowUpPage';
-import { JourneyDaySlides } from './JourneyDaySlides';
+import { ChallengeFollowUpPage, JournalsPage, JourneyDaySlides } from '../../../../navigation/route_pages';
 
 const isActiveChallenge = (value: unknown): value is ActiveChallenge => value instanceof ActiveChallenge;
 

@@ -1,9 +1,11 @@
 import type { RouteBuilders } from '../../../../navigation/route_keys';
 import { intParam } from '../../../../navigation/route_params';
-import { GoalAnalyticsPage } from './analytics/GoalAnalyticsPage';
-import { CreateGoalPage } from './create/CreateGoalPage';
-import { EditGoalPage } from './edit/EditGoalPage';
-import { GoalPage } from './goal/GoalPage';
+import {
+  CreateGoalPage,
+  EditGoalPage,
+  GoalAnalyticsPage,
+  GoalPage,
+} from '../../../../navigation/route_pages';
 
 export const goalRoutes: RouteBuilders = {
   'goal#goalId': (p) => <GoalPage id={intParam(p, 'goalId')} />,

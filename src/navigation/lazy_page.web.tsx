@@ -1,0 +1,161 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CrashReports } from '../helpers/crash_reports';
+import { VelsorSecondaryButton } from '../widgets/buttons';
+import { CentredLoader } from '../widgets/CentredLoader';
+import { ErrorState } from '../widgets/placeholders';
+import { useVelsorRouter } from './velsor_route_notifier';
+
+/** Every lazily loaded view's loader, for the warm-up once the home shell is up. */
+const viewLoaders: Array<() => Promise<unknown>> = [];
+
+/** What stands in for a view whose code could not be fetched. */
+type FetchFailure = 'retry-or-back' | 'retry' | 'nothing';
+
+function lazyView<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  failure: FetchFailure,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchView = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then((module) => (loaded = pick(module))));
+  // A failed fetch is kept (every instance waiting on it shows it) until a retry asks the server again.
+  const forgetFailure = () => {
+    if (loaded === undefined) pending = undefined;
+  };
+  viewLoaders.push(() => fetchView().catch(forgetFailure));
+
+  return function LazyView(props: P) {
+    // A view already fetched is drawn in the first frame, so heroes on it fly as usual.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Loaded !== undefined) return undefined;
+      let shown = true;
+      fetchView().then(
+        (view) => {
+          if (shown) setLoaded(() => view);
+        },
+        (error: unknown) => {
+          CrashReports.capture(error);
+          if (shown) setFailed(true);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded, attempt]);
+
+    if (Loaded !== undefined) return <Loaded {...props} />;
+    if (!failed) return failure === 'nothing' ? null : <QuietWait />;
+    const retry = () => {
+      forgetFailure();
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    switch (failure) {
+      case 'nothing':
+        return null;
+      case 'retry':
+        return <FetchFailed onRetry={retry} />;
+      case 'retry-or-back':
+        return <FetchFailed onRetry={retry} withBack />;
+    }
+  };
+}
+
+/**
+ * A page whose code is fetched the first time its route opens, so the browser loads at start-up only
+ * the pages a start-up shows. Until the code is there the page stays white (the house loader shows
+ * only when the wait is long enough to notice); when it cannot be fetched, the page offers a retry
+ * and a way back. A page whose code is already there is drawn at once, so heroes fly as usual.
+ */
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyView(load, pick, 'retry-or-back');
+}
+
+/** A tab of a page, fetched like a page; a failed fetch offers a retry (the page keeps its own ways out). */
+export function lazyTab<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyView(load, pick, 'retry');
+}
+
+/** A panel docked on a page, fetched with it; it shows nothing until it is there (or when it cannot be). */
+export function lazyPanel<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyView(load, pick, 'nothing');
+}
+
+const NOTICEABLE_WAIT_MS = 400;
+
+/** White at first, the house loader once the wait would be noticed. */
+function QuietWait() {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLong(true), NOTICEABLE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page} testID={long ? 'view-fetch-wait' : undefined}>
+      {long ? <CentredLoader /> : null}
+    </View>
+  );
+}
+
+function FetchFailed({ onRetry, withBack = false }: { onRetry: () => void; withBack?: boolean }) {
+  return (
+    <View style={styles.page} testID="view-fetch-error">
+      <ErrorState title="Uh Oh" message="This page could not be loaded." onRetry={onRetry} />
+      {withBack ? <BackButton /> : null}
+    </View>
+  );
+}
+
+function BackButton() {
+  const router = useVelsorRouter();
+  return (
+    <View style={styles.action}>
+      <VelsorSecondaryButton text="Go Back" onPressed={() => router.pop()} />
+    </View>
+  );
+}
+
+const WARM_UP_DELAY_MS = 2000;
+
+/**
+ * Fetches the code of the pages not opened yet, one at a time in idle moments, starting a while after
+ * the home shell is up, so that later pages open at once. A failed fetch is left for the page's own
+ * fetch to retry.
+ */
+export function warmUpPagesWhenIdle(): () => void {
+  let cancelled = false;
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+  const next = (index: number) => {
+    if (cancelled || index >= viewLoaders.length) return;
+    idle(() => {
+      if (cancelled) return;
+      void viewLoaders[index]().then(() => next(index + 1));
+    });
+  };
+  const timer = setTimeout(() => next(0), WARM_UP_DELAY_MS);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  action: { padding: 20 },
+});

@@ -1,0 +1,3 @@
+export { ConnectTab } from './connect/ConnectTab';
+export { LearnTab } from './learn/LearnTab';
+export { TrackTab } from './track/TrackTab';
