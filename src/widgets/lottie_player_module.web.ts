@@ -1,9 +1,3 @@
-// The browser's animation player as one piece, so the player and the module telling it where its
-// WebAssembly lives load together, and only once an animation first shows.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-
-// Served beside the app (see scripts/prepare-web.mjs); set before the first animation is made.
-setWasmUrl(new URL('/dotlottie-player.wasm', window.location.href).href);
-
-export default LottieView;
+// The browser's animation player, fetched as its own piece when the first animation shows. The light
+// build draws to SVG and has no expression engine: the house animations run no code of their own.
+export { default } from 'lottie-web/build/player/lottie_light';
