@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import Quill from 'quill';
-import Delta from 'quill-delta';
+// Quill's prebuilt bundle carries its own copy of the document type. The editor exchanges plain
+// operations with its controller, so this piece, fetched when the editor first shows, shares no
+// code with the views around it: shared code would be loaded with the start-up.
+import Quill from 'quill/dist/quill.js';
 import { EDITOR_CSS } from './editor_page';
 import { quillCoreCss } from './quill_css.generated';
 import type { DocumentEditorProps } from './document_editor';
@@ -36,14 +38,14 @@ export function DocumentEditor({ controller, placeholder, focusNode, autofocus }
       placeholder: text,
     });
     quill.root.setAttribute('autocapitalize', 'sentences');
-    quill.setContents(new Delta(controller.document.ops), 'silent');
+    quill.setContents(controller.document.ops, 'silent');
     const formatsOf = () => {
       const range = quill.getSelection();
       return range ? quill.getFormat(range) : {};
     };
     quill.on('text-change', () => {
       controller.update({
-        document: new Delta(quill.getContents().ops),
+        ops: quill.getContents().ops,
         selection: quill.getSelection(),
         formats: formatsOf(),
       });

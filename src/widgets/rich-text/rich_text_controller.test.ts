@@ -47,6 +47,13 @@ describe('RichTextController', () => {
     controller.update({ document: new Delta().insert('later\n') });
     expect(controller.document.ops).toEqual([{ insert: 'Hi\n' }]);
   });
+
+  it("takes an editor's plain operations as its document", () => {
+    const controller = new RichTextController();
+    controller.update({ ops: [{ insert: 'Hi', attributes: { bold: true } }, { insert: '\n' }] });
+    expect(controller.document).toBeInstanceOf(Delta);
+    expect(controller.document.ops).toEqual([{ insert: 'Hi', attributes: { bold: true } }, { insert: '\n' }]);
+  });
 });
 
 describe('editor page messages', () => {

@@ -1,4 +1,4 @@
-import Delta from 'quill-delta';
+import Delta, { type Op } from 'quill-delta';
 import { ChangeNotifier } from '../../helpers/change_notifier';
 
 export type ToolbarFormat = 'bold' | 'italic' | 'list';
@@ -42,10 +42,14 @@ export class RichTextController extends ChangeNotifier {
     if (this.surface === surface) this.surface = null;
   }
 
-  /** Called by the editor after each edit or selection change. */
-  update(change: { document?: Delta; selection?: Selection | null; formats?: Formats }): void {
+  /**
+   * Called by the editor after each edit or selection change. An editor with its own copy of the
+   * document type hands over the operations (`ops`).
+   */
+  update(change: { document?: Delta; ops?: Op[]; selection?: Selection | null; formats?: Formats }): void {
     if (this.isDisposed) return;
     if (change.document) this.document = change.document;
+    else if (change.ops) this.document = new Delta(change.ops);
     if (change.selection !== undefined) this.selection = change.selection;
     if (change.formats) this.activeFormats = change.formats;
     this.notifyListeners();
