@@ -8,6 +8,13 @@ test('the web build starts on its first screen without errors', async () => {
   const app = await openApp();
   try {
     await app.page.getByTestId('splash').waitFor({ timeout: 30_000 });
+    // The logo block and the banner stand in the middle of the page, one above the other.
+    const width = app.page.viewportSize()?.width ?? 0;
+    for (const picture of ['splash-logo', 'splash-banner']) {
+      const box = await app.page.getByTestId(picture).locator('svg').first().boundingBox();
+      assert.ok(box, picture);
+      assert.ok(Math.abs(box.x + box.width / 2 - width / 2) <= 1, `${picture} is centred`);
+    }
     await app.page.waitForTimeout(1000);
     assert.deepEqual(app.problems, []);
   } finally {

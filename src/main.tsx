@@ -190,7 +190,9 @@ function SplashScreen() {
         <FadeUp
           child={
             <View style={styles.logoBlock}>
-              <SvgAsset path={`${folder}/logo.svg`} height={100} />
+              <View testID="splash-logo">
+                <SvgAsset path={`${folder}/logo.svg`} height={100} />
+              </View>
               <View style={styles.loader}>
                 <Suspense fallback={null}>
                   <VelsorLoader />
@@ -200,7 +202,13 @@ function SplashScreen() {
           }
         />
       </View>
-      <FadeUp child={<SvgAsset path={`${folder}/splash_banner.svg`} height={100} />} />
+      <FadeUp
+        child={
+          <View testID="splash-banner" style={styles.banner}>
+            <SvgAsset path={`${folder}/splash_banner.svg`} height={100} />
+          </View>
+        }
+      />
       <Text style={[styles.version, { marginBottom: insets.bottom }]}>{Velsor.version}</Text>
     </View>
   );
@@ -212,5 +220,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoBlock: { alignItems: 'center' },
   loader: { height: 80, justifyContent: 'center' },
+  // Centred like the logo block: a picture narrower than the page keeps to the middle.
+  banner: { alignItems: 'center' },
   version: { textAlign: 'center', color: '#9E9E9E', fontSize: 12 },
 });
