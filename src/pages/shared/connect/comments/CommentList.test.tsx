@@ -62,7 +62,9 @@ jest.mock('../../../../api/community_api', () => {
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
 });
+// The list draws its rows in batches on a timer; on the test's clock they are drawn inside `act`.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockDraws.clear();
   mockParams.current = {};
   mockServer.pages.clear();
@@ -73,11 +75,17 @@ beforeEach(() => {
   mockServer.deleted = [];
 });
 
+afterEach(() => jest.useRealTimers());
+
+/** Lets the list draw what its batching timer holds back. */
+const drawBatches = () => act(() => jest.advanceTimersByTime(100));
+
 async function open() {
   renderWithProviders(<CommentList provider={journeyCommentListNotifierProvider(7)} />, {
     router: mockRouter,
   });
   await act(async () => {});
+  drawBatches();
 }
 
 async function send(text: string) {
@@ -85,6 +93,7 @@ async function send(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Send'));
   });
+  drawBatches();
 }
 
 it('shows "No Comments Yet!" for an empty first page and asks for nothing more', async () => {
@@ -148,7 +157,6 @@ it('removes a deleted reply from its comment at once, leaving the delete to the 
 });
 
 it('a failed reply sent again is still a reply to the same comment', async () => {
-  jest.useFakeTimers();
   mockServer.pages.set(1, [comment(1, null, [comment(2)])]);
   await open();
   fireEvent.press(screen.getByLabelText('Reply to 1'));
@@ -161,13 +169,13 @@ it('a failed reply sent again is still a reply to the same comment', async () =>
     fireEvent(screen.getByTestId('comment-input'), 'blur');
   });
   act(() => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
   expect(screen.getByTestId('comment-input').props.value).toBe('Thanks');
   mockServer.failSend = false;
   fireEvent(screen.getByTestId('comment-input'), 'focus');
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Send'));
   });
+  drawBatches();
   expect(mockServer.sent).toEqual([
     [7, 'Thanks', 1],
     [7, 'Thanks', 1],
