@@ -114,6 +114,17 @@ async function open(hideBack = false) {
   await act(async () => undefined);
 }
 
+/** Opens the page on a feed tab whose list is laid out 600 high over `contentHeight` of posts. */
+async function openFeed(tab: string, contentHeight: number) {
+  await open();
+  fireEvent.press(screen.getByRole('tab', { name: tab }));
+  await act(async () => undefined);
+  const list = screen.getByTestId('posts-tab');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 390, contentHeight);
+  return list;
+}
+
 /** A scroll of the feed list to `y`, on a 600-high screen over 1500 of content. */
 function scrollTo(list: ReturnType<typeof screen.getByTestId>, y: number) {
   fireEvent.scroll(list, {
@@ -186,12 +197,7 @@ describe('CommunityHomePage', () => {
 
   it('asks for the next page at once when a short page leaves the end in view', async () => {
     mockApi.pages.set('posts latest 1', [post(1, 'One')]);
-    await open();
-    fireEvent.press(screen.getByRole('tab', { name: 'Latest' }));
-    await act(async () => undefined);
-    const list = screen.getByTestId('posts-tab');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 390, 400);
+    const list = await openFeed('Latest', 400);
     await act(async () => undefined);
     expect(mockApi.calls).toEqual(['posts latest 1', 'posts latest 2']);
     expect(screen.getByText('No More Posts')).toBeTruthy();
@@ -234,12 +240,7 @@ describe('CommunityHomePage', () => {
   it('a merged page and scroll steps redraw none of the rows already shown', async () => {
     mockApi.pages.set('posts trending 1', [post(1, 'One'), post(2, 'Two')]);
     mockApi.pages.set('posts trending 2', [post(3, 'Three')]);
-    await open();
-    fireEvent.press(screen.getByRole('tab', { name: 'Trending' }));
-    await act(async () => undefined);
-    const list = screen.getByTestId('posts-tab');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 390, 1500);
+    const list = await openFeed('Trending', 1500);
     const drawn = [mockPostDraws.get(1), mockPostDraws.get(2)];
     scrollTo(list, 300);
     scrollTo(list, 800);
@@ -251,12 +252,7 @@ describe('CommunityHomePage', () => {
   it('keeps its loader after a failed page and asks the same page again at the end', async () => {
     mockApi.pages.set('posts trending 1', [post(1, 'One'), post(2, 'Two')]);
     mockApi.failing.add('posts trending 2');
-    await open();
-    fireEvent.press(screen.getByRole('tab', { name: 'Trending' }));
-    await act(async () => undefined);
-    const list = screen.getByTestId('posts-tab');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 390, 1500);
+    const list = await openFeed('Trending', 1500);
     scrollTo(list, 800);
     await act(async () => undefined);
     expect(screen.queryByText('No More Posts')).toBeNull();
