@@ -8,6 +8,8 @@ export const pagingSurfaceStyle: ViewStyle = {};
 export function useWheelPaging(_surface: RefObject<View | null>, _onStep: (step: -1 | 1) => void): void {}
 
 /** On the phones a drag that the pager takes cancels the press beneath it; no click follows. */
+const noDragMark = () => undefined;
+
 export function useDragClickGuard(_surface: RefObject<View | null>): () => void {
-  return () => undefined;
+  return noDragMark;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { View, ViewStyle } from 'react-native';
 import { WheelPaging } from './wheel_paging';
 
@@ -56,7 +56,8 @@ export function useDragClickGuard(surface: RefObject<View | null>): () => void {
       node.removeEventListener('click', onClick, true);
     };
   }, [surface]);
-  return () => {
+  // The same function from draw to draw, so a row that keeps it in its gesture handlers keeps them.
+  return useCallback(() => {
     dragged.current = true;
-  };
+  }, []);
 }
