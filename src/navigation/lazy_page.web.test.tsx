@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CrashReports } from '../helpers/crash_reports';
 import { FakePageRouter } from '../test-utils/page_router.fake';
 import { renderWithProviders } from '../test-utils/render';
-import { lazyPage, lazyPanel, lazyTab, warmUpPagesWhenIdle } from './lazy_page.web';
+import { lazyPage, lazyPanel, lazyTab } from './lazy_page.web';
 
 /** A module fetch the test settles by hand. */
 function fetchByHand<M>() {
@@ -123,31 +123,5 @@ describe('the fetch failure of a tab and of a docked panel', () => {
     await act(async () => fetch.last().reject(new Error('Loading chunk failed')));
     expect(screen.queryByText('Try Again') !== null).toBe(shown);
     expect(screen.queryByText('Go Back')).toBeNull();
-  });
-});
-
-describe('warmUpPagesWhenIdle', () => {
-  it('fetches the pages a while after it is asked; a failed fetch leaves the page free to fetch again', async () => {
-    jest.useFakeTimers();
-    const load = jest
-      .fn<Promise<GreetingModule>, []>()
-      .mockRejectedValueOnce(new Error('Loading chunk failed'))
-      .mockResolvedValue({ Greeting });
-    const Page = lazyPage(load, (m) => m.Greeting);
-    const stop = warmUpPagesWhenIdle();
-    // The pages of the other cases come first, each once the one before has settled.
-    const pass = async (ms: number) => {
-      for (let t = 0; t < ms; t += 100) await act(async () => jest.advanceTimersByTime(100));
-    };
-    await pass(1500);
-    expect(load).not.toHaveBeenCalled();
-    await pass(1500);
-    expect(load).toHaveBeenCalledTimes(1);
-    stop();
-
-    await show(<Page name="Dana" />);
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Hello Dana')).toBeTruthy();
-    jest.useRealTimers();
   });
 });

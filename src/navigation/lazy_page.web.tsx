@@ -6,8 +6,8 @@ import { CentredLoader } from '../widgets/CentredLoader';
 import { ErrorState } from '../widgets/placeholders';
 import { useVelsorRouter } from './velsor_route_notifier';
 
-/** Every lazily loaded view's loader, for the warm-up once the home shell is up. */
-const viewLoaders: Array<() => Promise<unknown>> = [];
+/** Every lazily loaded view's loader, for the warm-up once the home shell is up; each tells whether it got the code. */
+const viewLoaders: Array<() => Promise<boolean>> = [];
 
 /** What stands in for a view whose code could not be fetched. */
 type FetchFailure = 'retry-or-back' | 'retry' | 'nothing';
@@ -25,7 +25,15 @@ function lazyView<M, P extends object>(
   const forgetFailure = () => {
     if (loaded === undefined) pending = undefined;
   };
-  viewLoaders.push(() => fetchView().catch(forgetFailure));
+  viewLoaders.push(() =>
+    fetchView().then(
+      () => true,
+      () => {
+        forgetFailure();
+        return false;
+      },
+    ),
+  );
 
   return function LazyView(props: P) {
     // A view already fetched is drawn in the first frame, so heroes on it fly as usual.
@@ -134,8 +142,8 @@ const WARM_UP_DELAY_MS = 2000;
 
 /**
  * Fetches the code of the pages not opened yet, one at a time in idle moments, starting a while after
- * the home shell is up, so that later pages open at once. A failed fetch is left for the page's own
- * fetch to retry.
+ * the home shell is up, so that later pages open at once. The pages share their code, so a failed
+ * fetch ends the warm-up: each page's own fetch retries when it is opened.
  */
 export function warmUpPagesWhenIdle(): () => void {
   let cancelled = false;
@@ -145,7 +153,9 @@ export function warmUpPagesWhenIdle(): () => void {
     if (cancelled || index >= viewLoaders.length) return;
     idle(() => {
       if (cancelled) return;
-      void viewLoaders[index]().then(() => next(index + 1));
+      void viewLoaders[index]().then((fetched) => {
+        if (fetched) next(index + 1);
+      });
     });
   };
   const timer = setTimeout(() => next(0), WARM_UP_DELAY_MS);
