@@ -197,7 +197,7 @@ describe('CommunityHomePage', () => {
 
   it('asks for the next page at once when a short page leaves the end in view', async () => {
     mockApi.pages.set('posts latest 1', [post(1, 'One')]);
-    const list = await openFeed('Latest', 400);
+    await openFeed('Latest', 400);
     await act(async () => undefined);
     expect(mockApi.calls).toEqual(['posts latest 1', 'posts latest 2']);
     expect(screen.getByText('No More Posts')).toBeTruthy();
