@@ -224,6 +224,37 @@ describe('paging', () => {
     expect([ids(latest), latest.state.page]).toEqual([[1], 1]);
   });
 
+  it.each([
+    ['a created post', () => store.createPost(draft)],
+    [
+      'an edit',
+      () => {
+        api.updated = post(1, { content: 'edited' });
+        return store.updatePost(1, draft);
+      },
+    ],
+    [
+      'another feed loading one of its posts',
+      () => {
+        api.pages.set('filter trending 1', [post(1, { content: 'again' })]);
+        return tab('trending').getNextPage();
+      },
+    ],
+  ])('keeps page 1 through %s that changes its list, and asks for page 2 next', async (_name, write) => {
+    api.pages.set('filter latest 1', [post(1)]);
+    const latest = tab('latest');
+    await latest.getNextPage();
+    const before = latest.state.posts;
+    await write();
+    expect(latest.state.posts).not.toBe(before);
+    expect(latest.state.page).toBe(1);
+    await latest.getNextPage();
+    expect(api.calls.filter((c) => c.startsWith('filter latest'))).toEqual([
+      'filter latest 1',
+      'filter latest 2',
+    ]);
+  });
+
   it('shows none of the posts the store holds until the store next changes', async () => {
     api.pages.set('filter latest 1', [post(1)]);
     await tab('latest').getNextPage();
@@ -259,6 +290,27 @@ describe('which posts a feed shows', () => {
     const byOwnTag = tab('latest', { tagId: 9 });
     await tab('trending').getNextPage();
     expect(ids(byOwnTag)).toEqual([]);
+  });
+
+  it('lists every post of a channel page, whatever channel the post itself names', async () => {
+    const unnamed = Object.assign(post(2), { subcategoryId: null });
+    api.pages.set('channel 4 latest 1', [post(1, { channel: 4 }), unnamed, post(3, { channel: 9 })]);
+    const byChannel = tab('latest', { channelId: 4 });
+    await byChannel.getNextPage();
+    expect(ids(byChannel)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['channel', { channelId: 4 }, 'channel 4 latest 1'],
+    ['tag', { tagId: 7 }, 'filter latest 1 tag 7'],
+  ])('adds a held post that comes back on a %s page to that feed', async (_name, narrowing, call) => {
+    // Loaded first through "Latest", under channel 1 and without tags.
+    api.pages.set('filter latest 1', [post(1), post(2)]);
+    api.pages.set(call, [post(2)]);
+    await tab('latest').getNextPage();
+    const narrowed = tab('latest', narrowing);
+    await narrowed.getNextPage();
+    expect(ids(narrowed)).toEqual([2]);
   });
 
   it('gives a post to the search that returned it last', async () => {
@@ -357,6 +409,19 @@ describe('writes', () => {
     await expect(latest.createPost(draft)).rejects.toThrow();
     await expect(latest.updatePost(1, draft)).rejects.toThrow();
     expect(latest.state).toBe(before);
+  });
+});
+
+describe('a disposed store', () => {
+  it('tells no listener of a write', async () => {
+    api.pages.set('filter latest 1', [post(1)]);
+    const heard = jest.fn();
+    store.onChange(heard);
+    store.addListener(heard);
+    store.dispose();
+    await store.retrievePageByTabFilter(1, new CommunityTabFilter({ tab: 'latest' }));
+    await store.createPost(draft);
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 
