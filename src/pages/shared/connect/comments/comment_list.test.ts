@@ -102,18 +102,58 @@ describe('thread edits', () => {
   ])('removing %s', (_name, id, expected) => {
     expect(ids(withoutComment([comment(1, null, [comment(2), comment(3)])], id as number))).toEqual(expected);
   });
+
+  // Three threads, each with replies: an edit of one thread leaves the others the very same objects.
+  const threads = () => [
+    comment(1, null, [comment(11)]),
+    comment(2, null, [comment(21), comment(22)]),
+    comment(3, null, [comment(31)]),
+  ];
+
+  it.each([
+    [
+      'a reply to the middle comment',
+      (t: Post[]) => withNewComment(t, comment(23, 2), 2),
+      [
+        [1, [11]],
+        [2, [23, 21, 22]],
+        [3, [31]],
+      ],
+    ],
+    [
+      'removing a reply of the middle comment',
+      (t: Post[]) => withoutComment(t, 21),
+      [
+        [1, [11]],
+        [2, [22]],
+        [3, [31]],
+      ],
+    ],
+    [
+      'removing the middle comment',
+      (t: Post[]) => withoutComment(t, 2),
+      [
+        [1, [11]],
+        [3, [31]],
+      ],
+    ],
+  ])('%s changes that thread only', (_name, edit, expected) => {
+    const before = threads();
+    const after = edit(before);
+    expect(ids(after)).toEqual(expected);
+    expect(after[0]).toBe(before[0]);
+    expect(after[after.length - 1]).toBe(before[2]);
+  });
 });
 
 describe('CommentListState', () => {
-  it('compares by case, comments and the other field, and copies as asked', () => {
+  it('copies as asked: an explicit none clears the page, an omitted field keeps its value', () => {
     const c = comment(1);
     const paginated = CommentListState.paginated([c], 2);
-    expect(paginated.equals(CommentListState.paginated([c], 2))).toBe(true);
-    expect(paginated.equals(CommentListState.focused([c], 2))).toBe(false);
     expect(paginated.copyWith({ page: null })).toEqual(CommentListState.paginated([c], null));
-    expect(paginated.copyWith({}).equals(paginated)).toBe(true);
-    expect(String(CommentListState.focused([c], 7))).toBe(
-      'CommentListState.focused(comments: [Post(1)], highlightCommentId: 7)',
+    expect(paginated.copyWith({})).toEqual(paginated);
+    expect(CommentListState.focused([c], 7).copyWith({ comments: [] })).toEqual(
+      CommentListState.focused([], 7),
     );
   });
 });

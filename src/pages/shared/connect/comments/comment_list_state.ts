@@ -1,20 +1,5 @@
 import { Post } from '../../../../models/post';
 
-const sameComments = (a: readonly Post[] | null, b: readonly Post[] | null) =>
-  a === b || (a !== null && b !== null && a.length === b.length && a.every((c, i) => c === b[i]));
-
-function hashOf(values: readonly unknown[]): number {
-  let hash = 17;
-  for (const value of values) {
-    const text = typeof value === 'object' && value !== null ? String((value as Post).id) : String(value);
-    for (let i = 0; i < text.length; i += 1) hash = (hash * 31 + text.charCodeAt(i)) | 0;
-  }
-  return hash;
-}
-
-const listText = (comments: readonly Post[] | null) =>
-  comments === null ? 'null' : `[${comments.map((c) => `Post(${c.id})`).join(', ')}]`;
-
 /** The single thread around a highlighted comment. */
 class _FocusedCommentList {
   readonly kind = 'focused';
@@ -33,22 +18,6 @@ class _FocusedCommentList {
 
   copyWith({ comments }: { comments?: readonly Post[] }): _FocusedCommentList {
     return new _FocusedCommentList(comments ?? this.stored, this.highlightCommentId);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof _FocusedCommentList &&
-      other.highlightCommentId === this.highlightCommentId &&
-      sameComments(other.comments, this.comments)
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf([this.kind, ...this.stored, this.highlightCommentId]);
-  }
-
-  toString(): string {
-    return `CommentListState.focused(comments: ${listText(this.stored)}, highlightCommentId: ${this.highlightCommentId})`;
   }
 }
 
@@ -74,22 +43,6 @@ class _PaginatedCommentList {
       'comments' in changes ? (changes.comments ?? null) : this.stored,
       'page' in changes ? (changes.page ?? null) : this.page,
     );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof _PaginatedCommentList &&
-      other.page === this.page &&
-      sameComments(other.comments, this.comments)
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf([this.kind, ...(this.stored ?? [null]), this.page]);
-  }
-
-  toString(): string {
-    return `CommentListState.paginated(comments: ${listText(this.stored)}, page: ${this.page})`;
   }
 }
 
