@@ -72,6 +72,16 @@ describe('RichTextHelper.htmlToDelta', () => {
     ['text directly in a list', '<ul>loose<li>a</li></ul>', doc(['loosea'], ['\n', UL])],
     ['an empty list', '<ul></ul>', doc(['\n', UL])],
     ['an empty bold element', 'a<b></b>', doc(['a\n'])],
+    ['only an empty bold element', '<b></b>', doc(['\n'])],
+    ['only an empty italic element', '<i></i>', doc(['\n'])],
+    ['strong text then plain text', '<strong>a</strong> b', doc(['a', B], [' b\n'])],
+    [
+      'a whole document',
+      '<html><body><b>a</b><ul><li>b</li></ul></body></html>',
+      doc(['a', B], ['\nb'], ['\n', UL]),
+    ],
+    ['a comment inside bold', '<b>a<!-- note -->b</b>', doc(['ab', B], ['\n'])],
+    ['a comment inside an element inside bold', '<b><u>a<!-- note --></u>b</b>', doc(['ab', B], ['\n'])],
   ])('%s', (_name, html, expected) => {
     expect(RichTextHelper.htmlToDelta(html).ops).toEqual(expected);
   });
@@ -101,6 +111,12 @@ describe('RichTextHelper.deltaToHtml', () => {
     ['a plain line after a bullet', doc(['a'], ['\n', UL], ['b\n']), '<ul><li>a</li></ul>b<br>'],
     ['an empty line after a bullet', doc(['a'], ['\n', UL], ['\nb\n']), '<ul><li>a</li></ul><br>b<br>'],
     ['an empty first line before a bullet', doc(['\na'], ['\n', UL]), '<br><ul><li>a</li></ul>'],
+    [
+      'an empty first line before a bold bullet',
+      doc(['\n'], ['a', B], ['\n', UL]),
+      '<ul><li><br><b>a</b></li></ul>',
+    ],
+    ['an empty first line before an empty bullet', doc(['\n'], ['\n', UL]), '<br><ul><li></li></ul>'],
     ['two empty bullet lines', doc(['a'], ['\n\n', UL]), '<ul><li>a</li></ul><ul><li></li></ul>'],
     [
       'two lists with a line between',
