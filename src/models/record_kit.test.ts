@@ -34,7 +34,6 @@ describe('RecordReader field readers', () => {
     ['int from 1.0', JSON.parse('{"n": 1.0}'), (r: RecordReader) => r.int('n'), 1],
     ['num real', { n: 85.5 }, (r: RecordReader) => r.num('n'), 85.5],
     ['num integer', { n: 7 }, (r: RecordReader) => r.num('n'), 7],
-    ['absent num', {}, (r: RecordReader) => r.num('n'), null],
     ['string', { s: 'a' }, (r: RecordReader) => r.string('s'), 'a'],
     ['bool', { b: false }, (r: RecordReader) => r.bool('b'), false],
     ['absent int', {}, (r: RecordReader) => r.int('n'), null],
@@ -106,6 +105,12 @@ describe('RecordReader field readers', () => {
       'Thing.m.x: key is not an integer',
     ],
     [
+      'bad integer-keyed map value',
+      { m: { '1': 'x' } },
+      (r: RecordReader) => r.intKeyedMap('m', JsonTypes.int),
+      'Thing.m.1: expected int, got string',
+    ],
+    [
       'bad map value',
       { m: { k: 2 } },
       (r: RecordReader) => r.textMap('m', JsonTypes.string),
@@ -113,6 +118,17 @@ describe('RecordReader field readers', () => {
     ],
   ])('%s fails', (_name, json, action, message) => {
     expect(errorOf(() => action(read(json)))).toBe(message);
+  });
+
+  it.each<[string, Record<string, unknown>, number | null | string]>([
+    ['absent', {}, null],
+    ['null', { n: null }, null],
+    ['a real', { n: 2.5 }, 2.5],
+    ['a numeric text', { n: '3' }, 'Thing.n: expected number, got string'],
+    ['a flag', { n: true }, 'Thing.n: expected number, got boolean'],
+  ])('num of %s', (_name, json, expected) => {
+    if (typeof expected === 'string') expect(errorOf(() => read(json).num('n'))).toBe(expected);
+    else expect(read(json).num('n')).toBe(expected);
   });
 
   it.each([
@@ -133,6 +149,10 @@ describe('RecordReader field readers', () => {
       ]),
     );
     expect(writeIntKeyedMap(map)).toEqual({ '4': 5, '12': 3 });
+  });
+
+  it('writes no map as null', () => {
+    expect([writeIntKeyedMap(null), writeTextMap(null)]).toEqual([null, null]);
   });
 
   it('keeps a "__proto__" entry of a text map an ordinary entry when written', () => {
@@ -205,6 +225,16 @@ class Other extends ValueRecord {
 
 class PlainThing {}
 
+/** A record of another kind with the very fields of `Pair`. */
+class Twin extends Pair {}
+
+class Point {
+  constructor(readonly x = 1) {}
+}
+class Spot {
+  constructor(readonly x = 1) {}
+}
+
 describe('value records', () => {
   const plain = new PlainThing();
   const utc = parseIsoDate('2024-01-01T00:00:00Z')!;
@@ -226,11 +256,34 @@ describe('value records', () => {
       true,
     ],
     ['maps with other keys', new Map([[1, 'a']]), new Map([[2, 'a']]), false],
+    [
+      'a map and a larger one holding it',
+      new Map([[1, 'a']]),
+      new Map([
+        [1, 'a'],
+        [2, 'b'],
+      ]),
+      false,
+    ],
+    [
+      'a map and a smaller one it holds',
+      new Map([
+        [1, 'a'],
+        [2, 'b'],
+      ]),
+      new Map([[1, 'a']]),
+      false,
+    ],
     ['maps with another value', new Map([[1, 'a']]), new Map([[1, 'b']]), false],
     ['plain objects by key set', { x: 1, y: [2] }, { y: [2], x: 1 }, true],
     ['plain objects with another key', { x: 1 }, { x: 1, y: 2 }, false],
     ['bytes', new Uint8Array([1, 2]), new Uint8Array([1, 2]), true],
     ['other bytes', new Uint8Array([1, 2]), new Uint8Array([1, 3]), false],
+    ['bytes and longer ones with the same start', new Uint8Array([1, 2]), new Uint8Array([1, 2, 3]), false],
+    ['bytes and shorter ones with the same start', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2]), false],
+    ['objects of two classes with the same keys', new Point(), new Spot(), false],
+    ['a plain object and an object of a class with the same keys', { x: 1 }, new Point(), false],
+    ['an object of a class and a plain object with the same keys', new Point(), { x: 1 }, false],
     ['same plain record', plain, plain, true],
     ['distinct plain records', new PlainThing(), new PlainThing(), false],
     ['same instant and flag', utc, parseIsoDate('2024-01-01T01:00:00+01:00')!, true],
@@ -248,6 +301,7 @@ describe('value records', () => {
 
   it('records of another kind are unequal', () => {
     expect(new Pair(1).equals(new Other(1))).toBe(false);
+    expect(new Pair(1, 2).equals(new Twin(1, 2))).toBe(false);
     expect(new Pair(1).equals(null)).toBe(false);
   });
 
