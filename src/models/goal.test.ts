@@ -65,6 +65,11 @@ describe('Goal.fromJson', () => {
     });
   });
 
+  it('writes the stop time of a stopped goal', () => {
+    const json = { created_at: CREATED, stopped_at: '2024-03-05T10:00:00.000Z' };
+    expect(Goal.fromJson(json).toJson().stopped_at).toBe('2024-03-05T10:00:00.000Z');
+  });
+
   it('writes every key of an empty goal as null', () => {
     const goal = new Goal({ id: null, title: null, createdAt: DateTime.utc(2024, 3, 1) });
     expect(goal.toJson()).toEqual({
@@ -225,6 +230,13 @@ describe.each(['America/New_York', 'Asia/Tokyo'])('goal rules in %s', (zone) => 
         () => [action(GoalActionType.PAUSED, at(1, 8)), action(GoalActionType.RESUMED, at(2, 8))],
         () => at(2, 20),
         1,
+      ],
+      // Only a moment after local midnight belongs to the day; midnight itself only when asked at it.
+      [
+        'an action at midnight, asked later that day',
+        () => [action(GoalActionType.COMPLETED, at(2, 0))],
+        () => at(2, 20),
+        null,
       ],
       [
         'an action at midnight, asked at that moment',

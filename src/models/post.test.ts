@@ -53,6 +53,8 @@ describe('PostUserInfo.fromJson', () => {
     ['label as text', { label: 'Coach' }, { label: 'Coach' }],
     ['no username', {}, { username: '' }],
     ['hex colour with #', { color: '#12abCD' }, { username: '' }],
+    // Each "#" stands for "FF", so a lone "#" is the number FF.
+    ['a lone #', { color: '#' }, { username: '' }],
   ])('%s', (_name, json, expected) => {
     expect(PostUserInfo.fromJson(json)).toMatchObject(expected);
   });
@@ -62,6 +64,7 @@ describe('PostUserInfo.fromJson', () => {
     [{ label: true }, 'PostUserInfo.label: expected string or int, got boolean'],
     [{ chatroom_id: 'r' }, 'PostUserInfo.chatroom_id: expected int, got string'],
     [{ username: 3 }, 'PostUserInfo.username: expected string, got number'],
+    [{ user_color: 3 }, 'PostUserInfo.user_color: expected string, got number'],
   ])('fails on %j', (json, message) => expectReadFailure(() => PostUserInfo.fromJson(json), message));
 });
 

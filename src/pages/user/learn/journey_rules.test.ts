@@ -16,6 +16,16 @@ describe('journey rules', () => {
     expect(sortJourneys(list).map((j) => j.title)).toEqual(['C', 'a', 'A', 'B', 'D']);
   });
 
+  it('sorts a journey without a title as the empty title, first of its group', () => {
+    const list = [
+      journey(1, { title: 'B' }),
+      journey(2, { title: null }),
+      journey(3, { title: 'A', daysCompleted: 1 }),
+      journey(4, { title: null, daysCompleted: 2 }),
+    ];
+    expect(sortJourneys(list).map((j) => j.id)).toEqual([4, 3, 2, 1]);
+  });
+
   it.each([
     [2, 7, 2 / 7],
     [null, 7, 0],

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { RULE_ZONES, runInZone } from '../../../test-utils/zones';
 import { BASE_PAGE, dayName, isFutureTile, tileDate, weekStartOf, weekdayLabel } from './day_strip_rules';
@@ -58,6 +58,16 @@ describe('dayName', () => {
     [DateTime.local(2026, 3, 9), 'March 9'],
   ])('%s reads %s', (selected, name) => {
     expect(dayName(selected, wednesday)).toBe(name);
+  });
+
+  it('names the month in English whatever the default locale', () => {
+    const locale = Settings.defaultLocale;
+    Settings.defaultLocale = 'fr';
+    try {
+      expect(dayName(DateTime.local(2026, 3, 9), DateTime.local(2026, 3, 4, 15, 30))).toBe('March 9');
+    } finally {
+      Settings.defaultLocale = locale;
+    }
   });
 
   it('reads "Tomorrow" for the day after a spring-forward night', () => {
