@@ -25,6 +25,32 @@ jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => undefined,
 }));
 
+// Android's side of expo-notifications loads native modules (channels, channel groups, topics) that
+// jest-expo's stand-ins, made for iOS, lack. Inert ones stand in; the app subscribes topics through
+// Firebase, and the reminder channel is set up against whatever stands in.
+jest.mock('expo-notifications/build/NotificationChannelManager', () => ({
+  __esModule: true,
+  default: {
+    getNotificationChannelsAsync: jest.fn(async () => []),
+    getNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    deleteNotificationChannelAsync: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
+  __esModule: true,
+  default: {
+    getNotificationChannelGroupsAsync: jest.fn(async () => []),
+    getNotificationChannelGroupAsync: jest.fn(async () => null),
+    setNotificationChannelGroupAsync: jest.fn(async () => null),
+    deleteNotificationChannelGroupAsync: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('expo-notifications/build/TopicSubscriptionModule', () => ({
+  __esModule: true,
+  default: { subscribeToTopicAsync: jest.fn(), unsubscribeFromTopicAsync: jest.fn() },
+}));
+
 // The crash-report SDK starts a cleanup timer when it is loaded, which keeps a test worker alive
 // after its tests; no view test sends a report.
 jest.mock('@sentry/react-native', () => ({
