@@ -2,6 +2,7 @@
 // session (through the user holder) load it all the same. An inert client stands in.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 jest.mock('@react-native-firebase/messaging', () => ({
+  getInitialNotification: jest.fn(async () => null),
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => null),
   onMessage: jest.fn(() => () => undefined),
