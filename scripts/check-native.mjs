@@ -1,5 +1,7 @@
 // Checks the native projects that `expo prebuild` wrote into android/ and ios/ for every entry the app
-// relies on on a phone, and for entries it must not have (permissions nothing in the app uses). Prints
+// relies on on a phone, and for entries it must not have (permissions nothing in the app uses). It reads
+// the build's configuration the way the prebuild did (the same environment), so a build with the
+// placeholder Firebase files and either marketing-push setting are held to what they must carry. Prints
 // each problem and fails when there is one; run by `npm run check:native` right after the prebuild.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
