@@ -1,6 +1,9 @@
 // Checks the native projects that `expo prebuild` wrote into android/ and ios/ for every entry the app
-// relies on on a phone, and for entries it must not have (permissions nothing in the app uses). Prints
+// relies on on a phone, and for entries it must not have (permissions nothing in the app uses). It reads
+// the build's configuration the way the prebuild did (the same environment), so a build with the
+// placeholder Firebase files and either marketing-push setting are held to what they must carry. Prints
 // each problem and fails when there is one; run by `npm run check:native` right after the prebuild.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -10,6 +13,7 @@ import { parseDocument, DomUtils } from 'htmlparser2';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(import.meta.url);
 const { appLinkHosts, parseDotEnv } = require('../plugins/app_link_hosts.js');
+const { FIREBASE_PLACEHOLDERS, dotEnvPath, marketingPushNative } = require('../plugins/build_env.js');
 
 const APP_NAME = 'Nuvel';
 const APP_SCHEME = 'nuvel';
@@ -27,13 +31,22 @@ const ANDROID_PERMISSIONS = [
 ];
 // Added by libraries for features the app never uses; the manifest must remove each of them.
 const ANDROID_BLOCKED = [
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.CAMERA',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-const IOS_USAGE_TEXTS = ['NSFaceIDUsageDescription', 'NSPhotoLibraryUsageDescription'];
+// The camera and microphone are never used, but the image-picking and audio libraries link their APIs,
+// and the App Store refuses a binary that links them without a text.
+const IOS_USAGE_TEXTS = [
+  'NSCameraUsageDescription',
+  'NSFaceIDUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
 const IOS_BACKGROUND_MODES = ['audio', 'remote-notification'];
 const IOS_ORIENTATIONS = [
   'UIInterfaceOrientationLandscapeLeft',
@@ -42,6 +55,12 @@ const IOS_ORIENTATIONS = [
   'UIInterfaceOrientationPortraitUpsideDown',
 ];
 const VENDOR_PUSH_SERVICE = 'com.iterable.iterableapi.IterableFirebaseMessagingService';
+const APP_PUSH_SERVICE = 'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
+const MARKETING_MODULE = 'nuvel-marketing-push';
+const MARKETING_PUSH_SERVICE = 'com.velsorwerk.nuvel.marketingpush.MarketingPushMessagingService';
+const MARKETING_SUBSCRIBER = 'MarketingPushAppDelegateSubscriber';
+// The format Firebase checks before it sends a key anywhere; a placeholder key must pass it too.
+const FIREBASE_KEY_FORMAT = /^A[\w-]{38}$/;
 const ZENDESK_MAVEN = 'https://zendesk.jfrog.io/artifactory/repo';
 
 const problems = [];
@@ -59,6 +78,11 @@ function read(relative) {
     return null;
   }
   return fs.readFileSync(file, 'utf8');
+}
+
+function readJson(relative) {
+  const text = read(relative);
+  return text === null ? null : JSON.parse(text);
 }
 
 function xml(text) {
@@ -96,13 +120,105 @@ function plist(text) {
 }
 
 function linkOrigins() {
-  const dotEnv = fs.readFileSync(path.join(root, '.env'), 'utf8');
+  const dotEnv = fs.readFileSync(dotEnvPath(root, process.env), 'utf8');
   return appLinkHosts(parseDotEnv(dotEnv), APP_NAME);
 }
 
-function checkAndroid({ scheme, hosts }) {
+/** The app configuration the prebuild used: app.json through app.config.js, in this environment. */
+function appConfig() {
+  const appJson = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
+  return require('../app.config.js')({ config: appJson.expo });
+}
+
+function sameFile(relative, placeholder) {
+  const file = path.join(root, relative);
+  return (
+    fs.existsSync(file) &&
+    fs.readFileSync(file, 'utf8') === fs.readFileSync(path.join(root, placeholder), 'utf8')
+  );
+}
+
+/**
+ * Whether each phone was built with the placeholder Firebase file. Such a build must say so to the app
+ * (which then leaves push messages off) and must keep Firebase messaging from starting by itself.
+ */
+function firebaseFilesOf(config) {
+  const configured = config.extra?.firebaseConfigured ?? {};
+  const placeholder = {
+    android: sameFile('android/app/google-services.json', FIREBASE_PLACEHOLDERS.android),
+    ios: sameFile(`ios/${APP_NAME}/GoogleService-Info.plist`, FIREBASE_PLACEHOLDERS.ios),
+  };
+  for (const platform of ['android', 'ios']) {
+    expect(
+      configured[platform] === !placeholder[platform],
+      `the app configuration says Firebase is ${configured[platform] ? '' : 'not '}configured on ${platform}, ` +
+        `but the build has ${placeholder[platform] ? 'the placeholder' : 'its own'} Firebase file`,
+    );
+  }
+  return placeholder;
+}
+
+/** The module's native parts as the autolinker sees them, or null when it does not link the module. */
+function linkedMarketingModule(platform) {
+  const output = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(output).modules.find((m) => m.packageName === MARKETING_MODULE) ?? null;
+}
+
+/**
+ * Off (the default), neither phone links the marketing-push module and the app's messaging service
+ * stays. On, Android's manifest swaps the app's messaging service for the module's, and iOS links the
+ * module's app-delegate subscriber.
+ */
+function checkMarketingPush(enabled, manifest) {
+  const settingsGradle = read('android/settings.gradle') ?? '';
+  const podfile = read('ios/Podfile') ?? '';
+  const skipped = {
+    android: settingsGradle.includes(`expoAutolinking.exclude = ['${MARKETING_MODULE}']`),
+    ios: podfile.includes(`use_expo_modules!(exclude: ['${MARKETING_MODULE}'])`),
+  };
+  const services = manifest === null ? [] : elements(manifest, 'service');
+  const service = (name) => services.find((s) => attr(s, 'android:name') === name);
+  const appServiceRemoved = attr(service(APP_PUSH_SERVICE) ?? {}, 'tools:node') === 'remove';
+  const marketingService = service(MARKETING_PUSH_SERVICE);
+  if (!enabled) {
+    expect(skipped.android, `settings.gradle does not keep ${MARKETING_MODULE} out of the Android build`);
+    expect(skipped.ios, `the Podfile does not keep ${MARKETING_MODULE} out of the iOS build`);
+    expect(
+      !appServiceRemoved && marketingService === undefined,
+      "the app's messaging service is swapped though marketing pushes are off",
+    );
+    return;
+  }
+  expect(!skipped.android && !skipped.ios, `${MARKETING_MODULE} is left out of a build that switches it on`);
+  expect(appServiceRemoved, "the app's messaging service is not removed: two services would compete");
+  const actions = elements(marketingService ?? {}, 'action').map((a) => attr(a, 'android:name'));
+  expect(
+    marketingService !== undefined && actions.includes('com.google.firebase.MESSAGING_EVENT'),
+    'the marketing-push messaging service does not receive Firebase messages',
+  );
+  expect(
+    attr(marketingService ?? {}, 'android:exported') === 'false',
+    'the marketing-push messaging service is open to other apps',
+  );
+  const android = linkedMarketingModule('android');
+  expect(android?.projects?.length === 1, `the Android autolinker does not find ${MARKETING_MODULE}`);
+  const ios = linkedMarketingModule('apple');
+  expect(
+    ios?.appDelegateSubscribers?.includes(MARKETING_SUBSCRIBER) === true,
+    `the iOS autolinker does not register ${MARKETING_SUBSCRIBER}`,
+  );
+}
+
+function checkAndroid({ scheme, hosts }, placeholder) {
   const manifestText = read('android/app/src/main/AndroidManifest.xml');
-  if (manifestText === null) return;
+  if (manifestText === null) return null;
   const manifest = xml(manifestText);
 
   const permissions = elements(manifest, 'uses-permission');
@@ -141,6 +257,12 @@ function checkAndroid({ scheme, hosts }) {
   ]) {
     expect(metaData[name] === '@color/notification_icon_color', `meta-data ${name} is ${metaData[name]}`);
   }
+  if (placeholder) {
+    expect(
+      metaData.firebase_messaging_auto_init_enabled === 'false',
+      'a build with the placeholder Firebase file lets Firebase messaging start by itself on Android',
+    );
+  }
   for (const density of DENSITIES) {
     const icon = `android/app/src/main/res/mipmap-${density}/${ICON}.png`;
     expect(fs.existsSync(path.join(root, icon)), `${icon} is missing`);
@@ -165,7 +287,7 @@ function checkAndroid({ scheme, hosts }) {
   const activity = elements(manifest, 'activity').find((a) => attr(a, 'android:name') === '.MainActivity');
   if (activity === undefined) {
     problems.push('the main activity is missing');
-    return;
+    return manifest;
   }
   expect(
     attr(activity, 'android:screenOrientation') === 'portrait',
@@ -229,13 +351,16 @@ function checkAndroid({ scheme, hosts }) {
     appGradle.includes("pickFirst 'lib/arm64-v8a/libc++_shared.so'"),
     "the PDF view's packaging options are missing",
   );
+  const servicesFile = readJson('android/app/google-services.json');
+  const keys = (servicesFile?.client ?? []).flatMap((c) => (c.api_key ?? []).map((k) => k.current_key));
   expect(
-    fs.existsSync(path.join(root, 'android/app/google-services.json')),
-    'android/app/google-services.json is missing',
+    keys.length > 0 && keys.every((key) => FIREBASE_KEY_FORMAT.test(key)),
+    'the Android Firebase file holds no key of the format Firebase accepts',
   );
+  return manifest;
 }
 
-function checkIos({ hosts }) {
+function checkIos({ hosts }, placeholder) {
   const infoText = read(`ios/${APP_NAME}/Info.plist`);
   const entitlementsText = read(`ios/${APP_NAME}/${APP_NAME}.entitlements`);
   const propertiesText = read('ios/Podfile.properties.json');
@@ -287,15 +412,24 @@ function checkIos({ hosts }) {
     properties['ios.useFrameworks'] === 'dynamic',
     'iOS frameworks are not linked dynamically (React Native Firebase needs it)',
   );
+  if (placeholder) {
+    expect(
+      info.FirebaseMessagingAutoInitEnabled === false,
+      'a build with the placeholder Firebase file lets Firebase messaging start by itself on iOS',
+    );
+  }
+  const servicesText = read(`ios/${APP_NAME}/GoogleService-Info.plist`);
   expect(
-    fs.existsSync(path.join(root, `ios/${APP_NAME}/GoogleService-Info.plist`)),
-    'GoogleService-Info.plist is missing',
+    servicesText !== null && FIREBASE_KEY_FORMAT.test(String(plist(servicesText).API_KEY)),
+    'the iOS Firebase file holds no key of the format Firebase accepts',
   );
 }
 
 const origins = linkOrigins();
-checkAndroid(origins);
-checkIos(origins);
+const placeholder = firebaseFilesOf(appConfig());
+const manifest = checkAndroid(origins, placeholder.android);
+checkIos(origins, placeholder.ios);
+checkMarketingPush(marketingPushNative(process.env), manifest);
 if (problems.length > 0) {
   for (const problem of problems) console.error(`native check: ${problem}`);
   process.exit(1);

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { MobileBiometricsService } from './biometrics_service_mobile';
 import { createBiometricsPlatform } from './biometrics_service_impl';
 
@@ -33,17 +35,29 @@ beforeEach(() => {
   });
 });
 
+// Android shows its own title and hint around the reason and asks for an explicit confirmation.
+const IOS_PROMPT = { promptMessage: 'Authenticate to log in to your account', disableDeviceFallback: false };
+const ANDROID_PROMPT = {
+  promptMessage: 'Authentication required',
+  promptSubtitle: 'Verify identity',
+  promptDescription: 'Authenticate to log in to your account',
+  cancelLabel: 'Cancel',
+  disableDeviceFallback: false,
+  requireConfirmation: true,
+};
+
 describe('the phone biometrics', () => {
+  // Android also reports the strength class of what is enrolled (here strong); iOS has none.
   test.each([
-    ['fingerprint and face enrolled', {}, true, ['fingerprint', 'face']],
-    ['hardware but nothing enrolled', { enrolled: false }, true, []],
-    ['no hardware', { hardware: false }, false, []],
-  ])('%s', async (_case, device, canCheck, kinds) => {
+    ['fingerprint and face enrolled', {}, true, ['fingerprint', 'face'], ['fingerprint', 'face', 'strong']],
+    ['hardware but nothing enrolled', { enrolled: false }, true, [], []],
+    ['no hardware', { hardware: false }, false, [], []],
+  ])('%s', async (_case, device, canCheck, iosKinds, androidKinds) => {
     Object.assign(mockDevice, device);
     const service = new MobileBiometricsService(createBiometricsPlatform());
     await service.init();
     expect(service.canCheckBiometrics).toBe(canCheck);
-    expect(service.availableBiometrics).toEqual(kinds);
+    expect(service.availableBiometrics).toEqual(Platform.OS === 'android' ? androidKinds : iosKinds);
   });
 
   test.each([
@@ -58,9 +72,7 @@ describe('the phone biometrics', () => {
     const service = new MobileBiometricsService(createBiometricsPlatform());
     await expect(service.authenticate()).resolves.toBe(passed);
     expect(print.mock.calls.length > 0).toBe(printed);
-    expect(mockDevice.prompts).toEqual([
-      { promptMessage: 'Authenticate to log in to your account', disableDeviceFallback: false },
-    ]);
+    expect(mockDevice.prompts).toEqual([Platform.OS === 'android' ? ANDROID_PROMPT : IOS_PROMPT]);
     jest.restoreAllMocks();
   });
 });

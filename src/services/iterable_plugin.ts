@@ -7,6 +7,7 @@ import { authNotifierProvider, type SessionSource } from './auth/auth_notifier';
 import type { AuthState } from './auth/auth_state';
 import type { MethodCall, MethodChannel } from './iterable_plugin_channel';
 import { createIterableChannel } from './iterable_plugin_channel_impl';
+import type { MarketingCampaign } from './push/marketing_push';
 
 const OPENED_NOTIFICATION_ANSWER = 'This data from native.....';
 
@@ -32,6 +33,11 @@ export class IterablePlugin {
     await this.channel.invokeMethod('signOut');
   }
 
+  /** Reports an opened marketing push; the app, not the SDK, sees the taps of its notifications. */
+  async trackPushOpen(campaign: MarketingCampaign, appAlreadyRunning: boolean): Promise<void> {
+    await this.channel.invokeMethod('trackPushOpen', { ...campaign, appAlreadyRunning });
+  }
+
   /** Nothing in the app acts on an opened marketing notification beyond answering the call. */
   static async nativeMethodCallHandler(call: MethodCall): Promise<string> {
     return call.method === 'openedNotificationHandler' ? OPENED_NOTIFICATION_ANSWER : 'Nothing';
@@ -50,9 +56,15 @@ export interface IterableServiceDeps {
 /** Names the signed-in user to the marketing-messaging service and registers the device for its pushes. */
 export class IterableService {
   private readonly deps: IterableServiceDeps;
+  // Pushes may be opened before the service has started (the push service starts first).
+  private readonly started: Promise<void>;
+  private markStarted: () => void = () => undefined;
 
   constructor(deps: IterableServiceDeps) {
     this.deps = deps;
+    this.started = new Promise((resolve) => {
+      this.markStarted = resolve;
+    });
   }
 
   async init(): Promise<void> {
@@ -60,7 +72,18 @@ export class IterableService {
     if (apiKey === '') return;
     await plugin.initialize(apiKey, isAndroid() ? 'android_integration' : 'ios_integration');
     console.log('iterable initialized');
+    this.markStarted();
     session.listen((state) => this.followSession(state));
+  }
+
+  /**
+   * Reports an opened marketing push once the service has started. A build without a key never
+   * starts it, and reports nothing.
+   */
+  async trackPushOpen(campaign: MarketingCampaign, appAlreadyRunning: boolean): Promise<void> {
+    if (this.deps.apiKey === '') return;
+    await this.started;
+    await this.deps.plugin.trackPushOpen(campaign, appAlreadyRunning);
   }
 
   // Started one after the other without waiting, so "setUserId" reaches the native side first; their

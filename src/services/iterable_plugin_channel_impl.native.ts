@@ -2,6 +2,13 @@ import type * as IterableSdk from '@iterable/react-native-sdk';
 
 import { PendingCalls, escapeJsonTexts, type MethodChannel } from './iterable_plugin_channel';
 
+interface PushOpenArgs {
+  campaignId: number;
+  templateId: number;
+  messageId: string | undefined;
+  appAlreadyRunning: boolean;
+}
+
 interface InitializeArgs {
   apiKey: string;
   pushIntegrationName: string;
@@ -19,6 +26,9 @@ function loadSdk(): typeof IterableSdk {
  * itself once a user is named (automatic push registration), so "registerForPush" has nothing left to
  * ask of it. A tapped marketing notification reaches the app as the call "openedNotificationHandler"
  * with the notification's extra data; the SDK then opens the notification's link as it always does.
+ * The SDK sees no tap on a notification that the app's own messaging shows (its native push hooks are
+ * left out, so they cannot take the app's pushes), so the app reports those openings itself through
+ * "trackPushOpen".
  */
 export function createIterableChannel(): MethodChannel {
   const pending = new PendingCalls();
@@ -55,6 +65,16 @@ export function createIterableChannel(): MethodChannel {
           return null;
         case 'registerForPush':
           return null;
+        case 'trackPushOpen': {
+          const { campaignId, templateId, messageId, appAlreadyRunning } = args as PushOpenArgs;
+          loadSdk().Iterable.trackPushOpenWithCampaignId(
+            campaignId,
+            templateId,
+            messageId,
+            appAlreadyRunning,
+          );
+          return null;
+        }
         case 'signOut':
           // A user of null signs the device out and stops the service's pushes to it.
           loadSdk().Iterable.setUserId(null);

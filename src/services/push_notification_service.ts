@@ -3,9 +3,11 @@ import { atom } from 'jotai';
 import { log } from '../helpers/log';
 import type { NamedTarget } from '../navigation/velsor_route';
 import { appStore } from '../providers';
-import { createMessagingClient } from './push_notification_service_impl';
+import { iterableServiceProvider } from './iterable_plugin';
+import { createMessagingClient, messagingConfigured } from './push_notification_service_impl';
 import { MobilePushNotificationService } from './push/mobile_push_notification_service';
 import { currentSessionComment } from './push/current_session_comment';
+import { OffPushNotificationService } from './push/off_push_notification_service';
 
 /** Called with the text of each message that arrives while the app is in the foreground. */
 export type PushTextListener = (text: string) => void;
@@ -35,10 +37,16 @@ export interface PushNotificationService {
 let created: PushNotificationService | undefined;
 
 function createService(): PushNotificationService {
+  if (!messagingConfigured()) {
+    log('No Firebase configuration in this build: push messages are off', 'PushNotificationService');
+    return new OffPushNotificationService();
+  }
   log('Using Mobile Implementation', 'PushNotificationService');
   return new MobilePushNotificationService({
     client: createMessagingClient(),
     lookupComment: (id) => currentSessionComment(appStore, id),
+    reportMarketingOpen: (campaign, appAlreadyRunning) =>
+      void appStore.get(iterableServiceProvider).trackPushOpen(campaign, appAlreadyRunning),
   });
 }
 

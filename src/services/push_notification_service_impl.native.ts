@@ -1,4 +1,5 @@
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
@@ -10,6 +11,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { getApp } from '@react-native-firebase/app';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { MessagingClient } from './push/messaging_client';
@@ -22,6 +24,17 @@ import type { PushMessageData } from './push/push_message';
 function dataOf(message: RemoteMessage): PushMessageData {
   const shown = message.notification === undefined ? {} : { notification: message.notification };
   return { ...shown, ...message.data };
+}
+
+/**
+ * Whether this build was given the project's own Firebase file for this phone. A build with the
+ * placeholder file must not reach Firebase messaging at all: the file names no real project.
+ */
+export function messagingConfigured(): boolean {
+  const configured: unknown = Constants.expoConfig?.extra?.firebaseConfigured;
+  return (
+    typeof configured === 'object' && configured !== null && Reflect.get(configured, Platform.OS) === true
+  );
 }
 
 /** The phone's side: Firebase Cloud Messaging. */
@@ -60,6 +73,10 @@ export function createMessagingClient(): MessagingClient {
     },
     onOpenedMessage(listener) {
       onNotificationOpenedApp(messaging(), (message) => listener(dataOf(message)));
+    },
+    async initialMessage() {
+      const message = await getInitialNotification(messaging());
+      return message === null ? null : dataOf(message);
     },
   };
 }

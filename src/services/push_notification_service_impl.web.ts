@@ -6,6 +6,11 @@ declare global {
   var velsorPushMessages: LocalMessagingClient | undefined;
 }
 
+/** The browser's stand-in client needs no configuration. */
+export function messagingConfigured(): boolean {
+  return true;
+}
+
 /** The browser has no push network here: messages come only from what a test feeds in. */
 export function createMessagingClient(): MessagingClient {
   const client = new LocalMessagingClient();

@@ -13,6 +13,8 @@ export class LocalMessagingClient implements MessagingClient {
   readonly topicRequests: string[] = [];
   permissionRequests = 0;
   token: string | null = null;
+  /** The message whose tap "started" the app. */
+  launchMessage: PushMessageData | null = null;
   private readonly foreground: MessageListener[] = [];
   private readonly opened: MessageListener[] = [];
 
@@ -44,6 +46,10 @@ export class LocalMessagingClient implements MessagingClient {
 
   onOpenedMessage(listener: MessageListener): void {
     this.opened.push(listener);
+  }
+
+  async initialMessage(): Promise<PushMessageData | null> {
+    return this.launchMessage;
   }
 
   /** Delivers a message as if it arrived while the app is in the foreground. */

@@ -14,4 +14,6 @@ export interface MessagingClient {
   onForegroundMessage(listener: (data: PushMessageData) => void): void;
   /** Messages the user opened from the system tray while the app was running. */
   onOpenedMessage(listener: (data: PushMessageData) => void): void;
+  /** The message whose tap started the app from a stopped state; null when none did. */
+  initialMessage(): Promise<PushMessageData | null>;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { NewPerson, Person } from '../../../models/person';
 import { User, UserNotifications } from '../../../models/user';
@@ -255,6 +256,12 @@ describe('the version label', () => {
   });
 });
 
+// The native switch holds its state in a different prop on each phone: "value" on iOS, "on" on Android.
+function switchOn(label: string): unknown {
+  const { props } = screen.getByLabelText(label);
+  return Platform.OS === 'android' ? props.on : props.value;
+}
+
 describe('preferences', () => {
   it('without biometrics shows only "Remember Login"; switches are stored', async () => {
     await open();
@@ -262,14 +269,14 @@ describe('preferences', () => {
     expect(screen.queryByLabelText('Enable Biometrics')).toBeNull();
     fireEvent(screen.getByLabelText('Remember Login'), 'valueChange', false);
     expect(mockStorage.rememberLogin).toBe(false);
-    expect(screen.getByLabelText('Remember Login').props.value).toBe(false);
+    expect(switchOn('Remember Login')).toBe(false);
   });
 
   it('with biometrics the second switch starts off and is stored', async () => {
     mockBiometrics = new FakeBiometricsService({ canCheckBiometrics: true, availableBiometrics: ['face'] });
     await open();
     await tap('Preferences');
-    expect(screen.getByLabelText('Enable Biometrics').props.value).toBe(false);
+    expect(switchOn('Enable Biometrics')).toBe(false);
     fireEvent(screen.getByLabelText('Enable Biometrics'), 'valueChange', true);
     expect(mockStorage.biometricsEnabled).toBe(true);
   });
@@ -292,16 +299,16 @@ describe('preferences', () => {
 it('a notification switch is sent, but reopening shows the held user again', async () => {
   await open();
   await tap('Notifications');
-  expect(screen.getByLabelText('Awards').props.value).toBe(true);
-  expect(screen.getByLabelText('Community Activity').props.value).toBe(false);
-  expect(screen.getByLabelText('New Messages').props.value).toBe(true);
+  expect(switchOn('Awards')).toBe(true);
+  expect(switchOn('Community Activity')).toBe(false);
+  expect(switchOn('New Messages')).toBe(true);
   fireEvent(screen.getByLabelText('Awards'), 'valueChange', false);
   await settle();
   expect(mockCalls).toEqual(['preference notifications_awards=false']);
-  expect(screen.getByLabelText('Awards').props.value).toBe(false);
+  expect(switchOn('Awards')).toBe(false);
   await tap('Back');
   await tap('Notifications');
-  expect(screen.getByLabelText('Awards').props.value).toBe(true);
+  expect(switchOn('Awards')).toBe(true);
 });
 
 describe('account deletion', () => {
