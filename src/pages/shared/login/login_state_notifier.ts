@@ -2,7 +2,7 @@ import { StateNotifier } from '../../../helpers/state_notifier';
 import type { User } from '../../../models/user';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { LoginState } from './login_state';
-import { disposedWhenUnwatched } from '../../../helpers/holder_atom';
+import { provider } from '../../../helpers/provider';
 
 /** What the login asks of the session holder. */
 export interface LoginSession {
@@ -70,6 +70,9 @@ export class LoginStateNotifier extends StateNotifier<LoginState> {
  * A fresh notifier for every opening of the login page: the one in use is disposed when its last
  * watcher goes, and the next watcher gets a new one.
  */
-export const loginStateNotifierProvider = disposedWhenUnwatched(
+export const loginStateNotifierProvider = provider(
   (get) => new LoginStateNotifier(get(authNotifierProvider)),
+  {
+    whenUnwatched: 'dispose',
+  },
 );
