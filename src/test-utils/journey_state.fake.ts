@@ -1,5 +1,3 @@
-import { atom } from 'jotai';
-
 import { Journey } from '../models/journey';
 import { JourneyDay } from '../models/journey_day';
 import type { JourneyDayActions } from '../models/journey_day_actions';
@@ -76,6 +74,3 @@ export class FakeJourneyApi implements JourneyStateApi {
 
 /** Lets every answer that is already due arrive. */
 export const settle = () => new Promise<void>((done) => setTimeout(done, 0));
-
-/** The journey API module as tests mock it: its provider holds a fake that a test may swap for its own. */
-export const fakeJourneyApiModule = () => ({ journeyApiProvider: atom(new FakeJourneyApi()) });

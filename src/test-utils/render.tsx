@@ -3,8 +3,8 @@ import { Provider, createStore } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { PortalController, PortalHost } from '../widgets/portal';
-import type { Provider as ValueProvider } from '../helpers/provider';
 import type { AppStore } from '../providers';
+import { applyOverrides, type Overrides } from './overrides';
 import { giveTestRouter } from './test_router';
 
 const metrics = {
@@ -14,21 +14,10 @@ const metrics = {
 
 export type ProvidersRenderResult = RenderResult & { store: AppStore; portal: PortalController };
 
-/** A provider and the value a test gives it in place of its own (a fake API, a stand-in service). */
-export type Override<T> = readonly [ValueProvider<T>, T];
-
 export interface RenderOptions<Ts extends unknown[]> {
   store?: AppStore;
   router?: object;
-  overrides?: { [K in keyof Ts]: Override<Ts[K]> };
-}
-
-/** Gives each provider its test value in `store`, before anything reads it. */
-export function applyOverrides<Ts extends unknown[]>(
-  store: AppStore,
-  overrides: { [K in keyof Ts]: Override<Ts[K]> },
-): void {
-  for (const [provider, value] of overrides as readonly Override<unknown>[]) store.set(provider, value);
+  overrides?: Overrides<Ts>;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { PrimitiveAtom } from 'jotai';
 
+import { journeyApiProvider } from '../../../api/journey_api';
 import { JourneyDayActions } from '../../../models/journey_day_actions';
+import { storageServiceProvider } from '../../../services/storage_service';
 import { JourneyTodoListAction } from '../../../models/journey_todo_list_action';
 import { DialogStack } from '../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../test-utils/render';
@@ -21,25 +22,7 @@ class Router extends FakePageRouter {
 }
 
 let mockRouter = new Router();
-jest.mock('../../../services/storage_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    storageServiceProvider: atom(() => ({
-      getViewedTours: () => ['TourPage.LEARN'],
-      putViewedTour: () => undefined,
-    })),
-  };
-});
-jest.mock('../../../api/journey_api', () =>
-  jest
-    .requireActual<typeof import('../../../test-utils/journey_state.fake')>(
-      '../../../test-utils/journey_state.fake',
-    )
-    .fakeJourneyApiModule(),
-);
-const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
-  '../../../api/journey_api',
-);
+const toursSeen = { getViewedTours: () => ['TourPage.LEARN'], putViewedTour: () => undefined };
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -49,8 +32,13 @@ beforeEach(() => {
 });
 
 async function show(api: FakeJourneyApi, ui: React.ReactElement) {
-  const view = renderWithProviders(ui, { router: mockRouter });
-  act(() => view.store.set(journeyApiProvider, api));
+  const view = renderWithProviders(ui, {
+    router: mockRouter,
+    overrides: [
+      [journeyApiProvider, api],
+      [storageServiceProvider, toursSeen],
+    ],
+  });
   await act(async () => {
     await new Promise((done) => setTimeout(done, 0));
   });
@@ -188,9 +176,8 @@ describe('JourneyButton', () => {
         <JourneyButton day={day(21, 2)} onPressed={onPressed} color={0xff123456} />
         <DialogStack router={mockRouter} />
       </>,
-      { router: mockRouter },
+      { router: mockRouter, overrides: [[journeyApiProvider, api]] },
     );
-    act(() => view.store.set(journeyApiProvider, api));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });

@@ -1,8 +1,8 @@
-import { createStore, type PrimitiveAtom } from 'jotai';
-
+import { journeyApiProvider } from '../../../api/journey_api';
 import { JourneyDayActions } from '../../../models/journey_day_actions';
 import { JourneySlideCompositeKey } from '../../../models/journey_slide_composite_key';
 import { FakeJourneyApi, day, journey, settle } from '../../../test-utils/journey_state.fake';
+import { applyOverrides, storeWith } from '../../../test-utils/overrides';
 import {
   invalidateAllJourneyDays,
   invalidateJourneys,
@@ -15,25 +15,12 @@ import {
   journeysNotifierProvider,
 } from './journey_state';
 
-jest.mock('../../../api/journey_api', () =>
-  jest
-    .requireActual<typeof import('../../../test-utils/journey_state.fake')>(
-      '../../../test-utils/journey_state.fake',
-    )
-    .fakeJourneyApiModule(),
-);
-
-const { journeyApiProvider } = require('../../../api/journey_api') as {
-  journeyApiProvider: PrimitiveAtom<FakeJourneyApi>;
-};
-
 function signedIn() {
   const api = new FakeJourneyApi();
   api.journeys = [journey(10, { totalDays: 2 }), journey(20)];
   api.days.set(10, [day(1, 10), day(2, 10)]);
   api.pair = { currentJourneyId: 10, recommendedJourneyId: 20 };
-  const store = createStore();
-  store.set(journeyApiProvider, api);
+  const store = storeWith([journeyApiProvider, api]);
   return { api, store };
 }
 
@@ -102,7 +89,7 @@ describe('journey state entries', () => {
     const oldSlides = store.get(slides);
     await settle();
     const next = new FakeJourneyApi();
-    store.set(journeyApiProvider, next);
+    applyOverrides(store, [[journeyApiProvider, next]]);
     expect(store.get(journeyDaysStoreProvider)).not.toBe(oldStore);
     expect(store.get(journeyDaysStoreProvider).getJourneyDaysByJourneyId(10)).toEqual([]);
     // The same day named by an equal key finds the one holder of the new session.

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { PrimitiveAtom } from 'jotai';
 
+import { journeyApiProvider } from '../../../../api/journey_api';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { JourneyDayDeeperDive } from '../../../../models/journey_day_deeper_dive';
+import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
 import { swipe } from '../../../../test-utils/swipe';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
@@ -13,24 +14,7 @@ import { JourneyDayListPage } from './JourneyDayListPage';
 const { COMPLETED, DECLINED } = JourneyDayActions;
 let mockRouter = new FakePageRouter();
 const mockTracked: unknown[] = [];
-jest.mock('../../../../services/mixpanel_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    mixpanelServiceProvider: atom(() => ({
-      track: async (event: string, props: unknown) => void mockTracked.push([event, props]),
-    })),
-  };
-});
-jest.mock('../../../../api/journey_api', () =>
-  jest
-    .requireActual<typeof import('../../../../test-utils/journey_state.fake')>(
-      '../../../../test-utils/journey_state.fake',
-    )
-    .fakeJourneyApiModule(),
-);
-const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
-  '../../../../api/journey_api',
-);
+const analytics = { track: async (event: string, props: unknown) => void mockTracked.push([event, props]) };
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -56,10 +40,13 @@ function api(actions: (JourneyDayActions | null)[]) {
 async function open(fake: FakeJourneyApi, dayIndex?: number) {
   const view = renderWithProviders(<JourneyDayListPage journeyId={7} dayIndex={dayIndex} />, {
     router: mockRouter,
+    overrides: [
+      [journeyApiProvider, fake],
+      [mixpanelServiceProvider, analytics],
+    ],
   });
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();
   await act(async () => {
-    view.store.set(journeyApiProvider, fake);
     await jest.runOnlyPendingTimersAsync();
   });
   return view;
@@ -95,7 +82,13 @@ describe('JourneyDayListPage', () => {
   });
 
   it('keeps its close button while loading', async () => {
-    renderWithProviders(<JourneyDayListPage journeyId={7} />, { router: mockRouter });
+    renderWithProviders(<JourneyDayListPage journeyId={7} />, {
+      router: mockRouter,
+      overrides: [
+        [journeyApiProvider, api([])],
+        [mixpanelServiceProvider, analytics],
+      ],
+    });
     expect(screen.getByTestId('velsor-loader')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(mockRouter.popCount).toBe(1);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { PrimitiveAtom } from 'jotai';
 
+import { journeyApiProvider } from '../../../../api/journey_api';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { User } from '../../../../models/user';
+import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { PopAllRouter } from '../../../../test-utils/pop_all_router.fake';
@@ -19,24 +20,7 @@ jest.mock('../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { userProvider: atom(() => mockUser) };
 });
-jest.mock('../../../../services/mixpanel_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    mixpanelServiceProvider: atom(() => ({
-      track: async (event: string, props: unknown) => void mockTracked.push([event, props]),
-    })),
-  };
-});
-jest.mock('../../../../api/journey_api', () =>
-  jest
-    .requireActual<typeof import('../../../../test-utils/journey_state.fake')>(
-      '../../../../test-utils/journey_state.fake',
-    )
-    .fakeJourneyApiModule(),
-);
-const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
-  '../../../../api/journey_api',
-);
+const analytics = { track: async (event: string, props: unknown) => void mockTracked.push([event, props]) };
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -57,10 +41,15 @@ async function open(actions: (JourneyDayActions | null)[], dayId: number) {
     4,
     actions.map((action, i) => day(40 + i, 4, { action, order: 10 + i, category: 'video' })),
   );
-  const view = renderWithProviders(<DayProgressPage journeyId={4} dayId={dayId} />, { router: mockRouter });
+  const view = renderWithProviders(<DayProgressPage journeyId={4} dayId={dayId} />, {
+    router: mockRouter,
+    overrides: [
+      [journeyApiProvider, api],
+      [mixpanelServiceProvider, analytics],
+    ],
+  });
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();
   await act(async () => {
-    view.store.set(journeyApiProvider, api);
     await jest.runOnlyPendingTimersAsync();
   });
   return view;

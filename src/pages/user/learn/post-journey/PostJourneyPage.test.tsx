@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore, type PrimitiveAtom } from 'jotai';
 
+import { journeyApiProvider } from '../../../../api/journey_api';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { PopAllRouter } from '../../../../test-utils/pop_all_router.fake';
@@ -8,16 +8,6 @@ import { FakeJourneyApi, journey } from '../../../../test-utils/journey_state.fa
 import { PostJourneyPage } from './PostJourneyPage';
 
 let mockRouter = new PopAllRouter();
-jest.mock('../../../../api/journey_api', () =>
-  jest
-    .requireActual<typeof import('../../../../test-utils/journey_state.fake')>(
-      '../../../../test-utils/journey_state.fake',
-    )
-    .fakeJourneyApiModule(),
-);
-const { journeyApiProvider } = jest.requireMock<{ journeyApiProvider: PrimitiveAtom<FakeJourneyApi> }>(
-  '../../../../api/journey_api',
-);
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -46,9 +36,10 @@ async function open(recommended: number[]) {
     journey(3, { title: 'Play' }),
   ];
   api.recommended = recommended.map((id) => journey(id, { title: `Recommended ${id}` }));
-  const store = createStore();
-  store.set(journeyApiProvider, api);
-  renderWithProviders(<PostJourneyPage finishedJourneyId={1} />, { router: mockRouter, store });
+  renderWithProviders(<PostJourneyPage finishedJourneyId={1} />, {
+    router: mockRouter,
+    overrides: [[journeyApiProvider, api]],
+  });
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();
   await settle();
   return api;
