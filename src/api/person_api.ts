@@ -1,12 +1,10 @@
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import { NewPerson, Person } from '../models/person';
 
 import { readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 import { MULTIPART_HEADERS, multipartForm, type FilePart } from './multipart';
-import { provider } from '../helpers/provider';
+import { provider, providerFamily } from '../helpers/provider';
 
 /** The server's age group for every child added from the app. */
 const CHILD_AGE_ID = 102;
@@ -74,9 +72,9 @@ export class PersonApi extends BaseApi {
 export const personApiProvider = provider((get) => new PersonApi(get(dioProvider)));
 
 /** One person by id, kept until the shared client is rebuilt. */
-export const personProvider = atomFamily((personId: number) =>
-  atom((get) => new PersonApi(get(dioProvider)).getPerson(personId)),
+export const personProvider = providerFamily((personId: number, get) =>
+  get(personApiProvider).getPerson(personId),
 );
 
 /** The user's children, kept until the shared client is rebuilt. */
-export const usersChildrenProvider = provider((get) => new PersonApi(get(dioProvider)).getChildren());
+export const usersChildrenProvider = provider((get) => get(personApiProvider).getChildren());

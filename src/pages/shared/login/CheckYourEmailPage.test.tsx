@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { accountApiProvider } from '../../../api/account_api';
 import { renderWithProviders } from '../../../test-utils/render';
 import { CheckYourEmailPage } from './CheckYourEmailPage';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
@@ -6,10 +8,7 @@ import { FakePageRouter } from '../../../test-utils/page_router.fake';
 const mockSend = jest.fn<Promise<void>, [string]>();
 const mockRouter = new FakePageRouter();
 
-jest.mock('../../../api/account_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { accountApiProvider: atom(() => ({ sendResetPasswordEmail: mockSend })) };
-});
+const accountApi = { sendResetPasswordEmail: mockSend };
 
 // The snack bar that answers a resend goes after a few seconds: on the test's clock, not the worker's.
 beforeEach(() => {
@@ -20,7 +19,10 @@ afterEach(() => jest.useRealTimers());
 
 it('shows and resends the address with the at sign in place of "%40"', async () => {
   mockSend.mockResolvedValue();
-  renderWithProviders(<CheckYourEmailPage email="ann%40mail.com" />, { router: mockRouter });
+  renderWithProviders(<CheckYourEmailPage email="ann%40mail.com" />, {
+    router: mockRouter,
+    overrides: [[accountApiProvider, accountApi]],
+  });
   expect(screen.getByTestId('check-your-email-page')).toBeTruthy();
   expect(
     screen.getByText(
@@ -36,7 +38,10 @@ it('shows and resends the address with the at sign in place of "%40"', async () 
 
 it('says the e-mail was not sent when the request fails', async () => {
   mockSend.mockRejectedValue(new Error('500'));
-  renderWithProviders(<CheckYourEmailPage email="a@b" />, { router: mockRouter });
+  renderWithProviders(<CheckYourEmailPage email="a@b" />, {
+    router: mockRouter,
+    overrides: [[accountApiProvider, accountApi]],
+  });
   await act(async () => {
     fireEvent.press(screen.getByText('Resend Email'));
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { User } from '../../../models/user';
+import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { DialogStack } from '../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../test-utils/render';
 import { WebAuthData } from '../landing/web_auth_data';
@@ -13,11 +14,6 @@ const mockSession = {
   loginWithToken: jest.fn<Promise<User>, [string]>(),
 };
 let mockRouter = new FakePageRouter();
-
-jest.mock('../../../services/auth/auth_notifier', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { authNotifierProvider: atom(() => mockSession) };
-});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -35,7 +31,7 @@ function open() {
       <LoginPage />
       <DialogStack router={mockRouter} />
     </>,
-    { router: mockRouter },
+    { router: mockRouter, overrides: [[authNotifierProvider, mockSession]] },
   );
 }
 

@@ -1,4 +1,7 @@
-import { atom, createStore } from 'jotai';
+import { atom } from 'jotai';
+
+import { authNotifierProvider } from '../../../services/auth/auth_notifier';
+import { storeWith } from '../../../test-utils/overrides';
 import { User } from '../../../models/user';
 import { LoginState } from './login_state';
 import {
@@ -7,11 +10,6 @@ import {
   loginStateNotifierProvider,
   type LoginSession,
 } from './login_state_notifier';
-
-jest.mock('../../../services/auth/auth_notifier', () => {
-  const { atom: makeAtom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { authNotifierProvider: makeAtom({}) };
-});
 
 class FakeSession implements LoginSession {
   token = 'tok-9';
@@ -136,7 +134,7 @@ describe('LoginState', () => {
 
 describe('loginStateNotifierProvider', () => {
   it('keeps one notifier while watched and starts afresh after the last watcher goes', () => {
-    const store = createStore();
+    const store = storeWith([authNotifierProvider, {}]);
     const watchers = atom((get) => get(loginStateNotifierProvider));
     const stop = store.sub(watchers, () => {});
     const first = store.get(loginStateNotifierProvider);

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
+
+import { journeyApiProvider } from '../../../../../api/journey_api';
 import { Journey } from '../../../../../models/journey';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
@@ -7,18 +9,13 @@ import { ParentCertificationPage } from './ParentCertificationPage';
 
 const mockJourneys: { list: Journey[] | null | 'pending' } = { list: null };
 
-jest.mock('../../../../../api/journey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    journeyApiProvider: atom(() => ({
-      getJourneys: async () => {
-        if (mockJourneys.list === 'pending') return new Promise<never>(() => undefined);
-        if (mockJourneys.list === null) throw new Error('offline');
-        return mockJourneys.list;
-      },
-    })),
-  };
-});
+const journeyApi = {
+  getJourneys: async () => {
+    if (mockJourneys.list === 'pending') return new Promise<never>(() => undefined);
+    if (mockJourneys.list === null) throw new Error('offline');
+    return mockJourneys.list;
+  },
+};
 
 const mockPop = jest.fn();
 const mockRouter = { pop: mockPop };
@@ -27,7 +24,10 @@ const journey = (id: number, title: string, daysCompleted: number, totalDays: nu
   Journey.fromJson({ id, title, completed_days: daysCompleted, total_days: totalDays });
 
 async function show() {
-  renderWithProviders(<ParentCertificationPage />, { router: mockRouter });
+  renderWithProviders(<ParentCertificationPage />, {
+    router: mockRouter,
+    overrides: [[journeyApiProvider, journeyApi]],
+  });
   await act(async () => {});
 }
 

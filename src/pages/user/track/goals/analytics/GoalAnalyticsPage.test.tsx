@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
+import { goalApiProvider } from '../../../../../api/goal_api';
+import { personApiProvider } from '../../../../../api/person_api';
 import { Goal } from '../../../../../models/goal';
 import { GoalableAnalytics } from '../../../../../models/goalable_analytics';
 import { GoalsAnalytics } from '../../../../../models/goals_analytics';
@@ -17,23 +19,17 @@ const mockServer = {
   fail: false,
 };
 
-jest.mock('../../../../../api/goal_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    goalApiProvider: atom(() => ({
-      getGoalableAnalytics: async () => {
-        if (mockServer.fail) throw new Error('down');
-        return mockServer.owners;
-      },
-      getGoalsAnalytics: async () => mockServer.goals,
-    })),
-  };
-});
-jest.mock('../../../../../api/person_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { atomFamily } = jest.requireActual<typeof import('jotai-family')>('jotai-family');
-  return { personProvider: atomFamily(() => atom(async () => mockPerson)) };
-});
+const goalApi = {
+  getGoalableAnalytics: async () => {
+    if (mockServer.fail) throw new Error('down');
+    return mockServer.owners;
+  },
+  getGoalsAnalytics: async () => {
+    if (mockServer.goals === null) throw new Error('no goal figures were set');
+    return mockServer.goals;
+  },
+};
+const personApi = { getPerson: async () => mockPerson };
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -84,7 +80,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  renderWithProviders(<GoalAnalyticsPage />);
+  renderWithProviders(<GoalAnalyticsPage />, {
+    overrides: [
+      [goalApiProvider, goalApi],
+      [personApiProvider, personApi],
+    ],
+  });
   await act(async () => {
     jest.advanceTimersByTime(900);
   });
