@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { personApiProvider } from '../../../../../api/person_api';
+import { surveyApiProvider } from '../../../../../api/survey_api';
 import type { CheckInResponse } from '../../../../../models/check_in_response';
 import { Person } from '../../../../../models/person';
 import { User } from '../../../../../models/user';
@@ -18,23 +21,15 @@ const mockUser = new User();
 mockUser.person = new Person({ id: 1, name: 'Dana', genderId: 2 });
 const mockRouter = new FakePageRouter();
 
-jest.mock('../../../../../api/survey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    surveyApiProvider: atom(() => ({
-      getCheckInResponsesByPersonId: async (id: number) => {
-        mockFamily.asked.push(id);
-        const answers = mockFamily.answers.get(id) ?? [];
-        if (answers instanceof Error) throw answers;
-        return answers;
-      },
-    })),
-  };
-});
-jest.mock('../../../../../api/person_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { personApiProvider: atom(() => ({ getChildren: async () => mockFamily.children })) };
-});
+const surveyApi = {
+  getCheckInResponsesByPersonId: async (id: number) => {
+    mockFamily.asked.push(id);
+    const answers = mockFamily.answers.get(id) ?? [];
+    if (answers instanceof Error) throw answers;
+    return answers;
+  },
+};
+const personApi = { getChildren: async () => mockFamily.children };
 jest.mock('../../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { userProvider: atom(() => mockUser) };
@@ -54,7 +49,13 @@ beforeEach(() => {
 });
 
 async function open() {
-  const view = renderWithProviders(<FamilyAnalyticsPage />, { router: mockRouter });
+  const view = renderWithProviders(<FamilyAnalyticsPage />, {
+    router: mockRouter,
+    overrides: [
+      [surveyApiProvider, surveyApi],
+      [personApiProvider, personApi],
+    ],
+  });
   await act(async () => {});
   return view;
 }
