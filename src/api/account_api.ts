@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 
@@ -19,4 +19,4 @@ export class AccountApi extends BaseApi {
   }
 }
 
-export const accountApiProvider = atom((get) => new AccountApi(get(dioProvider)));
+export const accountApiProvider = provider((get) => new AccountApi(get(dioProvider)));

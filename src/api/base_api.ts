@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 import type { AxiosInstance } from 'axios';
 
 import { relationshipContextProvider } from '../providers';
@@ -20,7 +20,7 @@ function clientForSession(state: AuthState): AxiosInstance {
  * The shared client of the current session; every API provider is rebuilt with it. A change of the
  * relationship context rebuilds it too, so the holders that follow the client ask the server again.
  */
-export const dioProvider = atom((get) => {
+export const dioProvider = provider((get) => {
   get(relationshipContextProvider);
   return clientForSession(get(authStateProvider));
 });

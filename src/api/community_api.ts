@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 import type { AxiosResponse } from 'axios';
 
 import { Channel } from '../models/channel';
@@ -159,4 +159,4 @@ export class CommunityApi extends BaseApi {
   }
 }
 
-export const communityApiProvider = atom((get) => new CommunityApi(get(dioProvider)));
+export const communityApiProvider = provider((get) => new CommunityApi(get(dioProvider)));

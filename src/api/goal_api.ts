@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 import type { DateTime } from 'luxon';
 
 import { DateTimeHelpers } from '../extensions';
@@ -151,4 +151,4 @@ export class GoalApi extends BaseApi {
   }
 }
 
-export const goalApiProvider = atom((get) => new GoalApi(get(dioProvider)));
+export const goalApiProvider = provider((get) => new GoalApi(get(dioProvider)));

@@ -5,6 +5,7 @@ import { readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 import { releasedWhenUnwatched } from './released_family';
+import { provider } from '../helpers/provider';
 
 /** The parent's journal, page by page, and the one entry attached to a journey slide. */
 export class JournalApi extends BaseApi {
@@ -46,7 +47,7 @@ export class JournalApi extends BaseApi {
   }
 }
 
-export const journalApiProvider = atom((get) => new JournalApi(get(dioProvider)));
+export const journalApiProvider = provider((get) => new JournalApi(get(dioProvider)));
 
 /** The entry of one journey slide, or none; asked again once no screen watches it. */
 export const journeySlideJournalProvider = releasedWhenUnwatched((slideId: number) =>

@@ -16,6 +16,7 @@ import { isJsonObject } from '../models/record_kit';
 import { listUnder, readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi, dioBuilder } from './dio_client';
+import { provider } from '../helpers/provider';
 
 export interface JourneyPairIds {
   currentJourneyId: number | null;
@@ -119,7 +120,7 @@ export class JourneyApi extends BaseApi {
   }
 }
 
-export const journeyApiProvider = atom((get) => new JourneyApi(get(dioProvider)));
+export const journeyApiProvider = provider((get) => new JourneyApi(get(dioProvider)));
 
 /** One slide by id, kept for the process and asked again when the shared client is rebuilt. */
 export const journeySlideProvider = atomFamily((slideId: number) =>

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 import type { NewPerson } from '../models/person';
 import type { JsonObject } from '../models/record_kit';
 import {
@@ -91,4 +91,4 @@ export class OnboardingApi extends BaseApi {
   }
 }
 
-export const onboardingApiProvider = atom((get) => new OnboardingApi(get(dioProvider)));
+export const onboardingApiProvider = provider((get) => new OnboardingApi(get(dioProvider)));

@@ -6,6 +6,7 @@ import { readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 import { MULTIPART_HEADERS, multipartForm, type FilePart } from './multipart';
+import { provider } from '../helpers/provider';
 
 /** The server's age group for every child added from the app. */
 const CHILD_AGE_ID = 102;
@@ -70,7 +71,7 @@ export class PersonApi extends BaseApi {
   }
 }
 
-export const personApiProvider = atom((get) => new PersonApi(get(dioProvider)));
+export const personApiProvider = provider((get) => new PersonApi(get(dioProvider)));
 
 /** One person by id, kept until the shared client is rebuilt. */
 export const personProvider = atomFamily((personId: number) =>
@@ -78,4 +79,4 @@ export const personProvider = atomFamily((personId: number) =>
 );
 
 /** The user's children, kept until the shared client is rebuilt. */
-export const usersChildrenProvider = atom((get) => new PersonApi(get(dioProvider)).getChildren());
+export const usersChildrenProvider = provider((get) => new PersonApi(get(dioProvider)).getChildren());

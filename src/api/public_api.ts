@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { Velsor } from '../velsor';
 
@@ -30,7 +30,7 @@ export class PublicApi extends BaseApi {
 }
 
 /** Built once, with the host configured at that moment, and never rebuilt. */
-export const publicApiProvider = atom(() => new PublicApi());
+export const publicApiProvider = provider(() => new PublicApi());
 
 /** The one version check of the process, asked the first time it is watched. */
-export const shouldUserUpdateAppProvider = atom((get) => get(publicApiProvider).shouldUserUpdateApp());
+export const shouldUserUpdateAppProvider = provider((get) => get(publicApiProvider).shouldUserUpdateApp());

@@ -7,6 +7,7 @@ import { readAnswer, readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
 import { releasedAtomWhenUnwatched } from './released_family';
+import { provider } from '../helpers/provider';
 
 /** The weekly check-in: questions, submission, stored answers and well-being results. */
 export class SurveyApi extends BaseApi {
@@ -42,7 +43,7 @@ export class SurveyApi extends BaseApi {
   }
 }
 
-export const surveyApiProvider = atom((get) => new SurveyApi(get(dioProvider)));
+export const surveyApiProvider = provider((get) => new SurveyApi(get(dioProvider)));
 
 /** The check-in questions, asked again by the next screen once no screen watches them. */
 export const checkInQuestionsProvider = releasedAtomWhenUnwatched(() =>

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 import type { DateTime } from 'luxon';
 
 import { DateTimeHelpers } from '../extensions';
@@ -24,4 +24,4 @@ export class TaskApi extends BaseApi {
   }
 }
 
-export const taskApiProvider = atom((get) => new TaskApi(get(dioProvider)));
+export const taskApiProvider = provider((get) => new TaskApi(get(dioProvider)));

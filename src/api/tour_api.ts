@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 import { Tour } from '../models/tour';
 
 import { readList } from './answers';
@@ -16,4 +16,4 @@ export class TourApi extends BaseApi {
   }
 }
 
-export const tourApiProvider = atom((get) => new TourApi(get(dioProvider)));
+export const tourApiProvider = provider((get) => new TourApi(get(dioProvider)));

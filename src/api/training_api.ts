@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 import { Lesson } from '../models/lesson';
 
 import { readObject } from './answers';
@@ -27,4 +27,4 @@ export class TrainingApi extends BaseApi {
   }
 }
 
-export const trainingApiProvider = atom((get) => new TrainingApi(get(dioProvider)));
+export const trainingApiProvider = provider((get) => new TrainingApi(get(dioProvider)));

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { DashboardItems } from '../models/dashboard_items';
 import { User } from '../models/user';
@@ -57,4 +57,4 @@ export class UserApi extends UserTokenApi {
   }
 }
 
-export const userApiProvider = atom((get) => new UserApi(get(dioProvider)));
+export const userApiProvider = provider((get) => new UserApi(get(dioProvider)));

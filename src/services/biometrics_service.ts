@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { log } from '../helpers/log';
 import { createBiometricsPlatform } from './biometrics_service_impl';
@@ -19,7 +19,7 @@ export interface BiometricsService {
   authenticate(): Promise<boolean>;
 }
 
-export const biometricsServiceProvider = atom<BiometricsService>(() => {
+export const biometricsServiceProvider = provider<BiometricsService>(() => {
   log('Using Mobile Implementation', 'BiometricsService');
   return new MobileBiometricsService(createBiometricsPlatform());
 });

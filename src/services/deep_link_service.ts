@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { CrashReports } from '../helpers/crash_reports';
 import { FlavorConfig } from '../helpers/flavor';
@@ -36,10 +36,5 @@ function createService(): DeepLinkService {
   });
 }
 
-const replacement = atom<DeepLinkService | null>(null);
-
 /** The one app-link service of the process; tests may set a stand-in. */
-export const deepLinkServiceProvider = atom(
-  (get) => get(replacement) ?? (created ??= createService()),
-  (_get, set, service: DeepLinkService) => set(replacement, service),
-);
+export const deepLinkServiceProvider = provider(() => (created ??= createService()));

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { createImagePickerPlatform } from './image_picker_service_impl';
 
@@ -54,4 +54,4 @@ export class ImagePickerService {
   }
 }
 
-export const imagePickerServiceProvider = atom(() => new ImagePickerService(createImagePickerPlatform()));
+export const imagePickerServiceProvider = provider(() => new ImagePickerService(createImagePickerPlatform()));

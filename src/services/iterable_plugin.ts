@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { DeviceHelper } from '../helpers/DeviceHelper';
 import { ServiceKeys } from '../helpers/service_keys';
@@ -88,7 +88,7 @@ export class IterableService {
   }
 }
 
-export const iterableServiceProvider = atom(
+export const iterableServiceProvider = provider(
   (get) =>
     new IterableService({
       session: get(authNotifierProvider),

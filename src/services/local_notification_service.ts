@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import type { TimeOfDay } from '../extensions';
 import { log } from '../helpers/log';
@@ -43,13 +43,8 @@ function createService(): LocalNotificationService {
   return new MobileNotificationService(createReminderPlatform());
 }
 
-const replacement = atom<LocalNotificationService | null>(null);
-
 /** The one reminder service of the process; tests may set a stand-in. */
-export const localNotificationServiceProvider = atom(
-  (get) => get(replacement) ?? (created ??= createService()),
-  (_get, set, service: LocalNotificationService) => set(replacement, service),
-);
+export const localNotificationServiceProvider = provider(() => (created ??= createService()));
 
 /** The same entry under the name the root view and the goal pages know it by. */
 export const notificationServiceProvider = localNotificationServiceProvider;

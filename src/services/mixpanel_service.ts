@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { ServiceKeys } from '../helpers/service_keys';
 import { appStore } from '../providers';
@@ -85,7 +85,7 @@ export class MixpanelService {
   }
 }
 
-export const mixpanelServiceProvider = atom(
+export const mixpanelServiceProvider = provider(
   (get) =>
     new MixpanelService({
       session: get(authNotifierProvider),

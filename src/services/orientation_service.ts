@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import type { DeviceOrientation } from './device_orientation';
 import { MobileOrientationService } from './orientation_service_mobile';
@@ -17,6 +17,6 @@ export interface OrientationService {
   getCurrentOrientations(): DeviceOrientation[];
 }
 
-export const orientationServiceProvider = atom<OrientationService>(
+export const orientationServiceProvider = provider<OrientationService>(
   () => new MobileOrientationService(createOrientationPlatform()),
 );

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { log } from '../helpers/log';
 import type { NamedTarget } from '../navigation/velsor_route';
@@ -42,10 +42,5 @@ function createService(): PushNotificationService {
   });
 }
 
-const replacement = atom<PushNotificationService | null>(null);
-
 /** The one push service of the process; tests may set a stand-in. */
-export const pushNotificationServiceProvider = atom(
-  (get) => get(replacement) ?? (created ??= createService()),
-  (_get, set, service: PushNotificationService) => set(replacement, service),
-);
+export const pushNotificationServiceProvider = provider(() => (created ??= createService()));

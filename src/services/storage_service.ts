@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import type { TimeOfDay } from '../extensions';
 import { log } from '../helpers/log';
@@ -29,7 +29,7 @@ export interface StorageService {
   getDailyTrackerReminder(): TimeOfDay | null;
 }
 
-export const storageServiceProvider = atom<StorageService>(() => {
+export const storageServiceProvider = provider<StorageService>(() => {
   log('Using Mobile Implementation', 'StorageService');
   return new MobileStorageService(createStoragePlatform());
 });

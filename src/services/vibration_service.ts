@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { appStore } from '../providers';
 import { createVibrationPlatform } from './vibration_service_impl';
@@ -35,4 +35,4 @@ export class VibrationService {
   }
 }
 
-export const vibrationServiceProvider = atom(() => new VibrationService(createVibrationPlatform()));
+export const vibrationServiceProvider = provider(() => new VibrationService(createVibrationPlatform()));

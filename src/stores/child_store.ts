@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../helpers/provider';
 
 import { personApiProvider, type PersonApi } from '../api/person_api';
 import { StateNotifier } from '../helpers/state_notifier';
@@ -81,4 +81,4 @@ export class ChildStateNotifier extends StateNotifier<AsyncValue<readonly Person
 }
 
 /** The children of the session: a new holder, loading again, at every sign-in. */
-export const childNotifierProvider = atom((get) => new ChildStateNotifier(get(personApiProvider)));
+export const childNotifierProvider = provider((get) => new ChildStateNotifier(get(personApiProvider)));

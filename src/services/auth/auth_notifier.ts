@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../../helpers/provider';
 
 import { dioBuilder } from '../../api/dio_client';
 import { UserTokenApi } from '../../api/user_token_api';
@@ -131,7 +131,7 @@ export class AuthNotifier extends StateNotifier<AuthState> implements SessionSou
   }
 }
 
-export const authNotifierProvider = atom<AuthNotifier>(
+export const authNotifierProvider = provider<AuthNotifier>(
   (get) =>
     new AuthNotifier({
       storage: get(storageServiceProvider),
