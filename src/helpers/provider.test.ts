@@ -79,16 +79,19 @@ describe('provider lifetimes', () => {
 });
 
 describe('provider writes', () => {
-  it.each<WhenUnwatched>(['keep', 'drop', 'dispose'])('a write with no value makes it again (%s)', (whenUnwatched) => {
-    const { store, holder } = setUp(whenUnwatched);
-    const unwatch = store.sub(holder, () => undefined);
-    const before = store.get(holder);
-    store.set(holder);
-    const after = store.get(holder);
-    expect(after).not.toBe(before);
-    expect(before.disposed).toBe(whenUnwatched === 'dispose');
-    unwatch();
-  });
+  it.each<WhenUnwatched>(['keep', 'drop', 'dispose'])(
+    'a write with no value makes it again (%s)',
+    (whenUnwatched) => {
+      const { store, holder } = setUp(whenUnwatched);
+      const unwatch = store.sub(holder, () => undefined);
+      const before = store.get(holder);
+      store.set(holder);
+      const after = store.get(holder);
+      expect(after).not.toBe(before);
+      expect(before.disposed).toBe(whenUnwatched === 'dispose');
+      unwatch();
+    },
+  );
 
   it('a write with a value overrides it without making or disposing one of its own', () => {
     const { store, holder, made } = setUp('dispose');

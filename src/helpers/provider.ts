@@ -1,4 +1,4 @@
-import { atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import { atomEffect } from 'jotai-effect';
 import { atomFamily, type AtomFamily } from 'jotai-family';
 
@@ -13,6 +13,11 @@ export type WhenUnwatched = 'keep' | 'drop' | 'dispose';
 
 export interface ProviderOptions {
   whenUnwatched?: WhenUnwatched;
+}
+
+export interface FamilyOptions<P> extends ProviderOptions {
+  /** For keys that are objects: when two keys name the same member. */
+  areEqual?: (a: P, b: P) => boolean;
 }
 
 /**
@@ -78,15 +83,25 @@ export function provider<T>(create: (get: Getter) => T, options: ProviderOptions
  */
 export function providerFamily<P, T>(
   create: (param: P, get: Getter) => T,
-  options: ProviderOptions = {},
+  options: FamilyOptions<P> = {},
 ): AtomFamily<P, Provider<T>> {
   const whenUnwatched = options.whenUnwatched ?? 'keep';
-  const family: AtomFamily<P, Provider<T>> = atomFamily((param: P) =>
-    makeProvider(
-      (get) => create(param, get),
-      whenUnwatched,
-      whenUnwatched === 'keep' ? undefined : () => family.remove(param),
-    ),
+  const family: AtomFamily<P, Provider<T>> = atomFamily(
+    (param: P) =>
+      makeProvider(
+        (get) => create(param, get),
+        whenUnwatched,
+        whenUnwatched === 'keep' ? undefined : () => family.remove(param),
+      ),
+    options.areEqual,
   );
   return family;
+}
+
+/**
+ * Refreshes every member the family holds (for a family that drops its members, those still watched),
+ * with a store's `set` or an atom's.
+ */
+export function refreshEach<P, T>(set: Setter, family: AtomFamily<P, Provider<T>>): void {
+  for (const param of [...family.getParams()]) set(family(param));
 }

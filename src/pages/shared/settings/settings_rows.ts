@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { provider } from '../../../helpers/provider';
 import { openBesideApp } from '../../../helpers/outside_link';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { storageServiceProvider } from '../../../services/storage_service';
@@ -23,17 +24,10 @@ const settingsRowsProvider = atom((get) => {
   });
 });
 
-const settingsGeneration = atom(0);
-
 /**
  * The settings screen's notifier, at the root list. It is released when the screen closes, so each
  * opening starts at the root again; writing it (no value) replaces it with a fresh one at once.
  */
-export const settingsNotifierProvider = atom(
-  (get) => {
-    get(settingsGeneration);
-    return new SettingsNotifier(get(settingsRowsProvider));
-  },
-  (_get, set) => set(settingsGeneration, (n) => n + 1),
-);
-settingsNotifierProvider.onMount = (refresh) => () => refresh();
+export const settingsNotifierProvider = provider((get) => new SettingsNotifier(get(settingsRowsProvider)), {
+  whenUnwatched: 'drop',
+});

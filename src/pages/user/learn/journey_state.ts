@@ -2,8 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import { journeyApiProvider } from '../../../api/journey_api';
-import { releasedAtomWhenUnwatched } from '../../../api/released_family';
-import { disposedWhenUnwatched } from '../../../helpers/holder_atom';
+import { provider, providerFamily, refreshEach } from '../../../helpers/provider';
 import { notifierStateAtom } from '../../../helpers/state_notifier';
 import { useStateNotifier } from '../../../hooks';
 import type { Journey } from '../../../models/journey';
@@ -28,18 +27,12 @@ export { JourneyStore } from './journey_store';
 export { JourneysNotifier } from './journeys_notifier';
 export { SelectedJourneyNotifier } from './selected_journey_notifier';
 
-const journeysGeneration = atom(0);
-const journeyDaysGeneration = atom(0);
-const selectedJourneyGeneration = atom(0);
-const journeySlidesGeneration = atom(0);
+export const journeyStoreProvider = provider((get) => new JourneyStore(get(journeyApiProvider)));
 
-export const journeyStoreProvider = atom((get) => new JourneyStore(get(journeyApiProvider)));
+export const journeyDaysStoreProvider = provider((get) => new JourneyDaysStore(get(journeyApiProvider)));
 
-export const journeyDaysStoreProvider = atom((get) => new JourneyDaysStore(get(journeyApiProvider)));
-
-export const journeysNotifierProvider = disposedWhenUnwatched((get) => {
-  get(journeysGeneration);
-  return new JourneysNotifier(get(journeyStoreProvider));
+export const journeysNotifierProvider = provider((get) => new JourneysNotifier(get(journeyStoreProvider)), {
+  whenUnwatched: 'dispose',
 });
 
 const journeysStateProvider = notifierStateAtom(journeysNotifierProvider);
@@ -54,60 +47,57 @@ export const journeyProvider = atomFamily((journeyId: number | null) =>
 );
 
 /** The current and recommended journey ids; asked again by the next watcher and after a reload. */
-export const journeyPairFutureProvider = releasedAtomWhenUnwatched(() =>
-  atom((get) => {
+export const journeyPairFutureProvider = provider(
+  (get) => {
     get(journeysNotifierProvider);
     return get(journeyApiProvider).getUserJourneyPairIds();
-  }),
+  },
+  { whenUnwatched: 'drop' },
 );
 
-export const selectedJourneyNotifierProvider = disposedWhenUnwatched((get) => {
-  get(selectedJourneyGeneration);
-  return new SelectedJourneyNotifier(get(journeyApiProvider));
-});
+export const selectedJourneyNotifierProvider = provider(
+  (get) => new SelectedJourneyNotifier(get(journeyApiProvider)),
+  { whenUnwatched: 'dispose' },
+);
 
-export const journeyDaysNotifierProvider = atomFamily((journeyId: number) =>
-  disposedWhenUnwatched((get) => {
-    get(journeyDaysGeneration);
-    return new JourneyDaysNotifier(
+export const journeyDaysNotifierProvider = providerFamily(
+  (journeyId: number, get) =>
+    new JourneyDaysNotifier(
       get(journeyApiProvider),
       get(journeyDaysStoreProvider),
       get(journeysNotifierProvider),
       journeyId,
-    );
-  }),
+    ),
+  { whenUnwatched: 'dispose' },
 );
 
-export const journeySlidesNotifierProvider = atomFamily(
-  (key: JourneySlideCompositeKey) =>
-    disposedWhenUnwatched((get) => {
-      get(journeySlidesGeneration);
-      return new JourneySlidesNotifier(get(journeyApiProvider), key.journeyDayId);
-    }),
-  (a, b) => a.equals(b),
+export const journeySlidesNotifierProvider = providerFamily(
+  (key: JourneySlideCompositeKey, get) =>
+    new JourneySlidesNotifier(get(journeyApiProvider), key.journeyDayId),
+  { whenUnwatched: 'dispose', areEqual: (a, b) => a.equals(b) },
 );
 
 /** A new journeys holder loads the list again; the pair of ids and every days holder follow it. */
 export function invalidateJourneys(store: AppStore = appStore): void {
-  store.set(journeysGeneration, (n) => n + 1);
+  store.set(journeysNotifierProvider);
 }
 
 /** After a failed load: the journeys, the pair of ids, every days holder and the selected journey load again. */
 export function retryJourneys(store: AppStore = appStore): void {
   invalidateJourneys(store);
-  store.set(selectedJourneyGeneration, (n) => n + 1);
+  store.set(selectedJourneyNotifierProvider);
 }
 
 /** After a failed load of a day's slides: the journeys, the days and every slides holder load again. */
 export function retryJourneyDay(store: AppStore = appStore): void {
   retryJourneys(store);
   invalidateAllJourneyDays(store);
-  store.set(journeySlidesGeneration, (n) => n + 1);
+  refreshEach(store.set, journeySlidesNotifierProvider);
 }
 
 /** Every journey's days holder is made anew on its next read and loads its days again. */
 export function invalidateAllJourneyDays(store: AppStore = appStore): void {
-  store.set(journeyDaysGeneration, (n) => n + 1);
+  refreshEach(store.set, journeyDaysNotifierProvider);
 }
 
 export function useJourneysState(): AsyncValue<readonly Journey[]> {

@@ -1,10 +1,9 @@
 import { atom, type Getter } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import { DateTime } from 'luxon';
 
 import { journeyApiProvider } from '../../../api/journey_api';
 import { DateTimeHelpers } from '../../../extensions';
-import { disposedWhenUnwatched } from '../../../helpers/holder_atom';
+import { providerFamily, refreshEach } from '../../../helpers/provider';
 import { authStateProvider } from '../../../services/auth/auth_notifier';
 import { journeyDaysStoreProvider, journeyStoreProvider } from '../learn/journey_state';
 import { goalActionStoreProvider, goalsNotifierProvider } from '../track/goals/goal_state';
@@ -28,25 +27,7 @@ export const selectedDayKeyProvider = atom((get) =>
   DateTimeHelpers.apiStandard(get(selectedDateStateProvider)),
 );
 
-const handleGeneration = atom(0);
-
-/**
- * Every day list depends on this. Writing it (no value) starts every shown day over, as after the
- * weekly check-in was closed.
- */
-export const todoListNotifierFamilyProviderHandle = atom(
-  (get) => ({ generation: get(handleGeneration) }),
-  (_get, set) => set(handleGeneration, (n) => n + 1),
-);
-
-const dayGeneration = atomFamily((_key: string) => atom(0));
-
-/** Starts one day's list over, as after a journey was chosen for that day. */
-export const refreshTodoList = atom(null, (_get, set, key: string) => set(dayGeneration(key), (n) => n + 1));
-
 function buildList(get: Getter, key: string): TodoListNotifier {
-  get(todoListNotifierFamilyProviderHandle);
-  get(dayGeneration(key));
   return new TodoListNotifier(key, {
     goals: get(goalsNotifierProvider),
     taskEvents: get(taskEventStoreProvider),
@@ -61,9 +42,17 @@ function buildList(get: Getter, key: string): TodoListNotifier {
 /**
  * The list of one day, keyed "yyyy-MM-dd". While shown it is made anew, the old one disposed,
  * whenever a store it follows is made anew (at sign-in and sign-out, after the goal list was
- * reloaded) or the family handle is written; a day no view shows is disposed and loads again when
+ * reloaded) or the family handle or the day is refreshed; a day no view shows is disposed and loads again when
  * it is shown next.
  */
-export const todoListNotifierProvider = atomFamily((key: string) =>
-  disposedWhenUnwatched((get) => buildList(get, key)),
+export const todoListNotifierProvider = providerFamily((key: string, get) => buildList(get, key), {
+  whenUnwatched: 'dispose',
+});
+
+/** Writing it starts every shown day over, as after the weekly check-in was closed. */
+export const todoListNotifierFamilyProviderHandle = atom(null, (_get, set) =>
+  refreshEach(set, todoListNotifierProvider),
 );
+
+/** Starts one day's list over, as after a journey was chosen for that day. */
+export const refreshTodoList = atom(null, (_get, set, key: string) => set(todoListNotifierProvider(key)));

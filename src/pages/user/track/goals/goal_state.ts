@@ -1,8 +1,8 @@
-import { atom } from 'jotai';
 import { DateTime } from 'luxon';
 
 import { goalApiProvider, type GoalApi } from '../../../../api/goal_api';
 import type { TimeOfDay } from '../../../../extensions';
+import { provider } from '../../../../helpers/provider';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import { authStateProvider } from '../../../../services/auth/auth_notifier';
 import type { Goal } from '../../../../models/goal';
@@ -188,33 +188,19 @@ export class GoalActionStore extends StateNotifier<readonly GoalAction[]> {
   }
 }
 
-const goalsGeneration = atom(0);
-
 /**
  * The goal list of the session. Writing it (no value) starts a fresh holder that loads again,
  * as after the family's children changed.
  */
-export const goalsNotifierProvider = atom(
-  (get) => {
-    get(goalsGeneration);
-    return new GoalsNotifier(get(goalApiProvider), get(authStateProvider).kind === 'authenticated');
-  },
-  (_get, set) => set(goalsGeneration, (n) => n + 1),
+export const goalsNotifierProvider = provider(
+  (get) => new GoalsNotifier(get(goalApiProvider), get(authStateProvider).kind === 'authenticated'),
 );
 
 /** The one store of goal actions of the session. */
-export const goalActionStoreProvider = atom((get) => new GoalActionStore(get(goalApiProvider)));
-
-const categoriesGeneration = atom(0);
+export const goalActionStoreProvider = provider((get) => new GoalActionStore(get(goalApiProvider)));
 
 /**
  * The owners a goal can be set for: every category, then the user and the children. Writing it
  * (no value) makes the next reader fetch the list again.
  */
-export const goalCategoriesProvider = atom(
-  (get) => {
-    get(categoriesGeneration);
-    return get(goalApiProvider).getGoalables();
-  },
-  (_get, set) => set(categoriesGeneration, (n) => n + 1),
-);
+export const goalCategoriesProvider = provider((get) => get(goalApiProvider).getGoalables());
