@@ -1,11 +1,9 @@
-import { atom } from 'jotai';
 import { JournalEntry } from '../models/journal_entry';
 
 import { readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
-import { releasedWhenUnwatched } from './released_family';
-import { provider } from '../helpers/provider';
+import { provider, providerFamily } from '../helpers/provider';
 
 /** The parent's journal, page by page, and the one entry attached to a journey slide. */
 export class JournalApi extends BaseApi {
@@ -50,6 +48,7 @@ export class JournalApi extends BaseApi {
 export const journalApiProvider = provider((get) => new JournalApi(get(dioProvider)));
 
 /** The entry of one journey slide, or none; asked again once no screen watches it. */
-export const journeySlideJournalProvider = releasedWhenUnwatched((slideId: number) =>
-  atom((get) => get(journalApiProvider).getJournalsForJourneySlide(slideId)),
+export const journeySlideJournalProvider = providerFamily(
+  (slideId: number, get) => get(journalApiProvider).getJournalsForJourneySlide(slideId),
+  { whenUnwatched: 'drop' },
 );

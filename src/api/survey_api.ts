@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { CheckInResponse, CheckInResult, type CheckInResponseBody } from '../models/check_in_response';
 import { SurveyResults } from '../models/survey_results';
 import { WeeklyCheckInQuestion } from '../models/weekly_check_in_question';
@@ -6,7 +5,6 @@ import { WeeklyCheckInQuestion } from '../models/weekly_check_in_question';
 import { readAnswer, readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi } from './dio_client';
-import { releasedAtomWhenUnwatched } from './released_family';
 import { provider } from '../helpers/provider';
 
 /** The weekly check-in: questions, submission, stored answers and well-being results. */
@@ -46,6 +44,6 @@ export class SurveyApi extends BaseApi {
 export const surveyApiProvider = provider((get) => new SurveyApi(get(dioProvider)));
 
 /** The check-in questions, asked again by the next screen once no screen watches them. */
-export const checkInQuestionsProvider = releasedAtomWhenUnwatched(() =>
-  atom((get) => get(surveyApiProvider).getCheckInQuestions()),
-);
+export const checkInQuestionsProvider = provider((get) => get(surveyApiProvider).getCheckInQuestions(), {
+  whenUnwatched: 'drop',
+});

@@ -1,6 +1,6 @@
 import { atom, createStore } from 'jotai';
 
-import { provider, providerFamily, type WhenUnwatched } from './provider';
+import { provider, providerFamily, refreshEach, type WhenUnwatched } from './provider';
 
 class Holder {
   disposed = false;
@@ -134,5 +134,19 @@ describe('providerFamily', () => {
     unwatch();
     expect(family(3) !== member).toBe(removed);
     expect(held.disposed).toBe(whenUnwatched === 'dispose');
+  });
+});
+
+describe('refreshEach', () => {
+  it('makes every member the family holds again, keyed objects by their equality', () => {
+    const family = providerFamily((key: { id: number }) => ({ id: key.id }), {
+      areEqual: (a, b) => a.id === b.id,
+    });
+    const store = createStore();
+    const before = [store.get(family({ id: 1 })), store.get(family({ id: 2 }))];
+    refreshEach(store.set, family);
+    const after = [store.get(family({ id: 1 })), store.get(family({ id: 2 }))];
+    expect(after.map((value, i) => value !== before[i])).toEqual([true, true]);
+    expect(after.map((value) => value.id)).toEqual([1, 2]);
   });
 });

@@ -1,10 +1,10 @@
-import { atom, useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { dioBuilder } from '../../../../api/base_api';
 import { OnboardingApi } from '../../../../api/onboarding_api';
-import { releasedAtomWhenUnwatched } from '../../../../api/released_family';
+import { provider } from '../../../../helpers/provider';
 import { SurveyApi, surveyApiProvider } from '../../../../api/survey_api';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { CheckInResponseBody } from '../../../../models/check_in_response';
@@ -28,9 +28,9 @@ import { AssessmentOrSkip, INTRO_SLIDES, IntroSlide } from './ExistingUserSlides
 import { SelectJourney } from './SelectJourney';
 import { asyncValueAtom } from '../../../../helpers/async_value';
 
-const weeklyCheckInProvider = releasedAtomWhenUnwatched(() =>
-  atom((get) => get(surveyApiProvider).getSurveyResults()),
-);
+const weeklyCheckInProvider = provider((get) => get(surveyApiProvider).getSurveyResults(), {
+  whenUnwatched: 'drop',
+});
 
 type Setup =
   | { kind: 'loading' }

@@ -6,8 +6,7 @@ import { StateNotifier } from '../../../../helpers/state_notifier';
 import type { Course } from '../../../../models/course';
 import type { Lesson } from '../../../../models/lesson';
 import { TrainingService } from '../../../../services/training_service';
-import { retryableAtom } from '../../../../helpers/async_value';
-import { disposedWhenUnwatched } from '../../../../helpers/holder_atom';
+import { provider } from '../../../../helpers/provider';
 
 /** The course a category list chose: its id, and whether it is a category. */
 export class SelectedCourse {
@@ -23,7 +22,7 @@ export const selectedCourseProvider = atom<SelectedCourse | null>(null);
  * The selected course, fetched again whenever the selection changes and on a retry (a write); none
  * without a selection.
  */
-export const courseProvider = retryableAtom(async (get): Promise<Course | null> => {
+export const courseProvider = provider(async (get): Promise<Course | null> => {
   const selected = get(selectedCourseProvider);
   return selected === null ? null : new TrainingService().getCourseCategory(selected.id);
 });
@@ -57,17 +56,20 @@ export class LessonsListState extends StateNotifier<readonly Lesson[] | null> {
 }
 
 /** Made afresh whenever the course page is shown again or the course changes; released with the page. */
-export const lessonsProvider = disposedWhenUnwatched((get) => {
-  const notifier = new LessonsListState(get(trainingApiProvider));
-  get(courseProvider).then(
-    (course) => {
-      if (notifier.mounted) notifier.addAll(course?.lessons ?? []);
-    },
-    // The list stays none when the course cannot be loaded; the page shows the course's failure.
-    () => log('Loading the selected course failed', 'LessonsListState'),
-  );
-  return notifier;
-});
+export const lessonsProvider = provider(
+  (get) => {
+    const notifier = new LessonsListState(get(trainingApiProvider));
+    get(courseProvider).then(
+      (course) => {
+        if (notifier.mounted) notifier.addAll(course?.lessons ?? []);
+      },
+      // The list stays none when the course cannot be loaded; the page shows the course's failure.
+      () => log('Loading the selected course failed', 'LessonsListState'),
+    );
+    return notifier;
+  },
+  { whenUnwatched: 'dispose' },
+);
 
 /** A course title is a heading, then an optional subtitle after the first ":" (a third part is not shown). */
 export function courseTitleParts(title: string): { heading: string; subtitle: string | null } {

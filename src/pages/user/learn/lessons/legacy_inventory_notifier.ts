@@ -1,6 +1,4 @@
-import { atom } from 'jotai';
-
-import { releasedWhenUnwatched } from '../../../../api/released_family';
+import { providerFamily } from '../../../../helpers/provider';
 import { trainingApiProvider, type TrainingApi } from '../../../../api/training_api';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import type { Lesson } from '../../../../models/lesson';
@@ -39,12 +37,13 @@ class LegacyInventoryNotifier extends StateNotifier<LegacyInventoryState> {
 }
 
 /** One holder per lesson, made afresh for each opening of the inventory and for each new load of its lesson. */
-export const legacyInventoryNotifierProvider = releasedWhenUnwatched((lessonId: number) =>
-  atom((get) => {
+export const legacyInventoryNotifierProvider = providerFamily(
+  (lessonId: number, get) => {
     const lesson = get(lessonFuture(lessonId));
     return new LegacyInventoryNotifier(
       lesson.kind === 'data' ? lesson.value : null,
       get(trainingApiProvider),
     );
-  }),
+  },
+  { whenUnwatched: 'dispose' },
 );

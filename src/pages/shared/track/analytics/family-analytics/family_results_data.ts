@@ -1,12 +1,11 @@
-import { atom } from 'jotai';
 import { personApiProvider, type PersonApi } from '../../../../../api/person_api';
-import { releasedAtomWhenUnwatched } from '../../../../../api/released_family';
 import { surveyApiProvider, type SurveyApi } from '../../../../../api/survey_api';
 import type { CheckInResponse } from '../../../../../models/check_in_response';
 import type { Person } from '../../../../../models/person';
 import type { User } from '../../../../../models/user';
 import { userProvider } from '../../../../../services/auth/user_provider';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
+import { provider } from '../../../../../helpers/provider';
 
 export type FamilyResultsData = { people: Person[]; responses: CheckInResponse[] };
 
@@ -30,8 +29,9 @@ export async function loadFamilyResults(
 }
 
 /** Loaded again by the next page that shows it once no page does. */
-export const checkInDataAndChildrenProvider = releasedAtomWhenUnwatched(() =>
-  atom((get) => loadFamilyResults(get(userProvider), get(personApiProvider), get(surveyApiProvider))),
+export const checkInDataAndChildrenProvider = provider(
+  (get) => loadFamilyResults(get(userProvider), get(personApiProvider), get(surveyApiProvider)),
+  { whenUnwatched: 'drop' },
 );
 
 export const checkInDataAndChildrenValue = asyncValueAtom(checkInDataAndChildrenProvider);

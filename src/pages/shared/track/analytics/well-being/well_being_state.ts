@@ -1,8 +1,8 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import { releasedAtomWhenUnwatched } from '../../../../../api/released_family';
 import { surveyApiProvider } from '../../../../../api/survey_api';
 import type { SurveyCategoryResults, SurveyResults } from '../../../../../models/survey_results';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
+import { provider } from '../../../../../helpers/provider';
 
 /** A state entry that goes back to its first value once no view watches it any more. */
 function autoDisposingAtom<T>(initial: T): PrimitiveAtom<T> {
@@ -15,12 +15,13 @@ function autoDisposingAtom<T>(initial: T): PrimitiveAtom<T> {
  * The survey results shared by the well-being tabs while any of them shows; the next watcher after
  * that asks again. A load without results counts as failed.
  */
-export const responsesProvider = releasedAtomWhenUnwatched(() =>
-  atom(async (get): Promise<SurveyResults> => {
+export const responsesProvider = provider(
+  async (get): Promise<SurveyResults> => {
     const results = await get(surveyApiProvider).getSurveyResults();
     if (results === null) throw new Error('The survey results could not be loaded');
     return results;
-  }),
+  },
+  { whenUnwatched: 'drop' },
 );
 
 export const responsesValue = asyncValueAtom(responsesProvider);

@@ -1,8 +1,7 @@
-import { atom } from 'jotai';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { goalApiProvider, type GoalApi } from '../../../../../api/goal_api';
-import { releasedAtomWhenUnwatched } from '../../../../../api/released_family';
+import { provider } from '../../../../../helpers/provider';
 import type { GoalableAnalytics } from '../../../../../models/goalable_analytics';
 import type { GoalsAnalytics } from '../../../../../models/goals_analytics';
 
@@ -21,9 +20,9 @@ export async function loadGoalAnalytics(
 }
 
 /** Loaded afresh at each opening of the analytics page, and on a retry (a write). */
-export const analyticsProvider = releasedAtomWhenUnwatched(() =>
-  atom((get) => loadGoalAnalytics(get(goalApiProvider))),
-);
+export const analyticsProvider = provider((get) => loadGoalAnalytics(get(goalApiProvider)), {
+  whenUnwatched: 'drop',
+});
 
 export const analyticsValue = asyncValueAtom(analyticsProvider);
 

@@ -1,5 +1,4 @@
-import { atomFamily } from 'jotai-family';
-import { retryableAtom } from '../../../../../helpers/async_value';
+import { providerFamily } from '../../../../../helpers/provider';
 
 import { goalApiProvider, type GoalApi } from '../../../../../api/goal_api';
 import { femaleGenderId, maleGenderId } from '../../../../../models/gender_ids';
@@ -56,7 +55,7 @@ export async function loadGoalTemplates(
 }
 
 /** Each owner's suggestions, fetched once and kept (owners compared by value). */
-export const goalTemplatesProvider = atomFamily(
-  (goalable: Goalable) => retryableAtom((get) => loadGoalTemplates(get(goalApiProvider), goalable)),
-  (a, b) => a.equals(b),
+export const goalTemplatesProvider = providerFamily(
+  (goalable: Goalable, get) => loadGoalTemplates(get(goalApiProvider), goalable),
+  { areEqual: (a, b) => a.equals(b) },
 );

@@ -5,8 +5,7 @@ import type { GoalAnalytics } from '../../../../../models/goal_analytics';
 import { ValueRecord, recordShape } from '../../../../../models/record_kit';
 import { AsyncValue } from '../../../../../helpers/async_value';
 import { goalActionStoreProvider, type GoalActionStore } from '../goal_state';
-import { disposedWhenUnwatched } from '../../../../../helpers/holder_atom';
-import { releasedWhenUnwatched } from '../../../../../api/released_family';
+import { providerFamily } from '../../../../../helpers/provider';
 
 const SHAPE = recordShape<GoalPageState>({ name: 'GoalPageState', fields: ['goalActions', 'goalAnalytics'] });
 
@@ -89,8 +88,7 @@ export class GoalPageNotifier extends StateNotifier<AsyncValue<GoalPageState>> {
  * One holder per shown goal page, released (and its store listener removed) when the page goes, so
  * every opening loads again.
  */
-export const goalPageNotifierProvider = releasedWhenUnwatched((goalId: number) =>
-  disposedWhenUnwatched(
-    (get) => new GoalPageNotifier(goalId, get(goalActionStoreProvider), get(goalApiProvider)),
-  ),
+export const goalPageNotifierProvider = providerFamily(
+  (goalId: number, get) => new GoalPageNotifier(goalId, get(goalActionStoreProvider), get(goalApiProvider)),
+  { whenUnwatched: 'dispose' },
 );
