@@ -49,6 +49,19 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  * then the value or the failure. A failure is held, never thrown to the reader.
  */
 export function asyncValueAtom<T>(source: Atom<T | Promise<T>>): Atom<AsyncValue<T>> {
+  let held = asyncValues.get(source) as Atom<AsyncValue<T>> | undefined;
+  if (held === undefined) {
+    held = makeAsyncValueAtom(source);
+    asyncValues.set(source, held);
+  }
+  return held;
+}
+
+// One view of each source, so a family of sources needs no family of views beside it: the view goes
+// when its source does.
+const asyncValues = new WeakMap<Atom<unknown>, Atom<AsyncValue<unknown>>>();
+
+function makeAsyncValueAtom<T>(source: Atom<T | Promise<T>>): Atom<AsyncValue<T>> {
   const answer = atom((get): AsyncValue<T> | Promise<AsyncValue<T>> => {
     try {
       const value = get(source);

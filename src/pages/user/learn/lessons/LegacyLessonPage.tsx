@@ -16,7 +16,7 @@ import { CommentList } from '../../../shared/connect/comments/CommentList';
 import { lessonCommentListNotifierProvider } from '../../../shared/connect/comments/comment_list_notifier';
 
 import { InventoryActivity } from './InventoryActivity';
-import { lessonFuture } from './lesson_future';
+import { lessonFuture, lessonRequest } from './lesson_future';
 import { activityOf, lessonPages, type LessonPageKind } from './lesson_rules';
 import { LessonDeeperDives } from './LessonDeeperDives';
 import { LessonTranscript } from './LessonTranscript';
@@ -26,7 +26,7 @@ import { ResponseActivity } from './ResponseActivity';
 /** A lesson of the older library: its activity, transcript, comments and shares, one page each. */
 export function LegacyLessonPage({ lessonId }: { lessonId: number }) {
   const lesson = useAtomValue(lessonFuture(lessonId));
-  const retry = useSetAtom(lessonFuture(lessonId));
+  const retry = useSetAtom(lessonRequest(lessonId));
   if (lesson.kind === 'loading') {
     return (
       <WaitingPage>

@@ -1,10 +1,16 @@
-import { atom } from 'jotai';
-import { asyncValueAtom } from '../../../../helpers/async_value';
+import type { Atom } from 'jotai';
 
-import { releasedWhenUnwatched } from '../../../../api/released_family';
+import { asyncValueAtom, type AsyncValue } from '../../../../helpers/async_value';
+import { providerFamily } from '../../../../helpers/provider';
+import type { Lesson } from '../../../../models/lesson';
 import { TrainingService } from '../../../../services/training_service';
 
-/** One lesson while a page shows it (loading, data or error); fetched again once no page does. */
-export const lessonFuture = releasedWhenUnwatched((lessonId: number) =>
-  asyncValueAtom(atom(() => new TrainingService().getLesson(lessonId))),
-);
+/** One lesson's request while a page shows it; asked again once no page does, and on a retry (a write). */
+export const lessonRequest = providerFamily((lessonId: number) => new TrainingService().getLesson(lessonId), {
+  whenUnwatched: 'drop',
+});
+
+/** One lesson while a page shows it: loading, data or error. */
+export function lessonFuture(lessonId: number): Atom<AsyncValue<Lesson>> {
+  return asyncValueAtom(lessonRequest(lessonId));
+}
