@@ -1,9 +1,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+
+import importCircles from './scripts/lint/import_circles.cjs';
 
 // Anything that looks like a credential must never be handed to a log or console call.
 const secretName = '/(token|password|passwd|secret|dsn|apiKey)/i';
@@ -40,19 +41,9 @@ export default tseslint.config(
     },
   },
   {
-    // Modules that import each other in a loop: each half is half-built while the other loads.
-    // Type-only imports are left out (they vanish from the build); twins resolve to their web side.
-    plugins: { 'import-x': importX },
-    settings: {
-      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs', '.cjs'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [
-        createNodeResolver({
-          extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
-        }),
-      ],
-    },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    // Modules that import each other in a loop, type imports included; a twin counts on both platforms.
+    plugins: { local: importCircles },
+    rules: { 'local/no-import-circle': 'error' },
   },
   {
     // The wheels hold their selection in refs changed by scroll events (each scroll end rebuilds), so the

@@ -9,7 +9,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from '../e2e/harness';
 import { SCREEN, openPage, signIn, skipFirstVisitTours } from '../e2e/session';
-import type { JsonObject } from '../dev-server/fixtures';
+import type { JsonObject } from '../dev-server/types';
 
 const ROWS = 2_000;
 /** Enough rows for the probe's run: several pages merged and the window moved many times. */

@@ -1,5 +1,6 @@
-import type { DevData, UserWorld } from './data';
-import type { JsonObject } from './fixtures';
+import type { Fixtures } from './fixtures';
+import type { JsonObject } from './types';
+import type { UserWorld } from './user_world';
 
 /** The local date of a moment, as the check-in endpoints write dates. */
 export function localDate(moment: Date = new Date()): string {
@@ -17,7 +18,7 @@ const daysBetween = (from: string, to: string) => Math.round((Date.parse(to) - D
 export function recordCheckIn(
   world: UserWorld,
   answers: Record<string, unknown>,
-  data: Pick<DevData, 'nextId' | 'fixtures'>,
+  data: { nextId(): number; readonly fixtures: Fixtures },
   date: string = localDate(),
 ): number {
   const id = data.nextId();

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { recordCheckIn } from './check_ins';
-import { SEED_USER_ID, seedFixtures, type Fixtures, type JsonObject } from './fixtures';
+import { SEED_USER_ID, seedFixtures, type Fixtures } from './fixtures';
+import type { JsonObject } from './types';
+import { freshWorld, type UserWorld } from './user_world';
 
 /** A sign-in the web client handed out to someone who has no account yet. */
 export interface PendingSignUp {
@@ -19,37 +21,6 @@ export interface SentMail {
 }
 
 export type TokenOwner = { kind: 'user'; userId: number } | { kind: 'pending'; signUp: PendingSignUp };
-
-/**
- * What belongs to one account: its journal, goals, check-ins and journey progress. The seed user's is
- * the fixtures themselves (tests arrange it there); every other account starts with an empty one that
- * shares the journeys, lessons' content, categories and templates of the seed.
- */
-export type UserWorld = Pick<
-  Fixtures,
-  'journals' | 'goals' | 'checkInResponses' | 'surveyResults' | 'checkIns' | 'learning'
->;
-
-function freshWorld(seed: Fixtures): UserWorld {
-  return {
-    journals: [],
-    goals: { categories: seed.goals.categories, templates: seed.goals.templates, goals: [], actions: [] },
-    checkInResponses: [],
-    surveyResults: { results_array: [] },
-    checkIns: [],
-    learning: {
-      ...seed.learning,
-      days: seed.learning.days.map((day) => {
-        const { action_timestamp: _stamp, ...rest } = day;
-        return { ...rest, action: null };
-      }),
-      selectedJourneyId: null,
-      recommendedJourneyId: seed.learning.journeys[0]?.id as number | null,
-      taskEvents: [],
-      lessons: seed.learning.lessons.map((lesson) => ({ ...lesson, completed: false, responses: null })),
-    },
-  };
-}
 
 /** The server's in-memory state: fixtures copied fresh for every start, then changed by writes. */
 export class DevData {

@@ -11,12 +11,7 @@ import {
 import { goalActions, goalCategories, goalTemplates, goals } from './seed/goals';
 import { journals } from './seed/journal';
 import { journeys, lessons, meditations, slides, taskEvents } from './seed/learning';
-
-/**
- * Seed data of the stand-in server, shaped as the app's records read them. `seedFixtures` builds a
- * fresh copy for every start, so tests never see each other's writes.
- */
-export type JsonObject = Record<string, unknown>;
+import type { JsonObject } from './types';
 
 export interface Account {
   token: string;
@@ -127,6 +122,10 @@ function notifications(): JsonObject[] {
   ];
 }
 
+/**
+ * Seed data of the stand-in server, shaped as the app's records read them. `seedFixtures` builds a
+ * fresh copy for every start, so tests never see each other's writes.
+ */
 export function seedFixtures() {
   return {
     accounts: [{ token: DEV_TOKEN, password: DEV_PASSWORD, user: devUser() }] as Account[],

@@ -1,7 +1,7 @@
 import type { Request, Router } from 'express';
 
 import type { DevData } from '../data';
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 import { withTimeAgo } from './time_ago';
 import { authed, bodyOf, idParam, isInt, notFound, page, queryText, refuse, removeOr404 } from './helpers';

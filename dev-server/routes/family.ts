@@ -3,7 +3,7 @@ import type { Router } from 'express';
 import { recordCheckIn } from '../check_ins';
 import type { DevData } from '../data';
 import type { MultipartSummary } from '../control';
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 import { authed, bodyOf, idParam, isInt, notFound, queryText, refuse, removeOr404 } from './helpers';
 

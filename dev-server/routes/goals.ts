@@ -1,7 +1,7 @@
 import type { Request, Router } from 'express';
 
 import type { DevData } from '../data';
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 import {
   LOCAL_DATE_TIME,

@@ -2,7 +2,7 @@ import type { Router } from 'express';
 
 import { weeklyCheckInEvent } from '../check_ins';
 import type { DevData } from '../data';
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 import {
   API_DATE,

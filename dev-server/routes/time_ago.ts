@@ -1,4 +1,4 @@
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 const MINUTE = 60;
 const HOUR = 60 * MINUTE;

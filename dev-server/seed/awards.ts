@@ -1,4 +1,4 @@
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 /** The points ladder: each rank has one rung per level; "Invincible" stands above the reachable ranks. */
 export function rankings(): JsonObject[] {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 const AVATARS: Record<number, number> = { 1: 3, 2: 5 };
 

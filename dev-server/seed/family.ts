@@ -1,4 +1,4 @@
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 /** The dev user's children, as the people endpoints answer them. */
 export function children(): JsonObject[] {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 export const CATEGORY_ICON = 'https://assets.example.com/categories/screens.svg';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 export function journals(): JsonObject[] {
   return [

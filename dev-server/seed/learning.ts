@@ -1,4 +1,4 @@
-import type { JsonObject } from '../fixtures';
+import type { JsonObject } from '../types';
 
 const STAMP = '2025-06-01T12:00:00.000Z';
 

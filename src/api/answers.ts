@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { isJsonObject, type JsonObject } from '../models/record_kit';
+import { RecordReadError, isJsonObject, type JsonObject } from '../models/record_reader';
 
 import { decodeFailure } from './dio_client';
 
@@ -18,13 +18,15 @@ export function readAnswer<T>(response: AxiosResponse, read: (data: unknown) => 
 
 /** The answer data as an object; any other shape is a reading error. */
 export function asObject(data: unknown, what: string): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError(`${what}: expected a JSON object, got ${describe(data)}`);
+  if (!isJsonObject(data))
+    throw new RecordReadError(what, '', `expected a JSON object, got ${describe(data)}`);
   return data;
 }
 
 /** The answer data as a list; any other shape is a reading error. */
 export function asList(data: unknown, what: string): readonly unknown[] {
-  if (!Array.isArray(data)) throw new TypeError(`${what}: expected a JSON list, got ${describe(data)}`);
+  if (!Array.isArray(data))
+    throw new RecordReadError(what, '', `expected a JSON list, got ${describe(data)}`);
   return data;
 }
 
@@ -49,8 +51,9 @@ export function readList<T>(response: AxiosResponse, what: string, read: (json: 
 /** A list held under `key` of the answer object. */
 export function listUnder(object: JsonObject, key: string, what: string): readonly unknown[] {
   const value = object[key];
-  if (!Array.isArray(value))
-    throw new TypeError(`${what}: expected a list under "${key}", got ${describe(value)}`);
+  if (!Array.isArray(value)) {
+    throw new RecordReadError(what, '', `expected a list under "${key}", got ${describe(value)}`);
+  }
   return value;
 }
 

@@ -11,7 +11,7 @@ import type { JourneyDayActions } from '../models/journey_day_actions';
 import { JourneySlide } from '../models/journey_slide';
 import { JourneyTodoListAction } from '../models/journey_todo_list_action';
 import { Meditation } from '../models/meditation';
-import { isJsonObject } from '../models/record_kit';
+import { isJsonObject } from '../models/record_reader';
 
 import { listUnder, readList, readObject } from './answers';
 import { dioProvider } from './base_api';

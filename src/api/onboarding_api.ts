@@ -1,6 +1,6 @@
 import { provider } from '../helpers/provider';
 import type { NewPerson } from '../models/person';
-import type { JsonObject } from '../models/record_kit';
+import type { JsonObject } from '../models/record_reader';
 import {
   RegistrationsBody,
   RegistrationsUserBody,

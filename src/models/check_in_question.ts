@@ -1,5 +1,6 @@
 import { ColorHelper } from '../helpers/ColorHelper';
-import { RecordReader, ValueRecord, recordShape } from './record_kit';
+import { RecordReader } from './record_reader';
+import { ValueRecord, recordShape } from './value_record';
 
 /** The written and text form of a colour: "Color(0x" and eight lower-case hex digits, alpha first. */
 function colorText(argb: number): string {

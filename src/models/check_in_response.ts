@@ -1,6 +1,9 @@
 import type { DateTime } from 'luxon';
 import { CheckInQuestion } from './check_in_question';
-import { JsonTypes, RecordReader, ValueRecord, recordShape, writeDate, writeIntKeyedMap } from './record_kit';
+import { writeDate } from './record_dates';
+import { JsonTypes, RecordReader } from './record_reader';
+import { writeIntKeyedMap } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 const USER_CHECK_IN_SHAPE = recordShape<UserCheckIn>({
   name: 'UserCheckIn',

@@ -1,5 +1,5 @@
 import type { NewPerson, Person } from './person';
-import { ValueRecord, recordShape } from './record_kit';
+import { ValueRecord, recordShape } from './value_record';
 
 const BYTES_SHAPE = recordShape<BytesImage>({ name: 'MemoryImage', fields: ['bytes'] });
 const URL_SHAPE = recordShape<UrlImage>({ name: 'NetworkImage', fields: ['url'] });

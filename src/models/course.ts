@@ -1,5 +1,5 @@
 import { Lesson } from './lesson';
-import { RecordReader } from './record_kit';
+import { RecordReader } from './record_reader';
 
 /** One course category of the lesson library, with its lessons. */
 export class Course {

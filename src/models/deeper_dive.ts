@@ -1,4 +1,4 @@
-import { RecordReader } from './record_kit';
+import { RecordReader } from './record_reader';
 
 /** One share of a lesson: a PDF document, a video or an article. */
 export class DeeperDive {

@@ -3,7 +3,7 @@ import { DEFAULT_CATEGORY_ICON, Goal } from './goal';
 import { GoalAction, GoalActionType } from './goal_action';
 import { GoalInterval } from './goal_interval';
 import { GoalIntervalData } from './goal_interval_data';
-import { RecordReadError } from './record_kit';
+import { RecordReadError } from './record_reader';
 
 const CREATED = '2024-03-01T09:00:00Z';
 

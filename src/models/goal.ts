@@ -2,7 +2,10 @@ import type { DateTime } from 'luxon';
 import { DateTimeHelpers } from '../extensions';
 import { GoalAction, GoalActionType } from './goal_action';
 import { GoalIntervalData } from './goal_interval_data';
-import { RecordReader, ValueRecord, recordShape, replaced, writeDate } from './record_kit';
+import { writeDate } from './record_dates';
+import { RecordReader } from './record_reader';
+import { replaced } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 /** The picture shown for an owner without one; a setting of the build. */
 export const DEFAULT_CATEGORY_ICON =

@@ -1,6 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 import { GoalAction, GoalActionType } from './goal_action';
-import { RecordReadError, isUtcDate } from './record_kit';
+import { isUtcDate } from './record_dates';
+import { RecordReadError } from './record_reader';
 
 describe('GoalAction', () => {
   const previousZone = Settings.defaultZone;

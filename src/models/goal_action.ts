@@ -1,5 +1,7 @@
 import type { DateTime } from 'luxon';
-import { RecordReader, ValueRecord, recordShape, writeDate } from './record_kit';
+import { writeDate } from './record_dates';
+import { RecordReader } from './record_reader';
+import { ValueRecord, recordShape } from './value_record';
 
 export enum GoalActionType {
   COMPLETED = 'completed',

@@ -1,4 +1,5 @@
-import { RecordReader, ValueRecord, recordShape } from './record_kit';
+import { RecordReader } from './record_reader';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<GoalAnalytics>({
   name: 'GoalAnalytics',

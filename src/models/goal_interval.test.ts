@@ -1,6 +1,6 @@
 import { GoalInterval } from './goal_interval';
 import { GoalIntervalData } from './goal_interval_data';
-import { RecordReadError } from './record_kit';
+import { RecordReadError } from './record_reader';
 import { TaskEvent, TaskEventStatus } from './task_event';
 import { DateTime } from 'luxon';
 

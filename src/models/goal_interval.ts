@@ -1,7 +1,9 @@
 import type { TimeOfDay } from '../extensions';
 import { friendlyRepeatText } from './goal_repeat_text';
 import { parseTimeOfDay, serializeTimeOfDay } from './goal_reminder_time';
-import { JsonTypes, RecordReader, ValueRecord, recordShape, replaced } from './record_kit';
+import { JsonTypes, RecordReader } from './record_reader';
+import { replaced } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<GoalInterval>({
   name: 'GoalInterval',

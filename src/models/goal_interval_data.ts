@@ -1,5 +1,7 @@
 import { GoalInterval } from './goal_interval';
-import { RecordReader, ValueRecord, recordShape, replaced } from './record_kit';
+import { RecordReader } from './record_reader';
+import { replaced } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 import { TaskEvent } from './task_event';
 
 const SHAPE = recordShape<GoalIntervalData>({

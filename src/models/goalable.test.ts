@@ -1,7 +1,7 @@
 import { GoalCategory } from './goal_category';
 import { Goalable, goalablesFromJson } from './goalable';
 import { Person } from './person';
-import { RecordReadError } from './record_kit';
+import { RecordReadError } from './record_reader';
 import { User } from './user';
 
 const userWithId = (id: number | null) => {

@@ -1,6 +1,7 @@
 import { GoalCategory } from './goal_category';
 import { Person } from './person';
-import { RecordReader, ValueRecord, recordShape, wrongType } from './record_kit';
+import { RecordReader, wrongType } from './record_reader';
+import { ValueRecord, recordShape } from './value_record';
 import { User } from './user';
 
 export interface GoalableHandlers<R> {

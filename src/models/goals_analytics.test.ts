@@ -2,7 +2,7 @@ import { GoalAnalytics } from './goal_analytics';
 import { GoalableAnalytics } from './goalable_analytics';
 import { GoalsAnalytics } from './goals_analytics';
 import { GoalsStats } from './goals_stats';
-import { RecordReadError } from './record_kit';
+import { RecordReadError } from './record_reader';
 
 const stats = {
   total_goals: 4,

@@ -1,6 +1,7 @@
 import { Goal } from './goal';
 import { GoalsStats } from './goals_stats';
-import { RecordReader, ValueRecord, recordShape } from './record_kit';
+import { RecordReader } from './record_reader';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<GoalsAnalytics>({ name: 'GoalsAnalytics', fields: ['active', 'all', 'goals'] });
 

@@ -1,4 +1,4 @@
-import { RecordReader } from './record_kit';
+import { RecordReader } from './record_reader';
 
 /** One answer choice of a lesson inventory's question. */
 export class InventoryAnswer {

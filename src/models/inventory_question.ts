@@ -1,5 +1,5 @@
 import { InventoryAnswer } from './inventory_answer';
-import { RecordReader } from './record_kit';
+import { RecordReader } from './record_reader';
 
 /** One question of a lesson inventory, with its answer choices in the server's order. */
 export class InventoryQuestion {

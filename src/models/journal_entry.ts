@@ -1,16 +1,13 @@
 import {
   JsonTypes,
   RecordReader,
-  ValueRecord,
-  copyJson,
   copyTextMap,
   isJsonObject,
-  recordShape,
-  replaced,
-  writeTextMap,
   wrongType,
   type JsonObject,
-} from './record_kit';
+} from './record_reader';
+import { copyJson, replaced, writeTextMap } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 const TAGGED_SHAPE = recordShape<TaggedPerson>({
   name: 'TaggedPerson',

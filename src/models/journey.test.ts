@@ -4,7 +4,8 @@ import { ActiveChallenge } from './journey_active_challenge';
 import { JourneyDay } from './journey_day';
 import { JourneyDayActions } from './journey_day_actions';
 import { UpdateJourneyDayActionBody, localDateTimeText } from './journey_day_action_body';
-import { RecordReadError, isUtcDate } from './record_kit';
+import { isUtcDate } from './record_dates';
+import { RecordReadError } from './record_reader';
 
 describe('Journey', () => {
   it('reads an object with only its dates as a journey with every other field empty', () => {

@@ -1,5 +1,7 @@
 import { JourneyDay } from './journey_day';
-import { RecordReader, ValueRecord, recordShape, replaced } from './record_kit';
+import { RecordReader } from './record_reader';
+import { replaced } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<Journey>({
   name: 'Journey',

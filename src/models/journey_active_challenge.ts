@@ -1,6 +1,8 @@
 import type { DateTime } from 'luxon';
 import { JOURNEY_DAY_ACTION_TEXTS, JourneyDayActions, journeyDayActionField } from './journey_day_actions';
-import { RecordReader, ValueRecord, recordShape, writeDate } from './record_kit';
+import { writeDate } from './record_dates';
+import { RecordReader } from './record_reader';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<ActiveChallenge>({
   name: 'ActiveChallenge',

@@ -3,7 +3,7 @@ import { JourneyDay } from './journey_day';
 import { JourneyDayActions } from './journey_day_actions';
 import { JourneyDayDeeperDive } from './journey_day_deeper_dive';
 import { JourneySlideTranscript } from './journey_slide_transcript';
-import { RecordReadError } from './record_kit';
+import { RecordReadError } from './record_reader';
 
 const dayJson = {
   journey_id: 3,

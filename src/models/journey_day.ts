@@ -2,7 +2,9 @@ import { Velsor } from '../velsor';
 import { JOURNEY_DAY_ACTION_TEXTS, JourneyDayActions, journeyDayActionField } from './journey_day_actions';
 import { JourneyDayDeeperDive } from './journey_day_deeper_dive';
 import { JourneySlideTranscript } from './journey_slide_transcript';
-import { RecordReader, ValueRecord, recordShape, replaced } from './record_kit';
+import { RecordReader } from './record_reader';
+import { replaced } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<JourneyDay>({
   name: 'JourneyDay',

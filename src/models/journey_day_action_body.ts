@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { JourneyDayActions, journeyDayActionField } from './journey_day_actions';
-import { ValueRecord, recordShape } from './record_kit';
+import { ValueRecord, recordShape } from './value_record';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 

@@ -1,6 +1,6 @@
 import { JourneySlide } from './journey_slide';
 import { JourneySlideCompositeKey } from './journey_slide_composite_key';
-import { RecordReadError } from './record_kit';
+import { RecordReadError } from './record_reader';
 
 const question = (answers: unknown) => ({ question: { text: 'How often?', answers } });
 

@@ -1,6 +1,8 @@
 import { JourneySlideAttributes } from './journey_slide_attributes';
 import { JourneySlideTranscript } from './journey_slide_transcript';
-import { JsonTypes, RecordReader, ValueRecord, copyJson, recordShape } from './record_kit';
+import { JsonTypes, RecordReader } from './record_reader';
+import { copyJson } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<JourneySlide>({
   name: 'JourneySlide',

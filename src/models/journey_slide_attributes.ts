@@ -1,4 +1,5 @@
-import { RecordReader, ValueRecord, recordShape } from './record_kit';
+import { RecordReader } from './record_reader';
+import { ValueRecord, recordShape } from './value_record';
 
 // The kind records below only come to life through a slide's reader; their text forms carry a
 // leading underscore to mark them as the slide's own.

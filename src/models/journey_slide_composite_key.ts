@@ -1,4 +1,4 @@
-import { ValueRecord, recordShape } from './record_kit';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<JourneySlideCompositeKey>({
   name: 'JourneySlideCompositeKey',

@@ -1,5 +1,6 @@
 import { JOURNEY_DAY_ACTION_TEXTS, JourneyDayActions, journeyDayActionField } from './journey_day_actions';
-import { RecordReader, ValueRecord, recordShape } from './record_kit';
+import { RecordReader } from './record_reader';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<JourneyTodoListAction>({
   name: 'JourneyTodoListAction',

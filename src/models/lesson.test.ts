@@ -2,7 +2,7 @@ import { Course } from './course';
 import { DeeperDive } from './deeper_dive';
 import { Lesson } from './lesson';
 import { LessonType } from './lesson_type';
-import { RecordReadError } from './record_kit';
+import { RecordReadError } from './record_reader';
 
 describe('Lesson.fromJson', () => {
   it.each<[string, Record<string, unknown>, boolean]>([

@@ -1,7 +1,7 @@
 import { DeeperDive } from './deeper_dive';
 import { LessonContent } from './lesson_content';
 import { LessonType, lessonTypeOf, lessonTypeStr } from './lesson_type';
-import { RecordReader } from './record_kit';
+import { RecordReader } from './record_reader';
 
 /** One lesson of the older lesson library. */
 export class Lesson {

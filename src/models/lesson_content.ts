@@ -1,5 +1,5 @@
 import { InventoryQuestion } from './inventory_question';
-import { RecordReader } from './record_kit';
+import { RecordReader } from './record_reader';
 
 /** What a lesson plays or asks: its media, its free-response question or its inventory. */
 export class LessonContent {

@@ -1,13 +1,8 @@
 import type { DateTime } from 'luxon';
-import {
-  JsonTypes,
-  RecordReader,
-  ValueRecord,
-  copyJson,
-  recordShape,
-  writeDate,
-  writeTextMap,
-} from './record_kit';
+import { writeDate } from './record_dates';
+import { JsonTypes, RecordReader } from './record_reader';
+import { copyJson, writeTextMap } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 const SHAPE = recordShape<Meditation>({
   name: 'Meditation',

@@ -1,4 +1,5 @@
-import { ValueRecord, recordShape, replaced } from './record_kit';
+import { replaced } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 const DETAILS_SHAPE = recordShape<NewPostDetails>({
   name: 'NewPostDetails',

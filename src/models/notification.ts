@@ -1,4 +1,4 @@
-import { RecordReader, type JsonObject } from './record_kit';
+import { RecordReader, type JsonObject } from './record_reader';
 
 /** One item of the activity feed. */
 export class Notification {

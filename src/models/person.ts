@@ -1,5 +1,7 @@
 import { genderTextFromId } from './gender_ids';
-import { RecordReader, ValueRecord, recordShape, replaced, writeIntKeyedMap } from './record_kit';
+import { RecordReader } from './record_reader';
+import { replaced, writeIntKeyedMap } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 const PERSON_SHAPE = recordShape<Person>({
   name: 'Person',

@@ -1,4 +1,4 @@
-import { RecordReader } from './record_kit';
+import { RecordReader } from './record_reader';
 
 const HEX = /^[0-9a-fA-F]+$/;
 

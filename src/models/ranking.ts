@@ -1,5 +1,5 @@
 import { ColorHelper } from '../helpers/ColorHelper';
-import { RecordReader } from './record_kit';
+import { RecordReader } from './record_reader';
 
 /** One rank of the points ladder. */
 export class Ranking {

@@ -12,7 +12,7 @@ import { Notification } from './notification';
 import { Person } from './person';
 import { Post, PostUserInfo, Tag } from './post';
 import { Ranking } from './ranking';
-import { RecordReadError } from './record_kit';
+import { RecordReadError } from './record_reader';
 import { readRegistrationResponse } from './registration';
 import { SearchResults, SearchUserResult } from './search/search_results';
 import { SignUpOptions } from './sign_up_options';

@@ -1,6 +1,8 @@
 import { genderTextFromId } from './gender_ids';
 import { Person, type NewPerson } from './person';
-import { RecordReader, ValueRecord, copyJson, recordShape, writeIntKeyedMap } from './record_kit';
+import { RecordReader } from './record_reader';
+import { copyJson, writeIntKeyedMap } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 import { User } from './user';
 
 /** The sign-up form, filled step by step by the sign-up flow. */

@@ -1,4 +1,4 @@
-import { JsonTypes, RecordReader } from './record_kit';
+import { JsonTypes, RecordReader } from './record_reader';
 
 /** The choices offered by the sign-up and settings screens. */
 export class SignUpOptions {

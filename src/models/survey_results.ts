@@ -1,4 +1,4 @@
-import { JsonTypes, RecordReader } from './record_kit';
+import { JsonTypes, RecordReader } from './record_reader';
 
 const HEX = /^[0-9a-fA-F]+$/;
 

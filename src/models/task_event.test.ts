@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { RecordReadError } from './record_kit';
+import { RecordReadError } from './record_reader';
 import { TaskEvent, TaskEventStatus, strToTaskEventStatus } from './task_event';
 
 const base = { timestamp: '2024-03-01T10:00:00Z', eventable_type: 'UserCheckIn' };

@@ -1,5 +1,8 @@
 import type { DateTime } from 'luxon';
-import { RecordReader, ValueRecord, copyJson, recordShape, writeDate } from './record_kit';
+import { writeDate } from './record_dates';
+import { RecordReader } from './record_reader';
+import { copyJson } from './record_writing';
+import { ValueRecord, recordShape } from './value_record';
 
 export enum TaskEventStatus {
   STARTED = 'STARTED',

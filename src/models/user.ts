@@ -1,5 +1,5 @@
 import { Person } from './person';
-import { JsonTypes, RecordReader, isJsonObject } from './record_kit';
+import { JsonTypes, RecordReader, isJsonObject } from './record_reader';
 
 /** The account's three notification switches, read from the user object itself. */
 export class UserNotifications {

@@ -1,5 +1,5 @@
 import { orderedEntries, toPlainJson } from '../helpers/ordered_json';
-import { RecordReadError, RecordReader, jsonTypeName } from './record_kit';
+import { RecordReadError, RecordReader, jsonTypeName } from './record_reader';
 
 const DECIMAL_INTEGER = /^-?\d+$/;
 const SIX_HEX_DIGITS = /^[0-9a-fA-F]{6}$/;

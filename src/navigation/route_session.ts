@@ -3,7 +3,8 @@ import type { User } from '../models/user';
 import type { AuthState } from '../services/auth/auth_state';
 import { NamedTarget, type RouteTable } from './velsor_route';
 import { VelsorRouteNotifier } from './route_stack';
-import { VelsorRouteResolver, type BottomSheets, type RouteTransitions } from './velsor_route_resolver';
+import type { RouteTransitions } from './transitions';
+import { VelsorRouteResolver, type BottomSheets } from './velsor_route_resolver';
 
 // Roles with a start page of their own; every other role starts on "/home".
 const roleStartPaths: ReadonlyMap<string, string> = new Map([['ally', '/ally']]);

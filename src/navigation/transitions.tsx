@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { cubicBezier, Curves, type Curve } from '../widgets/curves';
-import type { RouteTransitions } from './velsor_route_resolver';
 
 export interface TransitionViewProps {
   /** Runs from 0 to 1 (already curved) while the page enters, and back to 0 while it leaves. */
@@ -18,6 +17,9 @@ export interface VelsorRouteTransition {
   /** Leaving, in milliseconds. */
   reverseDuration: number;
 }
+
+/** Own transitions of routes, by route name. */
+export type RouteTransitions = Readonly<Record<string, VelsorRouteTransition>>;
 
 function SlideFromRight({ progress, children }: TransitionViewProps) {
   const { width } = useWindowDimensions();

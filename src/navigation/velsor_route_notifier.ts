@@ -5,7 +5,8 @@ import { userProvider } from '../services/auth/user_provider';
 import { routeNotifierAtom, sessionRouteInputs } from './route_session';
 import type { VelsorRouteNotifier } from './route_stack';
 import type { RouteTable } from './velsor_route';
-import type { BottomSheets, RouteTransitions } from './velsor_route_resolver';
+import type { RouteTransitions } from './transitions';
+import type { BottomSheets } from './velsor_route_resolver';
 
 export { VelsorRouteNotifier, type PushOptions, type RouteGuard } from './route_stack';
 

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { NamedPattern, type NamedTarget, type RouteTable } from './velsor_route';
-import type { VelsorRouteTransition } from './transitions';
+import type { RouteTransitions, VelsorRouteTransition } from './transitions';
 
 export enum NavLocationDisplayType {
   PAGE = 'PAGE',
@@ -22,9 +22,6 @@ export interface DialogOptions {
 
 /** Views docked at the bottom of a route's page, by route name. */
 export type BottomSheets = Readonly<Record<string, ComponentType>>;
-
-/** Own transitions of routes, by route name. */
-export type RouteTransitions = Readonly<Record<string, VelsorRouteTransition>>;
 
 let lastViewKey = 0;
 

@@ -2,7 +2,7 @@ import type { LocalAuthenticationOptions } from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
 import { AUTHENTICATION_REASON, type BiometricsPlatform } from './biometrics_service_platform';
-import type { BiometricType } from './biometrics_service';
+import type { BiometricType } from './biometrics_service_types';
 
 type LocalAuthentication = typeof import('expo-local-authentication');
 

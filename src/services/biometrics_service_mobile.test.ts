@@ -1,5 +1,5 @@
 import type { BiometricsPlatform } from './biometrics_service_platform';
-import type { BiometricType } from './biometrics_service';
+import type { BiometricType } from './biometrics_service_types';
 import { MobileBiometricsService } from './biometrics_service_mobile';
 
 function platform(canCheck: boolean, enrolled: BiometricType[]) {

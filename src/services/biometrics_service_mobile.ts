@@ -1,5 +1,5 @@
 import type { BiometricsPlatform } from './biometrics_service_platform';
-import type { BiometricsService, BiometricType } from './biometrics_service';
+import type { BiometricsService, BiometricType } from './biometrics_service_types';
 
 export class MobileBiometricsService implements BiometricsService {
   canCheckBiometrics = false;

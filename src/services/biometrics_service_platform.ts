@@ -1,4 +1,4 @@
-import type { BiometricType } from './biometrics_service';
+import type { BiometricType } from './biometrics_service_types';
 
 /** The device's owner-authentication facility. */
 export interface BiometricsPlatform {

@@ -8,11 +8,7 @@ import { Velsor } from '../velsor';
 import type { AppLinkOrigins } from './deep_link_service_links';
 import { createAppLinkSource } from './deep_link_service_impl';
 import { MobileDeepLinkService } from './deep_link_service_mobile';
-
-/** Opens the password-reset pages from app links: the launch link and those that arrive later. */
-export interface DeepLinkService {
-  init(): Promise<void>;
-}
+import type { DeepLinkService } from './deep_link_service_types';
 
 function appScheme(): string {
   const scheme = Constants.expoConfig?.scheme;

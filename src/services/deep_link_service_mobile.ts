@@ -1,5 +1,5 @@
 import type { NamedTarget } from '../navigation/velsor_route';
-import type { DeepLinkService } from './deep_link_service';
+import type { DeepLinkService } from './deep_link_service_types';
 import { readAppLink, type AppLinkOrigins } from './deep_link_service_links';
 
 /** The platform's app links: the one that launched the app and those that arrive while it runs. */

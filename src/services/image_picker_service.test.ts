@@ -1,4 +1,5 @@
-import { ImagePickerService, sizeWithin, type PickedImage } from './image_picker_service';
+import { ImagePickerService, sizeWithin } from './image_picker_service';
+import type { PickedImage } from './image_picker_service_platform';
 import { FakeImagePickerPlatform } from '../test-utils/image_picker_service.fake';
 
 const photo = (width: number, height: number): PickedImage => ({

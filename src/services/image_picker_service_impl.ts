@@ -1,4 +1,4 @@
-import type { ImagePickerPlatform, PickedImage } from './image_picker_service';
+import type { ImagePickerPlatform, PickedImage } from './image_picker_service_platform';
 
 /** expo-image-picker for the choice and expo-image-manipulator for scaling; both also run in a browser. */
 export function createImagePickerPlatform(): ImagePickerPlatform {

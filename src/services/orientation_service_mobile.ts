@@ -1,5 +1,5 @@
 import { ALL_ORIENTATIONS, LANDSCAPE, PORTRAIT, type DeviceOrientation } from './device_orientation';
-import type { OrientationService } from './orientation_service';
+import type { OrientationService } from './orientation_service_types';
 import type { OrientationPlatform } from './orientation_service_platform';
 
 export class MobileOrientationService implements OrientationService {

@@ -1,4 +1,4 @@
-import type { DeviceOrientation } from './orientation_service';
+import type { DeviceOrientation } from './device_orientation';
 
 export interface OrientationPlatform {
   allow(orientations: readonly DeviceOrientation[]): Promise<void>;

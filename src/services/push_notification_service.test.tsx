@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { PushNotificationService } from './push_notification_service';
+import type { PushNotificationService } from './push_notification_service_types';
 
 // The build's configuration as app.config.js writes it: whether each phone has the project's own
 // Firebase file.

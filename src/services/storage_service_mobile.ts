@@ -1,6 +1,6 @@
 import type { TimeOfDay } from '../extensions';
 import { log } from '../helpers/log';
-import type { StorageService } from './storage_service';
+import type { StorageService } from './storage_service_types';
 import type { PreferenceBackend, StoragePlatform, TokenVault } from './storage_service_platform';
 
 /** Where a token was kept before the protected store existed. */

@@ -2,11 +2,7 @@ import { DeviceHelper } from '../helpers/DeviceHelper';
 import { ServiceKeys } from '../helpers/service_keys';
 import { Velsor, velsorAppText } from '../velsor';
 import { createZendeskChannel } from './zendesk_plugin_impl';
-
-/** The calls the app makes on the support-chat plug-in's channel "zendesk_plugin". */
-export interface ZendeskChannel {
-  invokeMethod(method: string, args?: unknown): Promise<unknown>;
-}
+import type { ZendeskChannel } from './zendesk_plugin_channel';
 
 /** The chat channel keys of each product, for the platform the app runs on. */
 export class ChannelKeys {

@@ -1,6 +1,6 @@
 import type * as ZendeskSdk from 'react-native-zendesk-messaging';
 
-import type { ZendeskChannel } from './zendesk_plugin';
+import type { ZendeskChannel } from './zendesk_plugin_channel';
 
 // Read on the first call only: a build without a chat key never starts the chat, and the SDK's module
 // fails on use in a binary without its native side.

@@ -1,4 +1,4 @@
-import type { BiometricsService, BiometricType } from '../services/biometrics_service';
+import type { BiometricsService, BiometricType } from '../services/biometrics_service_types';
 
 /** A biometrics service for tests of its users: set what the device offers and what the prompt answers. */
 export class FakeBiometricsService implements BiometricsService {

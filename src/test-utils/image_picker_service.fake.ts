@@ -1,4 +1,4 @@
-import type { ImagePickerPlatform, PickedImage } from '../services/image_picker_service';
+import type { ImagePickerPlatform, PickedImage } from '../services/image_picker_service_platform';
 
 /** A gallery holding one set image (or none: the user cancels); records each scaling. */
 export class FakeImagePickerPlatform implements ImagePickerPlatform {

@@ -1,7 +1,7 @@
 import type {
   LocalNotificationService,
   ScheduleNotificationArgs,
-} from '../services/local_notification_service';
+} from '../services/local_notification_service_types';
 import type { LocalNotificationType } from '../services/reminders/notification_ids';
 import type { RepeatRule } from '../services/reminders/reminder_plan';
 import type { ReminderContent, ReminderPlatform } from '../services/reminders/reminder_platform';

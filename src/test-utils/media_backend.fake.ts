@@ -6,7 +6,7 @@ import type {
   MediaItem,
   MediaSessionRequests,
   VideoPlayback,
-} from '../widgets/media-player/media_backend';
+} from '../widgets/media-player/media_backend_types';
 
 type Listeners<T> = Set<(value: T) => void>;
 const emit = <T>(listeners: Listeners<T>, value: T) => [...listeners].forEach((l) => l(value));

@@ -1,5 +1,5 @@
 import type { NamedTarget } from '../navigation/velsor_route';
-import type { PushNotificationService, PushTextListener } from '../services/push_notification_service';
+import type { PushNotificationService, PushTextListener } from '../services/push_notification_service_types';
 
 /** A push service for tests of its users: records topic changes, hands out a set token and targets. */
 export class FakePushNotificationService implements PushNotificationService {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { DateTime } from 'luxon';
-import { RecordReadError, type ValueRecord } from '../models/record_kit';
+import { RecordReadError } from '../models/record_reader';
+import { type ValueRecord } from '../models/value_record';
 
 /** Test support: `action` must fail with a `RecordReadError` whose message is exactly `message`. */
 export function expectReadFailure(action: () => unknown, message: string): void {

@@ -1,5 +1,5 @@
 import type { TimeOfDay } from '../extensions';
-import type { StorageService } from '../services/storage_service';
+import type { StorageService } from '../services/storage_service_types';
 import type { PreferenceBackend, StoragePlatform, TokenVault } from '../services/storage_service_platform';
 
 /** A preference store for tests of its users: ready at once, values held in plain fields. */

@@ -1,4 +1,4 @@
-import { JsonTypes, RecordReader } from '../record_kit';
+import { JsonTypes, RecordReader } from '../record_reader';
 import { Tag } from '../post';
 
 /** A member found by a community search. */

@@ -4,8 +4,10 @@ import { dioBuilder } from '../../api/dio_client';
 import { UserTokenApi } from '../../api/user_token_api';
 import { StateNotifier, notifierStateAtom } from '../../helpers/state_notifier';
 import type { User } from '../../models/user';
-import { biometricsServiceProvider, type BiometricsService } from '../biometrics_service';
-import { storageServiceProvider, type StorageService } from '../storage_service';
+import { biometricsServiceProvider } from '../biometrics_service';
+import type { BiometricsService } from '../biometrics_service_types';
+import { storageServiceProvider } from '../storage_service';
+import type { StorageService } from '../storage_service_types';
 import { AuthState } from './auth_state';
 import { setSessionToken } from './session_token';
 

@@ -1,5 +1,5 @@
 import type { User } from '../../models/user';
-import type { PushNotificationService } from '../push_notification_service';
+import type { PushNotificationService } from '../push_notification_service_types';
 import type { AuthState } from './auth_state';
 
 /** What crash reports are tagged with: who, never how they signed in. */

@@ -1,6 +1,6 @@
 import type { NamedTarget } from '../../navigation/velsor_route';
 import { Velsor } from '../../velsor';
-import type { PushNotificationService, PushTextListener } from '../push_notification_service';
+import type { PushNotificationService, PushTextListener } from '../push_notification_service_types';
 import { LinkQueue } from './link_queue';
 import type { CommentLookup, PushComment } from './link_routing';
 import { readMarketingPush, type MarketingCampaign } from './marketing_push';

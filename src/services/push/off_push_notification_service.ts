@@ -1,5 +1,5 @@
 import type { NamedTarget } from '../../navigation/velsor_route';
-import type { PushNotificationService, PushTextListener } from '../push_notification_service';
+import type { PushNotificationService, PushTextListener } from '../push_notification_service_types';
 
 /**
  * Push messages in a build without the project's Firebase file: nothing reaches Firebase messaging,

@@ -1,4 +1,4 @@
-import type { LocalNotificationService, ScheduleNotificationArgs } from '../local_notification_service';
+import type { LocalNotificationService, ScheduleNotificationArgs } from '../local_notification_service_types';
 import { encodeNotificationType, type LocalNotificationType } from './notification_ids';
 import { repeatRules, ruleKey } from './reminder_plan';
 import type { ReminderPlatform } from './reminder_platform';

@@ -1,5 +1,5 @@
 import { BytesImage, UrlImage } from '../../models/child_data';
-import type { PickedImage } from '../../services/image_picker_service';
+import type { PickedImage } from '../../services/image_picker_service_platform';
 import { bytesDataUri, imageExtension, imageUriOf } from './image_bytes';
 
 const picked = (

@@ -1,6 +1,6 @@
 import type { ImageReference } from '../../models/child_data';
 import { BytesImage } from '../../models/child_data';
-import type { PickedImage } from '../../services/image_picker_service';
+import type { PickedImage } from '../../services/image_picker_service_platform';
 
 const CHUNK = 0x8000;
 

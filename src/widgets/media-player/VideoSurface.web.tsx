@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { VideoPlayback } from './media_backend';
+import type { VideoPlayback } from './media_backend_types';
 
 /** Places the player's video element inside the view. */
 export function VideoSurface({ playback, style }: { playback: VideoPlayback; style?: StyleProp<ViewStyle> }) {

@@ -1,4 +1,4 @@
-import type { AudioPlayback, AudioPlayerEvent, MediaItem, ProcessingState } from './media_backend';
+import type { AudioPlayback, AudioPlayerEvent, MediaItem, ProcessingState } from './media_backend_types';
 import { ReplayStream } from './replay_stream';
 
 export type MediaAction = 'rewind' | 'play' | 'pause' | 'stop' | 'fastForward';

@@ -14,7 +14,7 @@ import type {
   MediaItem,
   ProcessingState,
   VideoPlayback,
-} from './media_backend';
+} from './media_backend_types';
 
 const seconds = (ms: number) => ms / 1000;
 const millis = (s: number) => Math.round(s * 1000);

@@ -6,7 +6,7 @@ import type {
   MediaSessionRequests,
   ProcessingState,
   VideoPlayback,
-} from './media_backend';
+} from './media_backend_types';
 import { svgAssets } from '../../generated/asset_manifest';
 import { WakeLocks, type WakeLockHandle } from './wake_locks';
 

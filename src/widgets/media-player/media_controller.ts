@@ -1,6 +1,6 @@
 import { Velsor } from '../../velsor';
 import { AudioPlayerTask } from './audio_player_task';
-import type { BackgroundAudioConfig, MediaBackend, VideoPlayback } from './media_backend';
+import type { BackgroundAudioConfig, MediaBackend, VideoPlayback } from './media_backend_types';
 import { MediaType } from './media_type';
 import { ReplayStream } from './replay_stream';
 

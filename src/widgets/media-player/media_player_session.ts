@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../helpers/change_notifier';
-import type { MediaBackend } from './media_backend';
+import type { MediaBackend } from './media_backend_types';
 import { MediaController } from './media_controller';
 import type { MediaType } from './media_type';
 import { nextPlaybackSpeed, reachesEnd, skipBackTarget, skipForwardTarget } from './player_rules';

@@ -1,4 +1,4 @@
-import { deepHash } from '../../../models/record_kit';
+import { deepHash } from '../../../models/value_record';
 import type { User } from '../../../models/user';
 
 const textHash = (text: string) => deepHash(text);

@@ -7,7 +7,7 @@ import { UserApi } from '../../../api/user_api';
 import { ServiceKeys } from '../../../helpers/service_keys';
 import type { CheckInResponse } from '../../../models/check_in_response';
 import type { NewPerson, Person } from '../../../models/person';
-import type { JsonObject } from '../../../models/record_kit';
+import type { JsonObject } from '../../../models/record_reader';
 import { UserRegistration } from '../../../models/registration';
 import type { SignUpOptions } from '../../../models/sign_up_options';
 import type { WeeklyCheckInQuestion } from '../../../models/weekly_check_in_question';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../models/record_kit';
+import type { JsonObject } from '../../../models/record_reader';
 import type { WeeklyCheckInQuestion } from '../../../models/weekly_check_in_question';
 
 /** The answers of the preference steps, with the question lists they were chosen from. */

@@ -1,4 +1,4 @@
-import { RecordReader, type JsonObject } from '../../../models/record_kit';
+import { RecordReader, type JsonObject } from '../../../models/record_reader';
 
 /** One answer a preference step offers, as "onboarding/preferences" lists them. */
 export interface PreferenceOption {

@@ -3,7 +3,7 @@ import { GoalActionType, type GoalAction } from '../../../models/goal_action';
 import type { ActiveChallenge } from '../../../models/journey_active_challenge';
 import { JourneyDayActions } from '../../../models/journey_day_actions';
 import type { JourneyTodoListAction } from '../../../models/journey_todo_list_action';
-import { ValueRecord, recordShape } from '../../../models/record_kit';
+import { ValueRecord, recordShape } from '../../../models/value_record';
 
 const SHAPE = recordShape<TodoListState>({
   name: 'TodoListState',

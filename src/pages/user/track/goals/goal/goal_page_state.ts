@@ -2,7 +2,7 @@ import { goalApiProvider, type GoalApi } from '../../../../../api/goal_api';
 import { StateNotifier } from '../../../../../helpers/state_notifier';
 import type { GoalAction } from '../../../../../models/goal_action';
 import type { GoalAnalytics } from '../../../../../models/goal_analytics';
-import { ValueRecord, recordShape } from '../../../../../models/record_kit';
+import { ValueRecord, recordShape } from '../../../../../models/value_record';
 import { AsyncValue } from '../../../../../helpers/async_value';
 import { goalActionStoreProvider, type GoalActionStore } from '../goal_state';
 import { providerFamily } from '../../../../../helpers/provider';
