@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   Text,
@@ -49,8 +57,8 @@ export interface PagedListProps<K, T> {
   end?: ReactNode;
   /** Until the first page: the kit's loader centred, unless another view is given. */
   firstPageLoader?: ReactNode;
-  /** Under the rows while more is to come, or only while a page is on its way. */
-  loaderWhile?: 'moreToCome' | 'loading';
+  /** Under the rows while more is to come, only while a page is on its way, or never. */
+  loaderWhile?: 'moreToCome' | 'loading' | 'never';
   /** A box of this height for the next-page loader, else the loader's own height. */
   loaderHeight?: number;
   /** Above everything the list shows; pinned while the rows scroll. */
@@ -140,7 +148,8 @@ export function PagedList<K, T>({
 
   const footer = (
     <View>
-      {status === 'ongoing' && (loaderWhile === 'moreToCome' || state.loading) ? (
+      {status === 'ongoing' &&
+      (loaderWhile === 'moreToCome' || (loaderWhile === 'loading' && state.loading)) ? (
         <View style={[styles.loader, loaderHeight === undefined ? null : { height: loaderHeight }]}>
           <VelsorLoader />
         </View>
@@ -164,7 +173,7 @@ export function PagedList<K, T>({
     const drawn: ReactNode[] = [];
     for (let index = 0; index < rows.length; index += 1) {
       const item = itemAt(rows, index);
-      drawn.push(<View key={keyOf(item, index)}>{renderItem(item, index)}</View>);
+      drawn.push(<Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>);
     }
     return wrapList(
       <View>
