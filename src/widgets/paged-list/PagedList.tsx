@@ -184,12 +184,11 @@ export function PagedList<K, T>({
   }
 
   if (alone !== undefined) {
-    return header === undefined ? (
-      <>{alone}</>
-    ) : (
+    return (
       <View style={styles.fill}>
         {header}
         {alone}
+        {trailing}
       </View>
     );
   }
