@@ -195,3 +195,140 @@ function failureRoad(group: string, cases: FailureCase[]) {
 
 failureRoad('pushed pages', PUSHED_PAGES);
 failureRoad('tabs and settings', TABS_AND_SETTINGS);
+
+/** Wheels the list under `scroller` towards its end until `target` is in the page. */
+async function scrollUntil(
+  app: AppSession,
+  scroller: string,
+  target: ReturnType<AppSession['page']['getByTestId']>,
+): Promise<void> {
+  await app.page.getByTestId(scroller).first().hover();
+  for (let i = 0; i < 20 && (await target.count()) === 0; i++) {
+    await app.page.mouse.wheel(0, 4000);
+    await app.page.waitForTimeout(300);
+  }
+  await target.first().waitFor(SCREEN);
+}
+
+/** How one paged list is opened, what its first page shows, and how its later page is reached. */
+interface PagedCase {
+  name: string;
+  /** The list's page request, below the API base. */
+  path: string;
+  open(app: AppSession): Promise<void>;
+  /** A text of the first page. */
+  first: string;
+  /** Scrolled to reach the later page, and a text that only a later page brings. */
+  scroller?: string;
+  later?: string;
+  /** The failed first page is held by a row above. */
+  firstPageAbove?: true;
+  leave(app: AppSession): Promise<void>;
+}
+
+const PAGED_LISTS: PagedCase[] = [
+  {
+    name: "a post page's comments",
+    path: 'comments/index_for_post/301',
+    open: (app) => openPage(app, 'posts#301'),
+    first: 'Same here, it helped.',
+    scroller: 'post-scroll',
+    later: 'Older comment #11.',
+    leave: backFrom('post-page', 'Back'),
+  },
+  {
+    name: "a lesson's comment thread",
+    path: 'comments/index_v2',
+    open: (app) => openPage(app, 'lessons#61'),
+    first: 'Loved this lesson.',
+    leave: backFrom('lesson-page', 'Back'),
+  },
+  {
+    name: 'a community feed',
+    path: 'posts',
+    open: (app) => communityTab(app, 'Latest'),
+    first: 'Dinner without phones',
+    scroller: 'posts-tab',
+    later: 'Extra post #11',
+    firstPageAbove: true,
+    leave: leaveCommunity,
+  },
+  {
+    name: 'the journal',
+    path: 'journals',
+    open: (app) => openPage(app, 'journal'),
+    first: 'A calm evening',
+    scroller: 'journal-page',
+    later: 'Extra entry #11',
+    firstPageAbove: true,
+    leave: backFrom('journal-page', 'Back'),
+  },
+];
+
+/** Eleven more of the first record of a list: the stand-in's second page of ten holds the last of them. */
+function elevenMore(
+  list: Record<string, unknown>[],
+  make: (seed: Record<string, unknown>, i: number) => object,
+) {
+  const seed = list[0];
+  for (let i = 1; i <= 11; i++) list.push({ ...seed, ...make(seed, i) });
+}
+
+/**
+ * Each paged list on one signed-in app: a failed first page shows the kit's error view and a failed
+ * later page its failure under the rows; "Try Again" asks again once the fault is gone, and the
+ * list then shows what the page holds.
+ */
+describe('paged lists', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openApp();
+    const { fixtures } = app.server.data;
+    const comments = fixtures.community.comments;
+    elevenMore(comments, (_seed, i) => ({ id: 900 + i, body: `Older comment #${i}.` }));
+    elevenMore(fixtures.community.posts, (_seed, i) => ({ id: 1300 + i, title: `Extra post #${i}` }));
+    elevenMore(fixtures.journals, (_seed, i) => ({ id: 1600 + i, title: `Extra entry #${i}` }));
+    await skipFirstVisitTours(app);
+    await signIn(app);
+  });
+  after(() => app.close());
+
+  const retryIn = (testId: string) => app.page.getByTestId(testId).getByRole('button', { name: 'Try Again' });
+
+  for (const list of PAGED_LISTS) {
+    const firstPage = `${list.name}: a failed first page shows the failure, and "Try Again" loads it`;
+    if (!list.firstPageAbove)
+      test(firstPage, async () => {
+        app.server.clearFaults();
+        app.server.addFault({ status: 500, method: 'GET', path: list.path, times: 0 });
+        await list.open(app);
+        await retryIn('load-error').waitFor(SCREEN);
+        app.server.clearFaults();
+        await retryIn('load-error').click();
+        await app.page.getByText(list.first, { exact: true }).first().waitFor(SCREEN);
+        assert.equal(await app.page.getByTestId('load-error').count(), 0);
+        await list.leave(app);
+        const problems = app.problems.splice(0).filter((problem) => !BROWSER_NETWORK_LOG.test(problem));
+        assert.deepEqual(problems, []);
+      });
+
+    const { scroller, later } = list;
+    if (scroller === undefined || later === undefined) continue;
+    test(`${list.name}: a failed later page shows under the rows, and "Try Again" loads it`, async () => {
+      app.server.clearFaults();
+      await list.open(app);
+      await app.page.getByText(list.first, { exact: true }).first().waitFor(SCREEN);
+      app.server.addFault({ status: 500, method: 'GET', path: list.path, times: 0 });
+      await scrollUntil(app, scroller, app.page.getByTestId('page-load-error'));
+      assert.equal(await app.page.getByText(later, { exact: true }).count(), 0);
+      app.server.clearFaults();
+      await retryIn('page-load-error').click();
+      // The stand-in answers the journal's second ask with its first page again; the end brings the rest.
+      await scrollUntil(app, scroller, app.page.getByText(later, { exact: true }));
+      assert.equal(await app.page.getByTestId('page-load-error').count(), 0);
+      await list.leave(app);
+      const problems = app.problems.splice(0).filter((problem) => !BROWSER_NETWORK_LOG.test(problem));
+      assert.deepEqual(problems, []);
+    });
+  }
+});

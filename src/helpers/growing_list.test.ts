@@ -1,4 +1,4 @@
-import { GrowingList, itemOf, lengthOf } from './growing_list';
+import { GrowingList } from './growing_list';
 
 describe('GrowingList', () => {
   it('reads like the array it was made from', () => {
@@ -42,10 +42,5 @@ describe('GrowingList', () => {
     expect(pushed.mock.calls.flat()).toHaveLength(10_000);
     pushed.mockRestore();
     expect(list.length).toBe(10_000);
-  });
-
-  it('gives what a virtualized list asks of its data', () => {
-    const list = GrowingList.of(['a', 'b']);
-    expect([itemOf(list, 1), lengthOf(list), lengthOf(null)]).toEqual(['b', 2, 0]);
   });
 });

@@ -32,9 +32,3 @@ export class GrowingList<T> implements Iterable<T> {
     for (let i = 0; i < this.length; i++) yield this.items[i];
   }
 }
-
-/** A virtualized list's `getItem` for a growing list. */
-export const itemOf = <T>(list: GrowingList<T>, index: number): T => list.at(index) as T;
-
-/** A virtualized list's `getItemCount` for a growing list, or none yet. */
-export const lengthOf = (list: GrowingList<unknown> | null | undefined): number => list?.length ?? 0;

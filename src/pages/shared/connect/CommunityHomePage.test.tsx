@@ -249,16 +249,25 @@ describe('CommunityHomePage', () => {
     expect([mockPostDraws.get(1), mockPostDraws.get(2), mockPostDraws.get(3)]).toEqual([...drawn, 1]);
   });
 
-  it('keeps its loader after a failed page and asks the same page again at the end', async () => {
+  it('shows a failed later page under its rows, asks nothing more until "Try Again", which asks it once', async () => {
     mockApi.pages.set('posts trending 1', [post(1, 'One'), post(2, 'Two')]);
+    mockApi.pages.set('posts trending 2', [post(3, 'Three')]);
     mockApi.failing.add('posts trending 2');
     const list = await openFeed('Trending', 1500);
     scrollTo(list, 800);
     await act(async () => undefined);
-    expect(screen.queryByText('No More Posts')).toBeNull();
-    expect(screen.queryByText('Nothing Found Here!')).toBeNull();
+    const failure = screen.getByTestId('page-load-error');
+    expect(within(failure).getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Two')).toBeTruthy();
+    scrollTo(list, 300);
     scrollTo(list, 850);
     await act(async () => undefined);
+    expect(mockApi.calls).toEqual(['posts trending 1', 'posts trending 2']);
+    mockApi.failing.delete('posts trending 2');
+    fireEvent.press(within(failure).getByRole('button', { name: 'Try Again' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Three')).toBeTruthy();
+    expect(screen.queryByTestId('page-load-error')).toBeNull();
     expect(mockApi.calls).toEqual(['posts trending 1', 'posts trending 2', 'posts trending 2']);
   });
 

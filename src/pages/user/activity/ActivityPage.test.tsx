@@ -139,6 +139,12 @@ it.each([
   if (failed === 2) await scrollToEnd();
   expect(rows()).toHaveLength(failed - 1);
   expect(screen.queryByText('No Notifications!')).toBeNull();
+  // A later page's failure stands under the rows; reaching the end again asks nothing until the retry.
+  if (failed === 2) {
+    expect(screen.getByTestId('page-load-error')).toBeTruthy();
+    await scrollToEnd();
+    expect(mockFeed.asked.filter(([, page]) => page === failed)).toHaveLength(1);
+  }
   mockFeed.failing.clear();
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   await act(async () => {
@@ -166,6 +172,18 @@ it('lists the items with their age and appends later pages without repeating an 
     'Item 2',
     'Item 3',
   ]);
+});
+
+it('asks for nothing more once a page came back empty', async () => {
+  mockFeed.pages.set(1, [item(1, 'UserAward')]);
+  await open();
+  await scrollToEnd();
+  await scrollToEnd();
+  expect(mockFeed.asked).toEqual([
+    ['user', 1],
+    ['user', 2],
+  ]);
+  expect(rows()).toHaveLength(1);
 });
 
 it('a scroll and a later page redraw none of the rows already shown', async () => {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,7 +12,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { communityApiProvider } from '../../../api/community_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { TourableMixin, TourPage } from '../../../helpers/mixins/TourableMixin';
-import { useListenable } from '../../../hooks';
 import type { Notification } from '../../../models/notification';
 import type { Post } from '../../../models/post';
 import { useVelsorRouter, VelsorRouter } from '../../../navigation/velsor_route_notifier';
@@ -23,10 +22,11 @@ import { storageServiceProvider } from '../../../services/storage_service';
 import { Velsor } from '../../../velsor';
 import { Bounce } from '../../../widgets/Bounce';
 import { FadeIn } from '../../../widgets/FadeIn';
-import { VelsorSecondaryButton } from '../../../widgets/buttons';
-import { EmptyState, LoadError } from '../../../widgets/placeholders';
+import { PagedList } from '../../../widgets/paged-list/PagedList';
+import { PagingController } from '../../../widgets/paged-list/paging_controller';
+import { usePagingController } from '../../../widgets/paged-list/use_paging_controller';
+import { EmptyState } from '../../../widgets/placeholders';
 import { SliverVelsorHeader } from '../../../widgets/SliverVelsorHeader';
-import { VelsorLoader } from '../../../widgets/VelsorLoader';
 import { ActivityFeed, isAtScrollEnd } from './activity_feed';
 import { openNotificationItem } from './notification_routing';
 import { NotificationItem } from './NotificationItem';
@@ -110,51 +110,53 @@ const ActivityRow = memo(function ActivityRow({
   );
 });
 
-/** The list follows the feed itself, so the page's own redraws (the header's shadow) skip it. */
+function activityPaging(feed: ActivityFeed): PagingController<number, Notification> {
+  return new PagingController<number, Notification>((page) => feed.loadPage(page), {
+    nextKey: 1,
+    items: feed.items,
+  });
+}
+
+function followFeed(feed: ActivityFeed, paging: PagingController<number, Notification>): () => void {
+  const show = () => paging.showItems(feed.items);
+  show();
+  feed.addListener(show);
+  return () => feed.removeListener(show);
+}
+
+// Keyed by the read mark too, so a row is drawn afresh when its item is read.
+const itemKey = (item: Notification, index: number) => `${item.id ?? `#${index}`}:${item.viewed === true}`;
+const fadeIn = (list: ReactElement) => <FadeIn child={list} />;
+
+/** The list follows its paging itself, so the page's own redraws (the header's shadow) skip it. */
 const FeedBody = memo(function FeedBody({
   feed,
+  paging,
   store,
   drawers,
 }: {
   feed: ActivityFeed;
+  paging: PagingController<number, Notification>;
   store: AppStore;
   drawers: DrawerGroup;
 }) {
-  useListenable(feed);
-  if (feed.empty) {
-    return (
-      <View style={styles.centre}>
-        <EmptyState title="No Notifications!" message="" />
-      </View>
-    );
-  }
-  if (feed.items.length === 0) {
-    return (
-      <View style={styles.centre}>
-        {feed.failedPage !== null ? <LoadError onRetry={() => feed.retry()} /> : <VelsorLoader />}
-      </View>
-    );
-  }
+  const renderItem = useCallback(
+    (item: Notification) => <ActivityRow item={item} feed={feed} store={store} drawers={drawers} />,
+    [feed, store, drawers],
+  );
   return (
-    <FadeIn
-      child={
-        <View>
-          {feed.items.map((item, index) => (
-            <ActivityRow
-              key={`${item.id ?? `#${index}`}:${item.viewed === true}`}
-              item={item}
-              feed={feed}
-              store={store}
-              drawers={drawers}
-            />
-          ))}
-          {feed.failedPage !== null ? (
-            <View style={styles.pageRetry}>
-              <VelsorSecondaryButton text="Try Again" onPressed={() => feed.retry()} />
-            </View>
-          ) : null}
+    <PagedList
+      controller={paging}
+      asks="outer"
+      renderItem={renderItem}
+      keyOf={itemKey}
+      empty={
+        <View style={styles.centre}>
+          <EmptyState title="No Notifications!" message="" />
         </View>
       }
+      loaderWhile="never"
+      wrapList={fadeIn}
     />
   );
 });
@@ -165,11 +167,11 @@ export function ActivityPage() {
   const router = useVelsorRouter();
   const user = useAtomValue(userProvider);
   const feed = useMemo(() => makeFeed(store), [store]);
+  const paging = usePagingController(feed, activityPaging, followFeed);
   const drawers = useMemo(() => new DrawerGroup(), []);
   const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
-    feed.start();
     TourableMixin.setupTour(TourPage.ACTIVITY, {
       storage: store.get(storageServiceProvider),
       router: router,
@@ -181,7 +183,7 @@ export function ActivityPage() {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     setScrolled(contentOffset.y > 0);
     drawers.closeAll();
-    if (isAtScrollEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) feed.onScrolledToEnd();
+    if (isAtScrollEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) paging.requestNext();
   };
 
   return (
@@ -201,7 +203,7 @@ export function ActivityPage() {
           trailing={<ReadAllButton onPressed={() => feed.readAll()} />}
           shrinkOffset={scrolled ? 1 : 0}
         />
-        <FeedBody feed={feed} store={store} drawers={drawers} />
+        <FeedBody feed={feed} paging={paging} store={store} drawers={drawers} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -211,7 +213,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pageRetry: { paddingHorizontal: 40, paddingVertical: 10 },
   // The header's trailing slot is narrower than the label: the button may reach into the title's side.
   readAllAlign: { alignSelf: 'flex-end', minWidth: 84 },
   readAll: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 8 },

@@ -54,83 +54,64 @@ function fakeFeed(role: string | null = 'user') {
 }
 
 describe('paging', () => {
-  it('waits 500 ms, then asks for page 1 with the user role', async () => {
+  it('waits 500 ms, asks with the role of the moment, and gives the next page, none after an empty one', async () => {
     const { feed, requests, waits, settle } = fakeFeed('ally');
-    feed.start();
+    const first = feed.loadPage(1);
     await settle();
     expect(waits).toEqual([500]);
     expect(requests.map((r) => [r.role, r.page])).toEqual([['ally', 1]]);
+    await requests[0].answer([item(1)]);
+    await expect(first).resolves.toBe(2);
+    const second = feed.loadPage(2);
+    await settle();
+    await requests[1].answer([]);
+    await expect(second).resolves.toBeNull();
+    expect(ids(feed.items ?? [])).toEqual([1]);
   });
 
-  it('an empty first page sets the empty flag; an empty later page changes nothing', async () => {
-    const first = fakeFeed();
-    first.feed.start();
-    await first.settle();
-    await first.requests[0].answer([]);
-    expect(first.feed.empty).toBe(true);
-
-    const later = fakeFeed();
-    later.feed.start();
-    await later.settle();
-    await later.requests[0].answer([item(1)]);
-    later.feed.onScrolledToEnd();
-    await later.settle();
-    const held = later.feed.items;
-    await later.requests[1].answer([]);
-    expect(later.feed.empty).toBe(false);
-    expect(ids(later.feed.items)).toEqual(ids(held));
-  });
-
-  it('appends pages and lists an item only once when overlapping loads return it again', async () => {
+  it('holds no items before the first page, and an empty list after an empty one', async () => {
     const { feed, requests, settle } = fakeFeed();
-    feed.start();
+    expect(feed.items).toBeNull();
+    void feed.loadPage(1);
+    await settle();
+    await requests[0].answer([]);
+    expect(feed.items).toEqual([]);
+  });
+
+  it('lists an item only once when a later page brings it again', async () => {
+    const { feed, requests, settle } = fakeFeed();
+    void feed.loadPage(1);
     await settle();
     await requests[0].answer([item(1), item(2)]);
-    feed.onScrolledToEnd();
-    feed.onScrolledToEnd();
+    void feed.loadPage(2);
     await settle();
-    expect(requests.map((r) => r.page)).toEqual([1, 2, 3]);
-    // The later page answers first; the two overlap in item 4.
-    await requests[2].answer([item(4), item(5)]);
-    await requests[1].answer([item(3), item(4)]);
-    expect(ids(feed.items)).toEqual([1, 2, 4, 5, 3]);
+    await requests[1].answer([item(2), item(3)]);
+    expect(ids(feed.items ?? [])).toEqual([1, 2, 3]);
   });
 
-  it('marks a failed page, keeps what it holds, and a retry asks for that page again', async () => {
+  it('fails with the request, keeping what it holds', async () => {
     const { feed, requests, settle } = fakeFeed();
-    feed.start();
+    const first = feed.loadPage(1);
     await settle();
-    await requests[0].refuse();
-    expect([feed.failedPage, feed.items.length, feed.empty]).toEqual([1, 0, false]);
-    feed.retry();
-    expect(feed.failedPage).toBeNull();
-    await settle();
-    await requests[1].answer([item(1)]);
-    feed.onScrolledToEnd();
-    await settle();
-    await requests[2].refuse();
-    expect([feed.failedPage, ids(feed.items)]).toEqual([2, [1]]);
-    feed.retry();
-    await settle();
-    await requests[3].answer([item(2)]);
-    expect(requests.map((r) => r.page)).toEqual([1, 1, 2, 2]);
-    expect([feed.failedPage, ids(feed.items)]).toEqual([null, [1, 2]]);
+    void requests[0].refuse();
+    await expect(first).rejects.toThrow('500');
+    expect(feed.items).toBeNull();
   });
 
   it('drops an answer that arrives after the page closed', async () => {
     const { feed, requests, settle } = fakeFeed();
-    feed.start();
+    void feed.loadPage(1);
     await settle();
     feed.dispose();
     await requests[0].answer([item(1)]);
-    expect(feed.items).toEqual([]);
+    expect(feed.items).toBeNull();
   });
 });
 
 describe('read marks', () => {
   async function loaded() {
     const fake = fakeFeed();
-    fake.feed.start();
+    void fake.feed.loadPage(1);
     await fake.settle();
     await fake.requests[0].answer([item(1), item(2, true), item(3)]);
     return fake;
@@ -140,7 +121,7 @@ describe('read marks', () => {
     const { feed, reads } = await loaded();
     const before = feed.items;
     feed.readAll();
-    expect(feed.items.map((n) => n.viewed)).toEqual([true, true, true]);
+    expect(feed.items?.map((n) => n.viewed)).toEqual([true, true, true]);
     expect(feed.items).not.toBe(before);
     expect(reads).toEqual(['all']);
   });
@@ -149,8 +130,8 @@ describe('read marks', () => {
     const { feed, reads } = await loaded();
     let notified = 0;
     feed.addListener(() => (notified += 1));
-    feed.markRead(feed.items[2]);
-    expect(feed.items.map((n) => n.viewed)).toEqual([false, true, true]);
+    feed.markRead((feed.items ?? [])[2]);
+    expect(feed.items?.map((n) => n.viewed)).toEqual([false, true, true]);
     expect(reads).toEqual([3]);
     expect(notified).toBe(1);
   });

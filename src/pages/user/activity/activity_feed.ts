@@ -34,56 +34,26 @@ export function isAtScrollEnd(offset: number, contentHeight: number, viewportHei
   return Math.abs(offset - maxExtent) < 0.5;
 }
 
-/** The state of the activity page: the pages received so far and the read marks. */
+/** The items of the activity page, merged page by page, and their read marks. */
 export class ActivityFeed extends ChangeNotifier {
-  /** The last page asked for. */
-  page = 1;
-  /** Set when the first page came back empty. */
-  empty = false;
-  /** The page whose load failed last, until a retry asks for it again. */
-  failedPage: number | null = null;
-  items: readonly Notification[] = [];
+  /** Every item received so far, in the order received; none before the first page. */
+  items: readonly Notification[] | null = null;
 
   constructor(private readonly deps: ActivityFeedDeps) {
     super();
   }
 
-  start(): void {
-    void this.loadPage(this.deps.currentRole(), 1);
-  }
-
-  /** A failed load keeps what the page holds and is marked, so the page can show it with a retry. */
-  async loadPage(role: string | null, page: number): Promise<void> {
+  /**
+   * Loads page `page` (the first is 1) with the role of the signed-in user, after the feed's wait,
+   * and gives the number of the page after it, or none once a page came back empty.
+   */
+  async loadPage(page: number): Promise<number | null> {
     await this.deps.wait(PAGE_LOAD_DELAY_MS);
-    let received: Notification[];
-    try {
-      received = await this.deps.getNotifications(role, page);
-    } catch {
-      if (this.isDisposed) return;
-      this.failedPage = page;
-      this.notifyListeners();
-      return;
-    }
-    if (this.isDisposed) return;
-    if (page === 1 && received.length === 0) this.empty = true;
-    if (this.failedPage === page) this.failedPage = null;
-    this.items = mergeById(this.items, received);
+    const received = await this.deps.getNotifications(this.deps.currentRole(), page);
+    if (this.isDisposed) return null;
+    this.items = mergeById(this.items ?? [], received);
     this.notifyListeners();
-  }
-
-  /** Asks again for the page that failed. */
-  retry(): void {
-    const page = this.failedPage;
-    if (page === null) return;
-    this.failedPage = null;
-    this.notifyListeners();
-    void this.loadPage(this.deps.currentRole(), page);
-  }
-
-  /** Every arrival at the end asks for the next page. */
-  onScrolledToEnd(): void {
-    this.page += 1;
-    void this.loadPage(this.deps.currentRole(), this.page);
+    return received.length === 0 ? null : page + 1;
   }
 
   /** Shown as read at once; the server is told without waiting. */
@@ -95,13 +65,13 @@ export class ActivityFeed extends ChangeNotifier {
 
   readAll(): void {
     void this.deps.readAll();
-    for (const item of this.items) item.viewed = true;
+    for (const item of this.items ?? []) item.viewed = true;
     this.changed();
   }
 
   private changed(): void {
     // A new list, so every row sees the change of its item.
-    this.items = [...this.items];
+    if (this.items !== null) this.items = [...this.items];
     this.notifyListeners();
   }
 }

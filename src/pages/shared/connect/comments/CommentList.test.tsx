@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Post } from '../../../../models/post';
 import { renderWithProviders } from '../../../../test-utils/render';
@@ -30,6 +30,8 @@ const mockServer = {
   asked: [] as number[],
   sent: [] as [number, string, number | null | undefined][],
   failSend: false,
+  /** Pages and single comments whose load fails. */
+  failing: new Set<string>(),
   deleted: [] as number[],
 };
 jest.mock('../../../../api/community_api', () => {
@@ -41,6 +43,7 @@ jest.mock('../../../../api/community_api', () => {
     communityApiProvider: atom(() => ({
       getJourneyDayComments: async (_id: number, page: number) => {
         mockServer.asked.push(page);
+        if (mockServer.failing.has(`page ${page}`)) throw new Error('offline');
         return mockServer.pages.get(page) ?? [];
       },
       createJourneyDayComment: async (id: number, body: string, parent?: number | null) => {
@@ -50,7 +53,10 @@ jest.mock('../../../../api/community_api', () => {
         created.content = body;
         return created;
       },
-      getComment: async (id: number) => mockServer.singles.get(id) ?? null,
+      getComment: async (id: number) => {
+        if (mockServer.failing.has(`comment ${id}`)) throw new Error('offline');
+        return mockServer.singles.get(id) ?? null;
+      },
       deleteComment: async (id: number) => {
         mockServer.deleted.push(id);
         return {};
@@ -72,6 +78,7 @@ beforeEach(() => {
   mockServer.asked = [];
   mockServer.sent = [];
   mockServer.failSend = false;
+  mockServer.failing.clear();
   mockServer.deleted = [];
 });
 
@@ -100,6 +107,57 @@ it('shows "No Comments Yet!" for an empty first page and asks for nothing more',
   await open();
   expect(screen.getByText('No Comments Yet!')).toBeTruthy();
   expect(mockServer.asked).toEqual([1]);
+});
+
+describe('a failed load', () => {
+  const retry = async (inside?: string) => {
+    const scope = inside ? within(screen.getByTestId(inside)) : screen;
+    await act(async () => {
+      fireEvent.press(scope.getByRole('button', { name: 'Try Again' }));
+    });
+    drawBatches();
+  };
+
+  it('of the first page shows the failure, and "Try Again" loads the thread', async () => {
+    mockServer.pages.set(1, [comment(1)]);
+    mockServer.failing.add('page 1');
+    await open();
+    expect(screen.getByTestId('load-error')).toBeTruthy();
+    expect(screen.queryByText('No Comments Yet!')).toBeNull();
+    mockServer.failing.clear();
+    await retry();
+    expect(screen.getByTestId('row-1')).toBeTruthy();
+    expect(screen.getByText('No More Comments')).toBeTruthy();
+    expect(mockServer.asked).toEqual([1, 1, 2]);
+  });
+
+  it('of a later page shows it under the comments; "Try Again" asks that page once, then the end', async () => {
+    mockServer.pages.set(1, [comment(1)]);
+    mockServer.pages.set(2, [comment(2)]);
+    mockServer.failing.add('page 2');
+    await open();
+    expect(screen.getByTestId('row-1')).toBeTruthy();
+    expect(screen.getByTestId('page-load-error')).toBeTruthy();
+    expect(mockServer.asked).toEqual([1, 2]);
+    mockServer.failing.clear();
+    await retry('page-load-error');
+    expect(screen.getByTestId('row-2')).toBeTruthy();
+    expect(screen.queryByTestId('page-load-error')).toBeNull();
+    expect(screen.getByText('No More Comments')).toBeTruthy();
+    expect(mockServer.asked).toEqual([1, 2, 2, 3]);
+  });
+
+  it('of the highlighted comment shows the failure, and "Try Again" opens its thread', async () => {
+    mockParams.current = { highlightCommentId: 4 };
+    mockServer.singles.set(4, comment(4));
+    mockServer.failing.add('comment 4');
+    await open();
+    expect(screen.getByTestId('load-error')).toBeTruthy();
+    mockServer.failing.clear();
+    await retry();
+    expect(screen.getByTestId('highlight-comment-list')).toBeTruthy();
+    expect(screen.getByTestId('row-4')).toBeTruthy();
+  });
 });
 
 it('sends a reply to the tapped comment, shows it first among its replies, then comments on the thread', async () => {

@@ -3,12 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useStateNotifier } from '../../../../hooks';
+import { LoadError } from '../../../../widgets/placeholders';
 import { showSnackBar } from '../../../../widgets/snack_bar';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 
 import { CommentInputBar } from './CommentInputBar';
 import { useDeferredBlur } from './deferred_blur';
-import type { CommentListProvider } from './comment_list_notifier';
+import type { CommentListNotifier, CommentListProvider } from './comment_list_notifier';
 import { HighlightCommentList } from './HighlightCommentList';
 import { PagedCommentList } from './PagedCommentList';
 
@@ -68,13 +69,7 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
       });
   };
 
-  if (state === null) {
-    return (
-      <View style={styles.centre} testID="comment-list-loading">
-        <VelsorLoader />
-      </View>
-    );
-  }
+  if (state === null) return <HighlightLoading notifier={notifier} />;
   return (
     <View style={styles.fill} testID="comment-list">
       {state.kind === 'focused' ? (
@@ -98,6 +93,16 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
           inputRef={input}
         />
       </View>
+    </View>
+  );
+}
+
+/** The highlighted comment on its way, or its failed load with a retry. */
+function HighlightLoading({ notifier }: { notifier: CommentListNotifier }) {
+  const failed = useStateNotifier(notifier.highlightFailed);
+  return (
+    <View style={styles.centre} testID="comment-list-loading">
+      {failed ? <LoadError onRetry={() => notifier.retryHighlight()} /> : <VelsorLoader />}
     </View>
   );
 }

@@ -1,21 +1,36 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../../../helpers/log';
-import { useStateNotifier } from '../../../../hooks';
 import type { Post } from '../../../../models/post';
+import { PagedList } from '../../../../widgets/paged-list/PagedList';
+import { PagingController } from '../../../../widgets/paged-list/paging_controller';
+import { usePagingController } from '../../../../widgets/paged-list/use_paging_controller';
 import { EmptyState } from '../../../../widgets/placeholders';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 
 import { CommentItem } from './CommentItem';
 import type { CommentListNotifier } from './comment_list_notifier';
-import { CommentPaging } from './comment_paging';
+import type { CommentListState } from './comment_list_state';
 
-/** Tells the paging rule that the list drew an item (or its first-page loader). */
-function Built({ onBuilt }: { onBuilt: () => void }) {
-  useEffect(onBuilt, [onBuilt]);
-  return null;
+/** The page the thread loaded last (none at its end), which stands for the key of the next. */
+const lastPage = (state: CommentListState | null) => (state?.kind === 'paginated' ? state.page : null);
+const rowsOf = (state: CommentListState | null) => (state?.kind === 'paginated' ? state.comments : null);
+
+function threadPaging(notifier: CommentListNotifier): PagingController<number, Post> {
+  return new PagingController<number, Post>(
+    async () => {
+      await notifier.retrieveNextPage();
+      return lastPage(notifier.state);
+    },
+    { nextKey: lastPage(notifier.state), items: rowsOf(notifier.state) },
+  );
 }
+
+function followThread(notifier: CommentListNotifier, paging: PagingController<number, Post>): () => void {
+  paging.showItems(rowsOf(notifier.state));
+  return notifier.subscribe((state) => paging.showItems(rowsOf(state)));
+}
+
+const commentKey = (item: Post, index: number) => String(item.id ?? `i${index}`);
 
 /**
  * The whole thread, loaded page by page as its end comes into view. Its rows are drawn again only
@@ -30,63 +45,27 @@ export const PagedCommentList = memo(function PagedCommentList({
   onReply: (commentId: number) => void;
   onDelete: (commentId: number) => void;
 }) {
-  const state = useStateNotifier(notifier);
-  const comments = state?.kind === 'paginated' ? state.comments : null;
-  const page = state?.kind === 'paginated' ? state.page : null;
-  const paging = useRef<CommentPaging | null>(null);
-  paging.current ??= new CommentPaging(() => {
-    notifier.retrieveNextPage().catch(() => log('A page of comments failed', 'CommentList'));
-  });
-  // After commit, so a thrown-away render cannot reset the asking; the rows' own effects run after this one.
-  useLayoutEffect(() => paging.current?.update(comments), [comments]);
-  const hasNextPage = page !== null;
-  const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item, index }) => (
-      <>
-        <Built onBuilt={() => paging.current?.built(index, hasNextPage)} />
-        <CommentItem comment={item} onReply={onReply} onDelete={onDelete} />
-      </>
-    ),
-    [hasNextPage, onReply, onDelete],
-  );
-
-  if (comments === null) {
-    return (
-      <View style={styles.centre}>
-        <Built onBuilt={() => paging.current?.built(null, hasNextPage)} />
-        <VelsorLoader />
-      </View>
-    );
-  }
-  const footer = hasNextPage ? (
-    <View style={styles.nextLoader}>
-      <VelsorLoader />
-    </View>
-  ) : comments.length === 0 ? (
-    <EmptyState title="No Comments Yet!" message="" />
-  ) : (
-    <Text style={styles.end}>No More Comments</Text>
+  const paging = usePagingController(notifier, threadPaging, followThread);
+  const renderItem = useCallback(
+    (item: Post) => <CommentItem comment={item} onReply={onReply} onDelete={onDelete} />,
+    [onReply, onDelete],
   );
   return (
-    <FlatList
-      testID="paged-comment-list"
-      data={comments as Post[]}
-      keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+    <PagedList
+      controller={paging}
+      asks="rowBuilt"
       renderItem={renderItem}
-      bounces
-      ListFooterComponent={
-        <>
-          {footer}
-          <View style={styles.gap} />
-        </>
-      }
+      keyOf={commentKey}
+      empty={<EmptyState title="No Comments Yet!" message="" />}
+      end={<Text style={styles.end}>No More Comments</Text>}
+      loaderHeight={40}
+      trailing={<View style={styles.gap} />}
+      listProps={{ testID: 'paged-comment-list', bounces: true }}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  nextLoader: { height: 40, justifyContent: 'center', alignItems: 'center' },
   end: { textAlign: 'center', color: 'grey', paddingVertical: 10 },
   gap: { height: 100 },
 });

@@ -28,14 +28,18 @@ const ids = (comments: readonly Post[] | null | undefined) =>
 
 function thread(
   pages: Record<number, Post[] | Error>,
-  singles: Record<number, Post> = {},
+  singles: Record<number, Post | Error> = {},
   highlight: number | null = null,
 ) {
   const asked: number[] = [];
   // The thread's own calls never include a delete: the row's options send it.
   const api: CommentListApi & { deletes: number[]; deleteComment: jest.Mock } = {
     deletes: [],
-    getComment: jest.fn(async (id: number) => singles[id] ?? null),
+    getComment: jest.fn(async (id: number) => {
+      const found = singles[id] ?? null;
+      if (found instanceof Error) throw found;
+      return found;
+    }),
     deleteComment: jest.fn(async (id: number) => {
       api.deletes.push(id);
       return {} as never;
@@ -209,12 +213,24 @@ describe('CommentListNotifier', () => {
     expect(notifier.state?.comments?.[0].id).toBe(rootId);
   });
 
-  it('stays loading when the highlighted comment is not found, and a send then adds nothing', async () => {
-    const { notifier, sent } = thread({}, {}, 8);
+  it('shows the whole thread when the highlighted comment is not found', async () => {
+    const { notifier } = thread({}, {}, 8);
     await flush();
-    await notifier.createComment('Hi', null);
-    expect(sent).toEqual([['Hi', null]]);
-    expect(notifier.state).toBeNull();
+    expect(notifier.state).toEqual(CommentListState.initial);
+  });
+
+  it('marks a failed load of the highlighted comment, and its retry asks it again', async () => {
+    const root = comment(4);
+    const singles: Record<number, Post | Error> = { 4: new Error('offline') };
+    const { notifier, api } = thread({}, singles, 4);
+    await flush();
+    expect([notifier.state, notifier.highlightFailed.state]).toEqual([null, true]);
+    singles[4] = root;
+    notifier.retryHighlight();
+    expect(notifier.highlightFailed.state).toBe(false);
+    await flush();
+    expect(notifier.state).toEqual(CommentListState.focused([root], 4));
+    expect(api.getComment).toHaveBeenCalledTimes(2);
   });
 
   it('switches a focused thread to the whole thread from page 1', async () => {

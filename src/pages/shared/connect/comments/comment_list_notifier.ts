@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 
 import { communityApiProvider, type CommunityApi } from '../../../../api/community_api';
 import { releasedAtomWhenUnwatched, releasedWhenUnwatched } from '../../../../api/released_family';
-import { log } from '../../../../helpers/log';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import type { Post } from '../../../../models/post';
 import { routeNotifierProvider } from '../../../../navigation/velsor_route_notifier';
@@ -15,17 +14,20 @@ export type CommentListApi = Pick<CommunityApi, 'getComment'>;
 
 /**
  * One embedded comment thread (of a lesson or a journey day). Null state: the highlighted comment is
- * still loading. New comments are merged when the server returns them; deletes are local first.
+ * still loading, or its load failed (`highlightFailed`). New comments are merged when the server
+ * returns them; deletes are local first.
  */
 export class CommentListNotifier extends StateNotifier<CommentListState | null> {
   private loading: Promise<void> | null = null;
   private readonly deleted = new Set<number>();
+  /** Whether the last load of the highlighted comment failed; `retryHighlight` asks it again. */
+  readonly highlightFailed = new StateNotifier(false);
 
   constructor(
     readonly fetchPage: (page: number) => Promise<Post[]>,
     readonly sendComment: (body: string, parentCommentId?: number | null) => Promise<Post>,
     private readonly api: CommentListApi,
-    highlightCommentId: number | null,
+    private readonly highlightCommentId: number | null,
   ) {
     super(null);
     if (highlightCommentId === null) this.state = CommentListState.initial;
@@ -36,13 +38,28 @@ export class CommentListNotifier extends StateNotifier<CommentListState | null> 
     if (this.mounted) this.state = next;
   }
 
+  /** A comment that is not found (deleted since) leaves the whole thread to show. */
   private async focusOn(highlightCommentId: number): Promise<void> {
+    let root: Post | null;
     try {
-      const root = await this._getParentComment(highlightCommentId);
-      if (root) this.publish(CommentListState.focused([root], highlightCommentId));
+      root = await this._getParentComment(highlightCommentId);
     } catch {
-      log(`Comment ${highlightCommentId} could not be loaded`, 'CommentListNotifier');
+      if (this.mounted) this.highlightFailed.state = true;
+      return;
     }
+    this.publish(root ? CommentListState.focused([root], highlightCommentId) : CommentListState.initial);
+  }
+
+  /** Asks again for the highlighted comment whose load failed. */
+  retryHighlight(): void {
+    if (!this.mounted || !this.highlightFailed.state || this.highlightCommentId === null) return;
+    this.highlightFailed.state = false;
+    void this.focusOn(this.highlightCommentId);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.highlightFailed.dispose();
   }
 
   /** The top-level comment of the thread holding `commentId`: its parent when it is a reply. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import type { Post } from '../../../../models/post';
@@ -23,6 +23,8 @@ const mockServer = {
   sent: [] as [number, string, number | null | undefined][],
   failSend: false,
   failPost: false,
+  /** Comment pages whose load fails. */
+  failing: new Set<number>(),
   deletedPosts: [] as number[],
 };
 jest.mock('../../../../services/community_service', () => {
@@ -33,6 +35,7 @@ jest.mock('../../../../services/community_service', () => {
     CommunityService: class {
       async getComments(_postId: number, page: number) {
         mockServer.asked.push(page);
+        if (mockServer.failing.has(page)) throw new Error('offline');
         return mockServer.pages.get(page) ?? [];
       }
       async createComment(postId: number, body: string, parent?: number | null) {
@@ -75,6 +78,7 @@ beforeEach(() => {
   mockServer.sent = [];
   mockServer.failSend = false;
   mockServer.failPost = false;
+  mockServer.failing.clear();
   mockServer.deletedPosts = [];
   mockRouter.pushReplacement.mockClear();
 });
@@ -121,15 +125,42 @@ it('shows the post under its channel name with its first page of comments', asyn
   expect(mockServer.asked).toEqual([0]);
 });
 
-it('asks for page 2, then 3, then 4 at each arrival at the end, also after an empty page', async () => {
+it('asks for page 2, then 3 at each arrival at the end, and nothing after an empty page', async () => {
   mockServer.pages.set(0, [comment(1, 9)]);
   mockServer.pages.set(2, [comment(2, 9), comment(3, 9)]);
   await open();
   for (let i = 0; i < 3; i += 1) {
     await act(async () => scrollToEnd());
   }
-  expect(mockServer.asked).toEqual([0, 2, 3, 4]);
+  expect(mockServer.asked).toEqual([0, 2, 3]);
   expect(rows()).toEqual(['row-9', 'row-1', 'row-2', 'row-3']);
+});
+
+describe('a failed page of comments', () => {
+  it.each([
+    ["the first page shows the kit's error view under the post", 0, 'load-error', ['row-9']],
+    ['a later page shows its failure under the comments', 2, 'page-load-error', ['row-9', 'row-1']],
+  ])(
+    '%s; only "Try Again" asks it again, once, and the comments follow',
+    async (_name, failed, view, shown) => {
+      mockServer.pages.set(0, [comment(1, 9)]);
+      mockServer.pages.set(2, [comment(2, 9)]);
+      mockServer.failing.add(failed);
+      await open();
+      if (failed > 0) await act(async () => scrollToEnd());
+      const failure = screen.getByTestId(view);
+      expect(rows()).toEqual(shown);
+      await act(async () => scrollToEnd());
+      expect(mockServer.asked.filter((page) => page === failed)).toHaveLength(1);
+      mockServer.failing.clear();
+      await act(async () => {
+        fireEvent.press(within(failure).getByRole('button', { name: 'Try Again' }));
+      });
+      expect(screen.queryByTestId(view)).toBeNull();
+      expect(mockServer.asked.filter((page) => page === failed)).toHaveLength(2);
+      expect(rows()).toEqual(failed === 0 ? ['row-9', 'row-1'] : ['row-9', 'row-1', 'row-2']);
+    },
+  );
 });
 
 it('sends a reply to the tapped comment first among its replies, then a comment on the post first', async () => {

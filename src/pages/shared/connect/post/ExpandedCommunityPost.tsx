@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -11,12 +11,13 @@ import { Bounce } from '../../../../widgets/Bounce';
 import { HighlightFade } from '../../../../widgets/HighlightFade';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
 import { showSnackBar } from '../../../../widgets/snack_bar';
-import { VelsorLoader } from '../../../../widgets/VelsorLoader';
+import { PagedList } from '../../../../widgets/paged-list/PagedList';
+import { PagingController } from '../../../../widgets/paged-list/paging_controller';
 import { postsStoreProvider } from '../community_posts_store';
 import { CommunityPost } from '../CommunityPost';
 
 import { commentInputArbiter, type ReplyStream } from './comment_input_arbiter';
-import { ExpandedPostLoadSuccess, ExpandedPostRequested } from './expanded_post_bloc';
+import { ExpandedPostLoadSuccess, ExpandedPostRequested, pageAfter } from './expanded_post_bloc';
 import { usePostPage } from './post_page_context';
 import { slidingIds } from './reply_list_rules';
 import { SlideInFromLeft } from './SlideInFromLeft';
@@ -46,9 +47,17 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
   const router = useVelsorRouter();
   const [shownComments, setShownComments] = useState<Post[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loadingMoreRef = useRef(false);
-  const page = useRef(1);
+  // The head view pages through the page's comments; its rows are the shown list, none until a
+  // list has come (a loaded page, or a comment sent meanwhile).
+  const [paging] = useState(() =>
+    isRoot
+      ? new PagingController<number, Post>(
+          async (page) =>
+            (await bloc.add(new ExpandedPostRequested(post.id ?? 0, page))) === 0 ? null : pageAfter(page),
+          { nextKey: 0 },
+        )
+      : null,
+  );
   const shownRef = useRef<Post[]>([]);
   const [sliding, setSliding] = useState(() => new Set<number | null>());
   const highlightView = useRef<View>(null);
@@ -59,10 +68,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
     if (isRoot) {
       stops.push(
         bloc.subscribe((state) => {
-          if (!(state instanceof ExpandedPostLoadSuccess)) return;
-          loadingMoreRef.current = false;
-          setLoadingMore(false);
-          replies.add(state.comments);
+          if (state instanceof ExpandedPostLoadSuccess) replies.add(state.comments);
         }),
       );
       if (bloc.state instanceof ExpandedPostLoadSuccess) replies.add(bloc.state.comments);
@@ -78,6 +84,7 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
         // The comment's own record follows its shown replies, so any later view of it shows them too.
         if (!isRoot && list !== post.childrenComments) post.childrenComments.splice(0, Infinity, ...list);
         setShownComments(list);
+        paging?.showItems(list);
         redraw();
         requestAnimationFrame(() => {
           if (highlightView.current) scope.scrollToTop(highlightView.current);
@@ -90,26 +97,13 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
   }, []);
 
   useEffect(() => {
-    if (!isRoot) return undefined;
-    const onEnd = () => {
-      if (loadingMoreRef.current) return;
-      loadingMoreRef.current = true;
-      setLoadingMore(true);
-      page.current += 1;
-      void bloc.add(new ExpandedPostRequested(post.id ?? 0, page.current));
-    };
+    if (paging === null) return undefined;
+    const onEnd = () => paging.requestNext();
     scope.onScrollEnd.add(onEnd);
     return () => {
       scope.onScrollEnd.delete(onEnd);
     };
-  }, [isRoot, bloc, post.id, scope]);
-
-  // Every build of a head view without comments asks for the first page until one has arrived.
-  useEffect(() => {
-    if (isRoot && shownComments.length === 0 && !(bloc.state instanceof ExpandedPostLoadSuccess)) {
-      void bloc.add(new ExpandedPostRequested(post.id ?? 0, 0));
-    }
-  });
+  }, [paging, scope]);
 
   // The page's own post is deleted through the post store, as from a feed row, so every feed drops
   // it at once; the page itself keeps showing it.
@@ -149,29 +143,21 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
     </View>
   );
 
-  if (shownComments.length === 0) {
-    if (!isRoot) return row;
-    return (
-      <View testID="post-head">
-        <View style={styles.gap5} />
-        {row}
-        <View style={styles.gap120} />
-      </View>
-    );
-  }
-
   const commentItem = (comment: Post) => (
-    <View style={styles.commentItem} testID={`post-comment-${comment.id}`}>
-      <ExpandedCommunityPost post={comment} isRoot={false} canReply={isRoot} onDeleted={removeComment} />
-    </View>
+    <SlideInFromLeft
+      animate={sliding.has(comment.id)}
+      child={
+        <View style={styles.commentItem} testID={`post-comment-${comment.id}`}>
+          <ExpandedCommunityPost post={comment} isRoot={false} canReply={isRoot} onDeleted={removeComment} />
+        </View>
+      }
+    />
   );
+  const divider = <View style={[styles.divider, isRoot ? null : styles.indented]} />;
 
-  return (
-    <View testID={isRoot ? 'post-head' : undefined}>
-      {isRoot ? <View style={styles.gap5} /> : null}
-      {row}
-      <View style={[styles.divider, isRoot ? null : styles.indented]} />
-      {isRoot && bloc.target !== null ? (
+  if (paging !== null) {
+    const fullThread =
+      bloc.target === null ? null : (
         <Bounce
           onPressed={() => router.pushReplacement(`posts#${scope.postId}`)}
           accessibilityLabel="View Full Thread"
@@ -184,20 +170,48 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
             </View>
           }
         />
-      ) : null}
+      );
+    // With the room kept under everything, the post alone stands over 120 and a list over 100.
+    const alone = <View style={styles.gap20} />;
+    return (
+      <View testID="post-head">
+        <View style={styles.gap5} />
+        {row}
+        <PagedList
+          controller={paging}
+          asks="outer"
+          renderItem={commentItem}
+          keyOf={commentKey}
+          firstPageLoader={alone}
+          empty={alone}
+          loaderWhile="loading"
+          trailing={<View style={styles.gap100} />}
+          wrapList={(list) => (
+            <>
+              {divider}
+              {fullThread}
+              {list}
+            </>
+          )}
+        />
+      </View>
+    );
+  }
+
+  if (shownComments.length === 0) return row;
+  return (
+    <View>
+      {row}
+      {divider}
       {/* Siblings under one parent, keyed by id: a comment keeps its view when it moves to another slot. */}
       {shownComments.map((comment) => (
-        <SlideInFromLeft key={comment.id} animate={sliding.has(comment.id)} child={commentItem(comment)} />
+        <Fragment key={comment.id}>{commentItem(comment)}</Fragment>
       ))}
-      {isRoot && bloc.target === null && loadingMore ? (
-        <View style={styles.loader}>
-          <VelsorLoader />
-        </View>
-      ) : null}
-      {isRoot ? <View style={styles.gap100} /> : null}
     </View>
   );
 }
+
+const commentKey = (comment: Post) => String(comment.id);
 
 const styles = StyleSheet.create({
   row: { paddingLeft: 20, paddingRight: 15 },
@@ -212,8 +226,7 @@ const styles = StyleSheet.create({
   },
   fullThreadText: { fontSize: 18 },
   commentItem: { marginLeft: 20, marginVertical: 20 },
-  loader: { alignItems: 'center' },
   gap5: { height: 5 },
+  gap20: { height: 20 },
   gap100: { height: 100 },
-  gap120: { height: 120 },
 });

@@ -1,4 +1,3 @@
-import { log } from '../../../../helpers/log';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import type { Post } from '../../../../models/post';
 import { CommunityService } from '../../../../services/community_service';
@@ -57,10 +56,13 @@ export function mergedComments(
   return [...held, ...fresh];
 }
 
+/** The page asked after `page`: the first is 0, the next 2, then one more each time. */
+export const pageAfter = (page: number) => (page === 0 ? 2 : page + 1);
+
 /**
  * Loads a post page's top-level comments page by page. A focused page (with a target) shows the
- * target's thread alone and loads nothing. Requests may overlap; each merges its answer into the list
- * as it is when the answer comes, so comments sent or deleted meanwhile are kept as they are.
+ * target's thread alone and loads nothing. Each answer merges into the list as it is when the
+ * answer comes, so comments sent or deleted meanwhile are kept as they are.
  */
 export class ExpandedPostBloc extends StateNotifier<ExpandedPostState> {
   /** The page's one list of top-level comments: loaded pages, sends and deletions. */
@@ -79,24 +81,24 @@ export class ExpandedPostBloc extends StateNotifier<ExpandedPostState> {
     this.state = next;
   }
 
-  async add(event: ExpandedPostEvent): Promise<void> {
+  /**
+   * Handles one request and gives the number of comments its page brought (a focused page's
+   * thread counts as none, so nothing more is asked). A failed page fails the returned promise and
+   * leaves the state in progress.
+   */
+  async add(event: ExpandedPostEvent): Promise<number> {
     if (this.target) {
-      if (!(this.state instanceof ExpandedPostInitial)) return;
-      this.emit(new ExpandedPostLoadInProgress());
-      this.emit(new ExpandedPostLoadSuccess([this.target.post]));
-      return;
+      if (this.state instanceof ExpandedPostInitial) {
+        this.emit(new ExpandedPostLoadInProgress());
+        this.emit(new ExpandedPostLoadSuccess([this.target.post]));
+      }
+      return 0;
     }
     this.emit(new ExpandedPostLoadInProgress());
-    let answer: Post[];
-    try {
-      answer = await this.service().getComments(event.postId, event.page);
-    } catch {
-      // The page stays in progress: the comments shown remain and the next rebuild may ask again.
-      log(`Comments page ${event.page} of post ${event.postId} failed`, 'ExpandedPostBloc');
-      return;
-    }
+    const answer = await this.service().getComments(event.postId, event.page);
     if (answer.length > 0) this.held = mergedComments(this.held, answer, this.deleted);
     this.emit(new ExpandedPostLoadSuccess(this.held));
+    return answer.length;
   }
 
   /** The list as the page now shows it, after a comment was sent or deleted there. */

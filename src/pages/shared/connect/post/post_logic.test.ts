@@ -59,18 +59,21 @@ describe('ExpandedPostBloc', () => {
     const bloc = new ExpandedPostBloc(null, () => service);
     const seen: unknown[] = [];
     bloc.subscribe((state) => seen.push(ids(state)));
-    await bloc.add(new ExpandedPostRequested(9, 0));
-    await bloc.add(new ExpandedPostRequested(9, 2));
-    await bloc.add(new ExpandedPostRequested(9, 3));
+    const counts = [
+      await bloc.add(new ExpandedPostRequested(9, 0)),
+      await bloc.add(new ExpandedPostRequested(9, 2)),
+      await bloc.add(new ExpandedPostRequested(9, 3)),
+    ];
     expect(service.asked).toEqual([0, 2, 3]);
+    expect(counts).toEqual([2, 1, 0]);
     expect(seen).toEqual(['loading', [1, 2], 'loading', [1, 2, 3], 'loading', [1, 2, 3]]);
   });
 
-  it('stays in progress when a page fails', async () => {
+  it('fails with a failed page and stays in progress', async () => {
     const service = new FakeService();
     service.pages.set(0, new Error('offline'));
     const bloc = new ExpandedPostBloc(null, () => service);
-    await bloc.add(new ExpandedPostRequested(9, 0));
+    await expect(bloc.add(new ExpandedPostRequested(9, 0))).rejects.toThrow('offline');
     expect(bloc.state).toBeInstanceOf(ExpandedPostLoadInProgress);
   });
 

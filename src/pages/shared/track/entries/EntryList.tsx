@@ -1,19 +1,9 @@
 import { useAtomValue, type Atom } from 'jotai';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-  VirtualizedList,
-} from 'react-native';
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
-import { itemOf, lengthOf } from '../../../../helpers/growing_list';
 import { log } from '../../../../helpers/log';
-import { useStateNotifier } from '../../../../hooks';
 import type { JournalEntry } from '../../../../models/journal_entry';
 import type { Person } from '../../../../models/person';
 import { Velsor } from '../../../../velsor';
@@ -22,8 +12,10 @@ import { FadeIn } from '../../../../widgets/FadeIn';
 import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { showModalBottomSheet, useModalSheet } from '../../../../widgets/modal-builders/modal_bottom_sheet';
-import { VelsorSecondaryButton } from '../../../../widgets/buttons';
-import { EmptyState, LoadError } from '../../../../widgets/placeholders';
+import { PagedList } from '../../../../widgets/paged-list/PagedList';
+import { PagingController } from '../../../../widgets/paged-list/paging_controller';
+import { usePagingController } from '../../../../widgets/paged-list/use_paging_controller';
+import { EmptyState } from '../../../../widgets/placeholders';
 import { HtmlText } from '../../../../widgets/html/HtmlText';
 import { EntrySheet } from './EntrySheet';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
@@ -33,44 +25,31 @@ import type { PagedJournalsNotifier } from './entries_notifier';
 import { childOf, entryPreview, entryTileDate, trackerTypeLabel } from './entry_rules';
 import { useChildren } from './use_children';
 
-/**
- * Where paging stands: the key to ask next (none once an empty page came), whether one is on its way,
- * and whether the last ask failed.
- */
-type Paging = { nextKey: number | null; loading: boolean; failed: boolean };
+function journalPaging(journal: PagedJournalsNotifier): PagingController<number, JournalEntry> {
+  return new PagingController<number, JournalEntry>(
+    async (key) => ((await journal.loadPage(key)).length === 0 ? null : key + 1),
+    { nextKey: 0, items: journal.state },
+  );
+}
+
+function followJournal(
+  journal: PagedJournalsNotifier,
+  paging: PagingController<number, JournalEntry>,
+): () => void {
+  paging.showItems(journal.state);
+  return journal.subscribe((entries) => paging.showItems(entries));
+}
+
+const entryKey = (entry: JournalEntry, index: number) => String(entry.id ?? `new-${index}`);
+const fadeIn = (list: ReactElement) => <FadeIn style={styles.fill} child={list} />;
 
 /** The entries of a paged journal, page by page as the list is scrolled, each row editable and deletable. */
 export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNotifier>; title: string }) {
   const journal = useAtomValue(provider);
-  const entries = useStateNotifier(journal);
-  const [paging, setPaging] = useState<Paging>({ nextKey: 0, loading: false, failed: false });
+  const paging = usePagingController(journal, journalPaging, followJournal);
   // Only whether anything is under the header is state: a scroll step redraws nothing else.
   const [scrolled, setScrolled] = useState(false);
   const [swipeRows] = useState(() => new SwipeGroup());
-  const asking = useRef(false);
-
-  const requestPage = useCallback(
-    (key: number) => {
-      if (asking.current) return;
-      asking.current = true;
-      setPaging((held) => ({ ...held, loading: true, failed: false }));
-      journal.loadPage(key).then(
-        (page) => {
-          asking.current = false;
-          setPaging({ nextKey: page.length === 0 ? null : key + 1, loading: false, failed: false });
-        },
-        // A failed page is shown with a retry that asks for the same page again.
-        (error: unknown) => {
-          asking.current = false;
-          setPaging((held) => ({ ...held, loading: false, failed: true }));
-          log(`Loading journal page ${key} failed: ${String(error)}`, 'EntryList');
-        },
-      );
-    },
-    [journal],
-  );
-
-  useEffect(() => requestPage(0), [requestPage]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -79,75 +58,34 @@ export function EntryList({ provider, title }: { provider: Atom<PagedJournalsNot
     },
     [swipeRows],
   );
-  const renderItem = useCallback<ListRenderItem<JournalEntry>>(
-    ({ item }) => <EntryRow entry={item} journal={journal} swipeRows={swipeRows} />,
+  const renderItem = useCallback(
+    (item: JournalEntry) => <EntryRow entry={item} journal={journal} swipeRows={swipeRows} />,
     [journal, swipeRows],
   );
 
-  const header = <SliverVelsorHeader title={title} shrinkOffset={scrolled ? 1 : 0} />;
-  const retry = () => requestPage(paging.nextKey ?? 0);
-  let body;
-  if (entries === null && paging.failed) {
-    body = <LoadError onRetry={retry} />;
-  } else if (entries === null) {
-    body = (
-      <View style={styles.centre}>
-        <VelsorLoader />
-      </View>
-    );
-  } else if (entries.length === 0 && paging.nextKey === null) {
-    body = <EmptyState title="No Entries!" message="Create one by typing in the input below" />;
-  }
-
   return (
     <SafeAreaView edges={['top']} style={styles.fill} testID="journal-page">
-      {body !== undefined ? (
-        <View style={styles.fill}>
-          {header}
-          {body}
-        </View>
-      ) : (
-        <FadeIn
-          style={styles.fill}
-          child={
-            <VirtualizedList
-              data={entries}
-              getItem={itemOf}
-              getItemCount={lengthOf}
-              keyExtractor={(entry, index) => String(entry.id ?? `new-${index}`)}
-              ListHeaderComponent={header}
-              stickyHeaderIndices={[0]}
-              alwaysBounceVertical
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              onEndReached={() => {
-                if (paging.nextKey !== null && !paging.loading) requestPage(paging.nextKey);
-              }}
-              onEndReachedThreshold={0.5}
-              // Entries are short, so the default window of 21 screens would hold several hundred
-              // rows, each cell drawn again whenever the window moves; five screens each way is plenty.
-              windowSize={11}
-              renderItem={renderItem}
-              ListFooterComponent={
-                <View>
-                  {paging.loading ? (
-                    <View style={styles.pageLoader}>
-                      <VelsorLoader />
-                    </View>
-                  ) : null}
-                  {paging.failed ? (
-                    <View style={styles.pageRetry}>
-                      <VelsorSecondaryButton text="Try Again" onPressed={retry} />
-                    </View>
-                  ) : null}
-                  {paging.nextKey === null ? <Text style={styles.end}>No more entries</Text> : null}
-                  <View style={styles.room} />
-                </View>
-              }
-            />
-          }
-        />
-      )}
+      <PagedList
+        controller={paging}
+        asks="nearEnd"
+        renderItem={renderItem}
+        keyOf={entryKey}
+        header={<SliverVelsorHeader title={title} shrinkOffset={scrolled ? 1 : 0} />}
+        empty={<EmptyState title="No Entries!" message="Create one by typing in the input below" />}
+        end={<Text style={styles.end}>No more entries</Text>}
+        loaderWhile="loading"
+        loaderHeight={40}
+        trailing={<View style={styles.room} />}
+        wrapList={fadeIn}
+        listProps={{
+          alwaysBounceVertical: true,
+          onScroll,
+          scrollEventThrottle: 16,
+          // Entries are short, so the default window of 21 screens would hold several hundred
+          // rows, each cell drawn again whenever the window moves; five screens each way is plenty.
+          windowSize: 11,
+        }}
+      />
     </SafeAreaView>
   );
 }
@@ -285,9 +223,6 @@ function DeleteConfirmation({ onDelete }: { onDelete: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pageRetry: { paddingHorizontal: 40, paddingVertical: 10 },
-  pageLoader: { height: 40, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   end: { color: ColorHelper.toCss(0xff9e9e9e), textAlign: 'center', paddingVertical: 10 },
   room: { height: 150 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 20 },

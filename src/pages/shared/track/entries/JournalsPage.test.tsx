@@ -173,6 +173,32 @@ describe('JournalsPage', () => {
     expect(screen.getAllByTestId('journal-entry-row')).toHaveLength(1);
   });
 
+  it('a failed later page shows under the rows; only "Try Again" asks it again, once, and the list goes on', async () => {
+    mockApi.pages.set(0, [entry(1)]);
+    mockApi.pages.set(1, [entry(2)]);
+    await open();
+    const list = () => screen.UNSAFE_getByType(VirtualizedList);
+    mockApi.fail.add('getJournals');
+    fireEvent(list(), 'endReached');
+    await settle();
+    const failure = screen.getByTestId('page-load-error');
+    expect(within(failure).getByText('Something went wrong')).toBeTruthy();
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(mockApi.asked).toEqual([0, 1]);
+    mockApi.fail.delete('getJournals');
+    fireEvent.press(within(failure).getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.queryByTestId('page-load-error')).toBeNull();
+    expect(screen.getAllByTestId('journal-entry-row')).toHaveLength(2);
+    fireEvent(list(), 'endReached');
+    await settle();
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(mockApi.asked).toEqual([0, 1, 1, 2]);
+    expect(screen.getByText('No more entries')).toBeTruthy();
+  });
+
   it('an empty first page shows the empty state', async () => {
     await open();
     expect(screen.getByText('No Entries!')).toBeTruthy();
