@@ -173,9 +173,15 @@ function originOf(address: string): string | null {
   }
 }
 
+/** The origin of the API host as the flavour variables name it now: the one place the token goes. */
+export function apiOrigin(): string | null {
+  return originOf(baseAddress());
+}
+
 /**
  * Sends with the address joined as the client promises, and keeps the session token for the API host:
- * a request that leaves it (a PDF elsewhere) goes without it.
+ * a request that leaves it goes without it. Documents, which may sit behind a redirect to another
+ * host, are downloaded apart (`fetchDocument`), as this transport follows redirects with the token.
  */
 function sendJoined(send: AxiosAdapter): AxiosAdapter {
   return (config) => {
