@@ -16,6 +16,8 @@ let mockZones: Promise<SignUpOptions> = Promise.resolve(new SignUpOptions());
 let mockPasswordAccepted = true;
 let mockCurrentPasswordRight = true;
 let mockPicked: unknown = null;
+/** While set, every request waits for it: the answer is held. */
+let mockHeld: Promise<void> | null = null;
 
 jest.mock('../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
@@ -48,12 +50,20 @@ jest.mock('../../../../services/image_picker_service', () => {
 });
 jest.mock('../../../../api/onboarding_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { onboardingApiProvider: atom(() => ({ verifyUserName: async () => undefined })) };
+  return {
+    onboardingApiProvider: atom(() => ({
+      verifyUserName: async (name: string) => {
+        mockCalls.push(`check ${name}`);
+        await mockHeld;
+      },
+    })),
+  };
 });
 jest.mock('../../../../api/account_api', () => ({
   AccountApi: class {
     async updatePassword(current: string, next: string) {
       mockCalls.push(`change ${current}->${next}`);
+      await mockHeld;
       if (!mockPasswordAccepted) throw mockRefusal('accounts/update_password', 422, 'Password is too short');
     }
   },
@@ -62,7 +72,10 @@ jest.mock('../../../../api/user_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return {
     userApiProvider: atom(() => ({
-      updateUser: async (user: User) => mockCalls.push(`update ${user.timezone}`),
+      updateUser: async (user: User) => {
+        mockCalls.push(`update ${user.timezone}`);
+        await mockHeld;
+      },
       setProfilePicture: async (bytes: Uint8Array, ext: string) =>
         mockCalls.push(`picture ${bytes.length} .${ext}`),
       getUser: async () => {
@@ -70,6 +83,7 @@ jest.mock('../../../../api/user_api', () => {
       },
       getToken: async (email: string) => {
         mockCalls.push(`token ${email}`);
+        await mockHeld;
         if (!mockCurrentPasswordRight) throw mockRefusal('tokens', 401, 'Invalid e-mail or password');
         return 'fresh-token';
       },
@@ -92,6 +106,7 @@ beforeEach(() => {
   mockPasswordAccepted = true;
   mockCurrentPasswordRight = true;
   mockPicked = null;
+  mockHeld = null;
   mockZones = Promise.resolve(options(['Europe/Paris', 'America/New_York', 'Asia/Tokyo']));
 });
 const realFetch = global.fetch;
@@ -150,6 +165,51 @@ describe('the time-zone picker', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(screen.getByText('Select your timezone')).toBeTruthy();
     expect(screen.getByText('Asia/Tokyo')).toBeTruthy();
+  });
+});
+
+/** Holds every answer until the returned function hands them out. */
+function holdAnswers(): () => Promise<void> {
+  let release!: () => void;
+  mockHeld = new Promise<void>((resolve) => (release = resolve));
+  return async () => {
+    mockHeld = null;
+    release();
+    await settle();
+  };
+}
+
+describe.each([2, 3])('a burst of %i taps', (taps) => {
+  it('on Save checks the display name and saves once; a tap after the answer saves again', async () => {
+    renderWithProviders(<ProfileSettings />);
+    fireEvent.changeText(screen.getByDisplayValue('dana'), 'dana2');
+    const release = holdAnswers();
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByLabelText('Save'));
+    await settle();
+    expect(mockCalls).toEqual(['check dana2']);
+    await release();
+    expect(mockCalls).toEqual(['check dana2', 'update America/New_York']);
+    await tap('Save');
+    expect(mockCalls).toEqual([
+      'check dana2',
+      'update America/New_York',
+      'check dana2',
+      'update America/New_York',
+    ]);
+  });
+
+  it("on the password sheet's Save asks for one token and sends one change", async () => {
+    renderWithProviders(<ProfileSettings />);
+    await tap('PASSWORD');
+    fireEvent.changeText(screen.getByTestId('current-password'), 'old');
+    fireEvent.changeText(screen.getByTestId('new-password'), 'new');
+    const release = holdAnswers();
+    const save = screen.getAllByLabelText('Save').at(-1)!;
+    for (let i = 0; i < taps; i++) fireEvent.press(save);
+    await settle();
+    expect(mockCalls).toEqual(['token dana@example.com']);
+    await release();
+    expect(mockCalls).toEqual(['token dana@example.com', 'change old->new']);
   });
 });
 
