@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { communityApiProvider } from '../../../api/community_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { TourableMixin, TourPage } from '../../../helpers/mixins/TourableMixin';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { useListenable } from '../../../hooks';
 import type { Notification } from '../../../models/notification';
 import type { Post } from '../../../models/post';
@@ -167,6 +168,7 @@ export function ActivityPage() {
   const feed = useMemo(() => makeFeed(store), [store]);
   const drawers = useMemo(() => new DrawerGroup(), []);
   const [scrolled, setScrolled] = useState(false);
+  const readAll = useOneAtATime(() => feed.readAll());
 
   useEffect(() => {
     feed.start();
@@ -198,7 +200,7 @@ export function ActivityPage() {
           title="Activity"
           hideBack={user?.role === 'ally'}
           alignLeftWhenScrolled={false}
-          trailing={<ReadAllButton onPressed={() => feed.readAll()} />}
+          trailing={<ReadAllButton onPressed={() => void readAll()} />}
           shrinkOffset={scrolled ? 1 : 0}
         />
         <FeedBody feed={feed} store={store} drawers={drawers} />
