@@ -18,6 +18,7 @@ let mockCurrentPasswordRight = true;
 let mockPicked: unknown = null;
 /** While set, every request waits for it: the answer is held. */
 let mockHeld: Promise<void> | null = null;
+let mockUpdateFails = false;
 
 jest.mock('../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
@@ -75,6 +76,7 @@ jest.mock('../../../../api/user_api', () => {
       updateUser: async (user: User) => {
         mockCalls.push(`update ${user.timezone}`);
         await mockHeld;
+        if (mockUpdateFails) throw new Error('offline');
       },
       setProfilePicture: async (bytes: Uint8Array, ext: string) =>
         mockCalls.push(`picture ${bytes.length} .${ext}`),
@@ -107,6 +109,7 @@ beforeEach(() => {
   mockCurrentPasswordRight = true;
   mockPicked = null;
   mockHeld = null;
+  mockUpdateFails = false;
   mockZones = Promise.resolve(options(['Europe/Paris', 'America/New_York', 'Asia/Tokyo']));
 });
 const realFetch = global.fetch;
@@ -211,6 +214,16 @@ describe.each([2, 3])('a burst of %i taps', (taps) => {
     await release();
     expect(mockCalls).toEqual(['token dana@example.com', 'change old->new']);
   });
+});
+
+it('a failed save says so and Save can be tapped again, which sends again', async () => {
+  mockUpdateFails = true;
+  renderWithProviders(<ProfileSettings />);
+  await tap('Save');
+  expect(screen.getByText("Changes couldn't be saved")).toBeTruthy();
+  mockUpdateFails = false;
+  await tap('Save');
+  expect(mockCalls).toEqual(['update America/New_York', 'update America/New_York']);
 });
 
 describe('the password sheet', () => {
