@@ -45,6 +45,14 @@ jest.mock('../../../../services/onboarding_service', () => ({
     }
   },
 }));
+jest.mock('../../../../services/user_service', () => ({
+  UserService: class {
+    async resetPassword(email: string) {
+      mockCalls.push(`reset mail ${email}`);
+      await mockHeld;
+    }
+  },
+}));
 jest.mock('../../../../services/image_picker_service', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { imagePickerServiceProvider: atom(() => ({ pickProfilePicture: async () => mockPicked })) };
@@ -213,6 +221,23 @@ describe.each([2, 3])('a burst of %i taps', (taps) => {
     expect(mockCalls).toEqual(['token dana@example.com']);
     await release();
     expect(mockCalls).toEqual(['token dana@example.com', 'change old->new']);
+  });
+
+  it("on the password sheet's Forgot Password asks for one reset mail", async () => {
+    mockCurrentPasswordRight = false;
+    renderWithProviders(<ProfileSettings />);
+    await tap('PASSWORD');
+    fireEvent.changeText(screen.getByTestId('current-password'), 'old');
+    fireEvent.changeText(screen.getByTestId('new-password'), 'new');
+    fireEvent.press(screen.getAllByLabelText('Save').at(-1)!);
+    await settle();
+    mockCalls.length = 0;
+    const release = holdAnswers();
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByLabelText('Forgot Password'));
+    await settle();
+    expect(mockCalls).toEqual(['reset mail dana@example.com']);
+    await release();
+    expect(screen.getByText('Reset password has been sent to your email')).toBeTruthy();
   });
 });
 
