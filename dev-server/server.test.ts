@@ -71,6 +71,32 @@ describe('faults', () => {
   });
 });
 
+describe('documents behind the API host', () => {
+  const pdfOf = async (headers: Record<string, string>) => {
+    const lessons = await (await fetch(`${api}/api/v1/lessons/61`, { headers })).text();
+    return /"(http[^"]*evening-routine\.pdf)"/.exec(lessons)?.[1];
+  };
+
+  it('points answers at the API host, which redirects with the chosen status to the document port', async () => {
+    const headers = { Token: DEV_TOKEN };
+    expect(await pdfOf(headers)).toBe(`http://127.0.0.1:${server.filesPort}/documents/evening-routine.pdf`);
+    expect((await fetch(`${api}/__control/documents`, json({ redirect: 307 }))).status).toBe(200);
+    const address = await pdfOf(headers);
+    expect(address).toBe(`${api}/documents/evening-routine.pdf`);
+    const hop = await fetch(address!, { redirect: 'manual' });
+    expect(hop.status).toBe(307);
+    expect(hop.headers.get('location')).toBe(
+      `http://127.0.0.1:${server.filesPort}/documents/evening-routine.pdf`,
+    );
+    await fetch(`${api}/__control/reset`, { method: 'POST' });
+    expect(await pdfOf(headers)).toContain(`:${server.filesPort}/`);
+  });
+
+  it('refuses a status that is not a redirect', async () => {
+    expect((await fetch(`${api}/__control/documents`, json({ redirect: 200 }))).status).toBe(422);
+  });
+});
+
 it('keeps data per start', async () => {
   const headers = { Token: DEV_TOKEN, 'content-type': 'application/json' };
   await fetch(`${api}/api/v1/user/update`, {

@@ -46,6 +46,11 @@ export interface DevServer {
   close(): Promise<void>;
   /** Every document request the file server received, oldest first. */
   fileRequests(): FileRequest[];
+  /**
+   * With a status, answers point their documents at the API host, which redirects them with that
+   * status to the file server (as a server whose files sit in a bucket behind it would); null undoes it.
+   */
+  setDocumentRedirect(status: DocumentRedirect | null): void;
   /** Where the web client hands app links (see `DevServerOptions.appUrl`). */
   setAppUrl(url: string): void;
   /** Every API request received so far, oldest first. */
@@ -59,6 +64,9 @@ export interface DevServer {
   /** The live in-memory data, for tests that arrange or inspect state directly. */
   data: DevData;
 }
+
+export type DocumentRedirect = 301 | 302 | 303 | 307 | 308;
+const DOCUMENT_REDIRECTS: readonly number[] = [301, 302, 303, 307, 308];
 
 export const DEFAULT_VERSION: VersionFile = { lockout_version: '0.0', latest_version: '0.0.0' };
 
@@ -89,6 +97,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   let version: VersionFile = { ...(options.version ?? DEFAULT_VERSION) };
   const fileLog: FileRequest[] = [];
   const links = { appUrl: options.appUrl };
+  let documentRedirect: DocumentRedirect | null = null;
   let webPort = 0;
 
   const files = express();
@@ -99,7 +108,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   const app = express();
   app.use(cors);
-  app.use(localMedia((req) => `${req.protocol}://${req.hostname}:${filesPort}`));
+  const filesOrigin = (req: Request) => `${req.protocol}://${req.hostname}:${filesPort}`;
+  app.use(
+    localMedia((req) =>
+      documentRedirect === null ? filesOrigin(req) : `${req.protocol}://${req.get('host')}`,
+    ),
+  );
   app.use('/media', mediaRoutes());
 
   const control = express.Router();
@@ -123,11 +137,21 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     log.length = 0;
     res.json({});
   });
+  control.post('/documents', (req, res) => {
+    const { redirect } = req.body as { redirect?: unknown };
+    if (redirect !== null && !DOCUMENT_REDIRECTS.includes(redirect as number)) {
+      res.status(422).json({ errors: `redirect must be null or one of ${DOCUMENT_REDIRECTS.join(', ')}` });
+      return;
+    }
+    documentRedirect = redirect as DocumentRedirect | null;
+    res.json({ redirect });
+  });
   control.post('/reset', (_req, res) => {
     data.reset();
     faults.clear();
     log.length = 0;
     fileLog.length = 0;
+    documentRedirect = null;
     res.json({});
   });
   // Each mail also carries its link as the web client's full address, which hands it to the app.
@@ -141,6 +165,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const fault = faultMiddleware(faults, apiPathOf);
   app.get('/mobile_version.json', record, fault, (_req, res) => {
     res.json(version);
+  });
+  app.get(/^\/documents\/[^/]+\.pdf$/, record, (req, res) => {
+    res.redirect(documentRedirect ?? 302, `${filesOrigin(req)}${req.path}`);
   });
 
   const api = express.Router();
@@ -173,6 +200,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       await Promise.all([closeServer(apiServer), closeServer(webServer), closeServer(filesServer)]);
     },
     fileRequests: () => [...fileLog],
+    setDocumentRedirect: (status) => {
+      documentRedirect = status;
+    },
     setAppUrl: (url) => {
       links.appUrl = url;
     },
@@ -187,6 +217,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       faults.clear();
       log.length = 0;
       fileLog.length = 0;
+      documentRedirect = null;
     },
     setVersion: (next) => {
       version = { ...next };

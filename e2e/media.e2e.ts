@@ -212,4 +212,31 @@ describe('media in the browser', () => {
       assert.equal(start, '%PDF-');
       assert.deepEqual(app.server.fileRequests(), [{ path: '/documents/evening-routine.pdf', token: null }]);
     }));
+
+  for (const status of [302, 307] as const) {
+    test(`a lesson's document behind a ${status} from the API host reaches the file host without the session token`, () =>
+      withApp(MEDIA, async (app) => {
+        const { page } = app;
+        await signInPastTours(app);
+        const control = await fetch(`http://127.0.0.1:${app.server.apiPort}/__control/documents`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ redirect: status }),
+        });
+        assert.equal(control.status, 200);
+        await openPage(app, 'lessons#61');
+        await page.getByRole('button', { name: 'Evening routine' }).click(SCREEN);
+        await page.getByTitle('PDF document').waitFor(SCREEN);
+        const hops = requestsTo(app, 'GET', 'documents/evening-routine.pdf');
+        // The browser hides where a redirect goes: the first ask carries the token to the API host
+        // and stops there, the second goes without it and is followed.
+        assert.deepEqual(
+          hops.map(({ token }) => token),
+          ['dev-token', null],
+        );
+        assert.deepEqual(app.server.fileRequests(), [
+          { path: '/documents/evening-routine.pdf', token: null },
+        ]);
+      }));
+  }
 });

@@ -1,12 +1,72 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp } from './harness';
-import { SCREEN, addChildOnForm, openPage, requestsTo, signIn } from './session';
+import type { Locator } from 'playwright-core';
+import { closeBrowser, openApp, type AppSession } from './harness';
+import { SCREEN, addChildOnForm, openPage, requestsTo, signIn, signInPastTours, withApp } from './session';
 
 after(closeBrowser);
 
+/** How many requests of that method and path the stand-in has received, as its control reports. */
+async function countAt(app: AppSession, method: string, path: string): Promise<number> {
+  const answer = await fetch(`http://127.0.0.1:${app.server.apiPort}/__control/requests`);
+  const requests = (await answer.json()) as { method: string; path: string }[];
+  return requests.filter((request) => request.method === method && request.path === path).length;
+}
+
+/** Two taps as a double click, or three taps 80 ms apart. */
+async function burst(control: Locator, taps: 2 | 3): Promise<void> {
+  if (taps === 2) return control.dblclick();
+  for (let i = 0; i < taps; i++) {
+    await control.click();
+    await control.page().waitForTimeout(80);
+  }
+}
+
+const HELD = { delayMs: 1500, times: 0 };
+
 describe('settings', () => {
-  // The error check stops short of the sign-out, so this flow opens and closes the app itself.
+  test('a burst of taps on the profile Save and the password Save sends each once', () =>
+    withApp({}, async (app) => {
+      const { page } = app;
+      await signInPastTours(app);
+      await openPage(app, 'settings');
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await page.getByTestId('profile-settings-page').waitFor(SCREEN);
+      app.server.addFault({ path: 'user/update', ...HELD });
+      const save = page.getByRole('button', { name: 'Save' });
+      for (const [round, taps] of [
+        [1, 2],
+        [2, 3],
+      ] as const) {
+        // A new display name each round, so that each save checks it.
+        const check = `registrations/check_username/dana${round}`;
+        app.server.addFault({ path: check, ...HELD });
+        await page.getByLabel('DISPLAY NAME', { exact: true }).fill(`dana${round}`);
+        await burst(save, taps);
+        await page.getByText('Saved').waitFor(SCREEN);
+        assert.equal(await countAt(app, 'GET', check), 1);
+        assert.equal(await countAt(app, 'POST', 'user/update'), round);
+        await page.getByText('Saved').waitFor({ state: 'detached', ...SCREEN });
+      }
+      app.server.clearFaults();
+
+      app.server.addFault({ path: 'tokens', ...HELD });
+      for (const [round, taps, current, next] of [
+        [1, 3, 'password1', 'password2'],
+        [2, 2, 'password2', 'password3'],
+      ] as const) {
+        await page.getByRole('button', { name: 'PASSWORD' }).click();
+        const sheet = page.getByTestId('password-change-sheet');
+        await sheet.waitFor(SCREEN);
+        await sheet.getByTestId('current-password').fill(current);
+        await sheet.getByTestId('new-password').fill(next);
+        await burst(sheet.getByRole('button', { name: 'Save' }), taps);
+        await sheet.waitFor({ state: 'detached', ...SCREEN });
+        assert.equal(await countAt(app, 'POST', 'tokens'), round);
+        assert.equal(await countAt(app, 'PUT', 'accounts/update_password'), round);
+      }
+    }));
+
   test('the profile name is changed, a child is added and the user signs out', async () => {
     const app = await openApp();
     try {

@@ -146,7 +146,7 @@ describe('error hook', () => {
     );
     expect(lines).toEqual([
       `Request Error: http://${FlavorConfig.get('host')}/api/v1/user/exists`,
-      'Response: {"errors":"Fault 500"}',
+      'Response: Fault 500',
       'Status Code: 500',
     ]);
     expect(lines.join('\n')).not.toContain('secret');
@@ -159,9 +159,32 @@ describe('error hook', () => {
     const lines = await consoleLines(() => dioBuilder(null).get(`${otherBase}/check`, { orderedJson: true }));
     expect(lines).toEqual([
       `Request Error: ${otherBase}/check`,
-      'Response: {"errors":{"email":["taken"]}}',
+      'Response: {"email":["taken"]}',
       'Status Code: 422',
     ]);
+  });
+
+  const LONG = 'x'.repeat(250);
+  it.each([
+    [
+      'the "errors" text alone',
+      '{"errors":"Email taken","user":{"email":"dana@example.com"}}',
+      'Email taken',
+    ],
+    [
+      'a list of "errors" joined',
+      '{"errors":["Too short","No digit"],"password":"hunter22"}',
+      'Too short, No digit',
+    ],
+    ['a "message" when there are no "errors"', '{"message":"Bad key","echo":{"token":"t"}}', 'Bad key'],
+    ['"errors" before "message"', '{"message":"second","errors":"first"}', 'first'],
+    ['at most 200 characters of it', `{"errors":"${LONG}"}`, LONG.slice(0, 200)],
+    ['nothing of a body without either', '{"user":{"email":"dana@example.com"}}', ''],
+    ['nothing of a body that is not JSON', '<p>dana@example.com</p>', ''],
+  ])("prints of an error answer only the server's error text: %s", async (_name, body, printed) => {
+    otherAnswer = { type: 'application/json', body, status: 422 };
+    const lines = await consoleLines(() => dioBuilder(null).get(`${otherBase}/check`));
+    expect(lines).toEqual([`Request Error: ${otherBase}/check`, `Response: ${printed}`, 'Status Code: 422']);
   });
 
   it('prints one line when no answer came', async () => {

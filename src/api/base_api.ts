@@ -5,7 +5,8 @@ import { relationshipContextProvider } from '../providers';
 import { authStateProvider } from '../services/auth/auth_notifier';
 import type { AuthState } from '../services/auth/auth_state';
 
-import { dioBuilder } from './dio_client';
+import { apiOrigin, dioBuilder } from './dio_client';
+import type { DocumentAccess } from './document_fetch';
 
 // The client factory lives on its own so that the session holder, which builds clients too, can load
 // it without a cycle through the session-following client below.
@@ -23,4 +24,10 @@ function clientForSession(state: AuthState): AxiosInstance {
 export const dioProvider = provider((get) => {
   get(relationshipContextProvider);
   return clientForSession(get(authStateProvider));
+});
+
+/** Where the session token may go and the token, for downloads that do not go through the client. */
+export const documentAccessProvider = provider((get): DocumentAccess => {
+  const state = get(authStateProvider);
+  return { apiOrigin: apiOrigin(), token: state.kind === 'authenticated' ? state.token : null };
 });

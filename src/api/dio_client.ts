@@ -59,18 +59,25 @@ export function requestPath(config: InternalAxiosRequestConfig | undefined): str
   return base !== '' && address.startsWith(base) ? address.slice(base.length) : address;
 }
 
-/** The server's "errors" text of an error answer: a text, or a list of texts joined. */
-function serverErrorText(data: unknown): string | null {
-  const errors: unknown =
-    data instanceof Map
-      ? data.get('errors')
-      : typeof data === 'object' && data !== null && !Array.isArray(data)
-        ? (data as Record<string, unknown>).errors
-        : undefined;
+/** A field of a decoded JSON object (a `Map` when decoded in key order); none for anything else. */
+function fieldOf(data: unknown, key: string): unknown {
+  if (data instanceof Map) return data.get(key);
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** The text of an error field: a text, or a list of texts joined. */
+function errorFieldText(errors: unknown): string | null {
   if (typeof errors === 'string') return errors;
   if (Array.isArray(errors) && errors.length > 0 && errors.every((item) => typeof item === 'string'))
     return errors.join(', ');
   return null;
+}
+
+/** The server's "errors" text of an error answer. */
+function serverErrorText(data: unknown): string | null {
+  return errorFieldText(fieldOf(data, 'errors'));
 }
 
 function transportKind(failure: Partial<AxiosError>): ApiErrorKind {
@@ -132,12 +139,28 @@ function textForm(data: unknown): string {
   return text ?? String(data);
 }
 
-/** Prints a failed request: its address without the query and, when the server answered, the answer. */
+const PRINTED_ERROR_LENGTH = 200;
+
+/**
+ * What the error hook prints of an error answer: only the server's error text ("errors", else
+ * "message"), cut short. The rest of a body can echo the user's own record or a sent field, and
+ * console lines become crash-report breadcrumbs.
+ */
+function printedErrorText(data: unknown): string {
+  const field = [fieldOf(data, 'errors'), fieldOf(data, 'message')].find(
+    (value) => value !== undefined && value !== null,
+  );
+  if (field === undefined) return '';
+  const text = errorFieldText(field) ?? textForm(field);
+  return Array.from(text).slice(0, PRINTED_ERROR_LENGTH).join('');
+}
+
+/** Prints a failed request: its address without the query and, when the server answered, its error text. */
 function printRequestError(error: unknown): void {
   const failure = error as Partial<AxiosError>;
   console.log(`Request Error: ${addressWithoutQuery(failure.config)}`);
   if (failure.response) {
-    console.log(`Response: ${textForm(failure.response.data)}`);
+    console.log(`Response: ${printedErrorText(failure.response.data)}`);
     console.log(`Status Code: ${failure.response.status}`);
   }
 }
@@ -150,9 +173,15 @@ function originOf(address: string): string | null {
   }
 }
 
+/** The origin of the API host as the flavour variables name it now: the one place the token goes. */
+export function apiOrigin(): string | null {
+  return originOf(baseAddress());
+}
+
 /**
  * Sends with the address joined as the client promises, and keeps the session token for the API host:
- * a request that leaves it (a PDF elsewhere) goes without it.
+ * a request that leaves it goes without it. Documents, which may sit behind a redirect to another
+ * host, are downloaded apart (`fetchDocument`), as this transport follows redirects with the token.
  */
 function sendJoined(send: AxiosAdapter): AxiosAdapter {
   return (config) => {

@@ -6,7 +6,8 @@ import { authNotifierProvider } from '../services/auth/auth_notifier';
 import { AuthState } from '../services/auth/auth_state';
 
 import { accountApiProvider } from './account_api';
-import { dioProvider } from './base_api';
+import { dioProvider, documentAccessProvider } from './base_api';
+import { FlavorConfig } from '../helpers/flavor';
 import type { BaseApi } from './dio_client';
 import { communityApiProvider } from './community_api';
 import { goalApiProvider } from './goal_api';
@@ -66,5 +67,21 @@ describe('the shared client follows the session', () => {
     store.set(relationshipContextProvider, new RelationshipContext());
     expect(store.get(dioProvider)).not.toBe(client);
     apiProviders.forEach((provider, index) => expect(store.get(provider)).not.toBe(apis[index]));
+  });
+});
+
+describe('the document access follows the session', () => {
+  it('gives the token and the API origin only while signed in', () => {
+    FlavorConfig.set('scheme', 'https');
+    FlavorConfig.set('host', 'api.example.com');
+    const store = createStore();
+    const unsubscribe = store.sub(documentAccessProvider, () => undefined);
+    const notifier = store.get(authNotifierProvider);
+    expect(store.get(documentAccessProvider)).toEqual({ apiOrigin: 'https://api.example.com', token: null });
+    notifier.state = AuthState.authenticated(new User(), 'session-1');
+    expect(store.get(documentAccessProvider).token).toBe('session-1');
+    notifier.state = AuthState.unauthenticated();
+    expect(store.get(documentAccessProvider).token).toBeNull();
+    unsubscribe();
   });
 });

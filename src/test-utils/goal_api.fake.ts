@@ -6,6 +6,7 @@ import { GoalAnalytics } from '../models/goal_analytics';
 import { GoalInterval } from '../models/goal_interval';
 import { GoalIntervalData } from '../models/goal_interval_data';
 import type { Goalable } from '../models/goalable';
+import { heldAnswers } from './held_answers';
 
 /** An in-memory goal server for the goal pages' view tests; `fail` names the calls to refuse. */
 export class FakeGoalApi {
@@ -24,6 +25,16 @@ export class FakeGoalApi {
     return Promise.resolve(answer());
   }
 
+  /** Creates and updates wait for it, so a test can hold their answers back. */
+  readonly held = heldAnswers();
+
+  private async write<T>(name: string, answer: () => T): Promise<T> {
+    this.calls.push(name);
+    await this.held.wait();
+    if (this.fail.has(name)) throw new Error(`${name} refused`);
+    return answer();
+  }
+
   getGoals = () => this.call('getGoals', () => [...this.goals]);
   getGoalables = () => this.call('getGoalables', () => [...this.goalables]);
   getGoalTemplates = () => this.call('getGoalTemplates', () => [...this.templates]);
@@ -33,7 +44,7 @@ export class FakeGoalApi {
   getLastGoalActions = () => this.call('getLastGoalActions', () => [...this.actions]);
 
   createGoal = (goalableId: number, goalableType: string, interval: GoalInterval, title: string) =>
-    this.call('createGoal', () => {
+    this.write('createGoal', () => {
       const goal = fakeGoal({ id: 500, title, goalableId, goalableType, interval });
       this.goals.push(goal);
       return goal;
@@ -45,7 +56,7 @@ export class FakeGoalApi {
     data: GoalIntervalData,
     title: string,
   ) =>
-    this.call('updateGoal', () =>
+    this.write('updateGoal', () =>
       this.goals
         .find((g) => g.id === goalId)!
         .copyWith({ title, goalableId, goalableType, currentIntervalData: data }),

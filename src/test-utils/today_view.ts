@@ -8,6 +8,7 @@ import type { Person } from '../models/person';
 import type { TaskEvent } from '../models/task_event';
 import type { WeeklyCheckInQuestion } from '../models/weekly_check_in_question';
 import { FakePageRouter } from './page_router.fake';
+import { heldAnswers } from './held_answers';
 
 /** A page stack for the Today views: records pushes with their pop actions. */
 export class TodayRouter extends FakePageRouter {
@@ -38,10 +39,14 @@ export class TodayServer {
   viewedTours: string[] = [];
   private nextId = 700;
 
-  private act(type: GoalActionType, moment: DateTime, goalId: number): Promise<GoalAction> {
+  /** Goal actions wait for it, so a test can hold their answers back. */
+  readonly held = heldAnswers();
+
+  private async act(type: GoalActionType, moment: DateTime, goalId: number): Promise<GoalAction> {
     this.sent.push(`${type} ${goalId} ${moment.toISO()}`);
     const action = new GoalAction({ id: this.nextId++, goalId, type, utcTimestamp: moment.toUTC() });
-    return Promise.resolve(action);
+    await this.held.wait();
+    return action;
   }
 
   readonly goalApi = {
@@ -51,6 +56,7 @@ export class TodayServer {
     skipGoal: (moment: DateTime, goalId: number) => this.act(GoalActionType.SKIPPED, moment, goalId),
     deleteGoalAction: async (actionId: number) => {
       this.sent.push(`remove ${actionId}`);
+      await this.held.wait();
     },
   };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { useOneAtATime } from '../../helpers/one_at_a_time';
 import type { User } from '../../models/user';
 import { Velsor } from '../../velsor';
 import { Bounce } from '../Bounce';
@@ -33,7 +34,7 @@ export function AvatarSelectionSheet({
   const [chosen, setChosen] = useState<number | null>(null);
   const user = account.user;
 
-  const save = async () => {
+  const save = useOneAtATime(async () => {
     onSaved?.(chosen);
     try {
       await account.updateAvatar(chosen);
@@ -47,7 +48,7 @@ export function AvatarSelectionSheet({
       () => undefined,
     );
     sheet.close();
-  };
+  });
 
   return (
     <View style={[styles.panel, { height: height * 0.92 }]}>

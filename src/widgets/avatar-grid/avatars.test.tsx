@@ -7,6 +7,7 @@ import { RankedBoxTile } from '../RankedBoxTile';
 import { AvatarGrid } from './AvatarGrid';
 import { AvatarSelectionSheet, type AvatarAccount } from './AvatarSelectionSheet';
 import { NuvelAvatar, avatarBorderWidth } from './NuvelAvatar';
+import { heldAnswers, tapTimes } from '../../test-utils/held_answers';
 
 function userWith(allowed: number | null, username = 'river'): User {
   const user = new User();
@@ -102,6 +103,24 @@ describe('AvatarSelectionSheet', () => {
     expect(calls).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(account.updateAvatar).toHaveBeenLastCalledWith(3);
+  });
+
+  it.each([2, 3])('sends one change for %i taps on SAVE while its answer is out', async (taps) => {
+    const held = heldAnswers();
+    held.hold();
+    const { account, calls } = fakeAccount({
+      updateAvatar: jest.fn(async (n: number | null) => {
+        calls.push(`update ${n}`);
+        await held.wait();
+      }),
+    });
+    const { closed } = open(account);
+    fireEvent.press(screen.getByRole('button', { name: 'Avatar 7' }));
+    tapTimes(screen.getByRole('button', { name: 'SAVE' }), taps);
+    expect(account.updateAvatar).toHaveBeenCalledTimes(1);
+    await held.release();
+    await act(() => closed);
+    await waitFor(() => expect(calls).toEqual(['update 7', 'getUser', 'publish']));
   });
 
   it('keeps the signed-in user when reading the account again fails', async () => {

@@ -9,12 +9,15 @@ import { CommunityPost } from './CommunityPost';
 
 const mockCalls: string[] = [];
 let mockFail = false;
+/** While set, every request waits for it: the answer is held. */
+let mockHeld: Promise<void> | null = null;
 const mockUser = new User();
 
 jest.mock('../../../api/community_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   const call = (name: string) => async (id: number) => {
     mockCalls.push(`${name} ${id}`);
+    await mockHeld;
     if (mockFail) throw new Error('offline');
   };
   const api = {
@@ -32,6 +35,7 @@ jest.mock('../../../services/community_service', () => ({
     constructor() {
       const call = (name: string) => async (id: number) => {
         mockCalls.push(`${name} ${id}`);
+        await mockHeld;
         if (mockFail) throw new Error('offline');
       };
       return Object.fromEntries(
@@ -72,6 +76,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockCalls.length = 0;
   mockFail = false;
+  mockHeld = null;
   mockUser.id = 1;
 });
 afterEach(() => jest.useRealTimers());
@@ -79,12 +84,13 @@ afterEach(() => jest.useRealTimers());
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('CommunityPost', () => {
-  it('shows the heart and count at once and sends the like and unlike without waiting', () => {
+  it('shows the heart and count at once and sends the like, and the unlike once the like is answered', async () => {
     const post = makePost({ votes: 3 });
     renderWithProviders(<CommunityPost post={post} />);
     press('Like');
     expect(screen.getByRole('button', { name: 'Unlike' })).toHaveTextContent('4');
     expect(post.iVoted).toBe(true);
+    await act(async () => undefined);
     press('Unlike');
     expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent('3');
     expect(mockCalls).toEqual(['likePost 31', 'unlikePost 31']);
@@ -113,13 +119,36 @@ describe('CommunityPost', () => {
     expect(mockCalls).toEqual(['likeComment 31']);
   });
 
-  it('flips following on the shared post and sends the follow', () => {
+  it('flips following on the shared post and sends the follow', async () => {
     const post = makePost();
     renderWithProviders(<CommunityPost post={post} />);
     press('Follow');
+    await act(async () => undefined);
     press('Unfollow');
     expect(post.following).toBe(false);
     expect(mockCalls).toEqual(['followPost 31', 'unfollowPost 31']);
+  });
+
+  describe.each([2, 3])('a burst of %i taps while the answer is held', (taps) => {
+    it.each([
+      ['the heart', 'Like', 'Unlike', 'likePost 31'],
+      ['the follow', 'Follow', 'Unfollow', 'followPost 31'],
+    ])(
+      'on %s sends once and keeps it tapped; a tap after the answer sends again',
+      async (_n, name, then, sent) => {
+        let release!: () => void;
+        mockHeld = new Promise<void>((resolve) => (release = resolve));
+        renderWithProviders(<CommunityPost post={makePost()} />);
+        const control = screen.getByRole('button', { name });
+        for (let i = 0; i < taps; i++) fireEvent.press(control);
+        expect(mockCalls).toEqual([sent]);
+        expect(screen.getByRole('button', { name: then })).toBeTruthy();
+        await act(async () => release());
+        press(then);
+        expect(mockCalls).toHaveLength(2);
+        expect(screen.getByRole('button', { name })).toBeTruthy();
+      },
+    );
   });
 
   it('shows the preview body cut, without the hashtag line', () => {

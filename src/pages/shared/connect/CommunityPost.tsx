@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { communityApiProvider } from '../../../api/community_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { log } from '../../../helpers/log';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import type { Post } from '../../../models/post';
 import { Velsor } from '../../../velsor';
@@ -53,7 +54,8 @@ function Badge({
 function HeartBadge({ post, isComment }: { post: Post; isComment: boolean }) {
   const store = useStore();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const toggle = () => {
+  // A burst of taps sends one like, not a like and an unlike racing each other.
+  const toggle = useOneAtATime(async () => {
     const api = store.get(communityApiProvider);
     const id = post.id as number;
     post.iVoted = !post.iVoted;
@@ -65,16 +67,16 @@ function HeartBadge({ post, isComment }: { post: Post; isComment: boolean }) {
       request = isComment ? api.unlikeComment(id) : api.unlikePost(id);
       post.votes -= 1;
     }
-    request.catch(() => log('A heart was not sent', 'CommunityPost'));
     redraw();
-  };
+    await request.catch(() => log('A heart was not sent', 'CommunityPost'));
+  });
   return (
     <Badge
       icon={post.iVoted ? 'assets/ic_heart_filled.svg' : 'assets/ic_heart.svg'}
       color={post.iVoted ? HEART_RED : BADGE_GREY}
       count={post.votes}
       label={post.iVoted ? 'Unlike' : 'Like'}
-      onPressed={toggle}
+      onPressed={() => void toggle()}
     />
   );
 }

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { log } from '../../../helpers/log';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import type { Post } from '../../../models/post';
 import { CommunityService } from '../../../services/community_service';
@@ -36,18 +37,18 @@ function FollowedIcon() {
 /** Flips the shared post's flag at once and tells the server without waiting for it. */
 function FollowToggle({ post }: { post: Post }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const toggle = () => {
+  const toggle = useOneAtATime(async () => {
     post.following = !post.following;
     redraw();
     const service = new CommunityService();
     const id = post.id as number;
     const request = post.following ? service.followPost(id) : service.unfollowPost(id);
-    request.catch(() => log('Following a post failed', 'PostHeader'));
-  };
+    await request.catch(() => log('Following a post failed', 'PostHeader'));
+  });
   return (
     <Bounce
       accessibilityLabel={post.following ? 'Unfollow' : 'Follow'}
-      onPressed={toggle}
+      onPressed={() => void toggle()}
       child={
         <View>
           {post.following ? (

@@ -4,6 +4,7 @@ import { accountApiProvider } from '../../../api/account_api';
 import { renderWithProviders } from '../../../test-utils/render';
 import { CheckYourEmailPage } from './CheckYourEmailPage';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
+import { heldAnswers, tapTimes } from '../../../test-utils/held_answers';
 
 const mockSend = jest.fn<Promise<void>, [string]>();
 const mockRouter = new FakePageRouter();
@@ -48,3 +49,22 @@ it('says the e-mail was not sent when the request fails', async () => {
   expect(screen.queryByText('Sent')).toBeNull();
   expect(screen.getByText('Could not send the email. Please try again.')).toBeTruthy();
 });
+
+it.each([2, 3])(
+  'sends one e-mail for a burst of %i taps, and another for a tap after the answer',
+  async (taps) => {
+    const held = heldAnswers();
+    held.hold();
+    mockSend.mockImplementation(() => held.wait());
+    renderWithProviders(<CheckYourEmailPage email="a@b" />, {
+      router: mockRouter,
+      overrides: [[accountApiProvider, accountApi]],
+    });
+    tapTimes(screen.getByText('Resend Email'), taps);
+    expect(mockSend).toHaveBeenCalledTimes(1);
+    await held.release();
+    expect(screen.getByText('Sent')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Resend Email')));
+    expect(mockSend).toHaveBeenCalledTimes(2);
+  },
+);

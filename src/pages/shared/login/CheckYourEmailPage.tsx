@@ -8,17 +8,18 @@ import { VelsorPrimaryButton } from '../../../widgets/buttons';
 import { showSnackBar } from '../../../widgets/snack_bar';
 import { BackArrow } from './BackArrow';
 import { emailFromLink, resendResetEmail } from './password_reset';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 
 /** Tells the user a reset e-mail is on its way, and sends it again on request. */
 export function CheckYourEmailPage({ email }: { email: string }) {
   const store = useStore();
   const router = useVelsorRouter();
-  const resend = async () => {
+  const resend = useOneAtATime(async () => {
     const message = await resendResetEmail(email, (address) =>
       store.get(accountApiProvider).sendResetPasswordEmail(address),
     );
     showSnackBar(message);
-  };
+  });
   return (
     <SafeAreaView testID="check-your-email-page" style={styles.page}>
       <BackArrow onPressed={() => router.pop()} />

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../test-utils/render';
 import { WebAuthData } from '../landing/web_auth_data';
 import { LoginPage } from './LoginPage';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
+import { heldAnswers, tapTimes } from '../../../test-utils/held_answers';
 
 const mockSession = {
   loginAccount: jest.fn<Promise<string>, [string, string]>(),
@@ -73,6 +74,21 @@ it('signs a known user in behind the loader, then closes it', async () => {
   expect(mockSession.loginWithToken).toHaveBeenCalledWith('tok-1');
   expect(mockRouter.popCount).toBe(1);
   expect(mockRouter.pushes).toEqual([]);
+});
+
+it.each([2, 3])('asks for one token for %i taps on "Log in" while the answer is out', async (taps) => {
+  open();
+  typeIn('ann@mail.com', 'secret1');
+  const held = heldAnswers();
+  held.hold();
+  mockSession.loginAccount.mockImplementation(async () => {
+    await held.wait();
+    return 'tok-1';
+  });
+  tapTimes(screen.getByTestId('login-button'), taps);
+  expect(mockSession.loginAccount).toHaveBeenCalledTimes(1);
+  await held.release();
+  expect(mockSession.loginWithToken).toHaveBeenCalledTimes(1);
 });
 
 it('sends an unknown user to onboarding with the token and the e-mail as typed', async () => {

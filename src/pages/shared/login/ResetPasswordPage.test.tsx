@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test-utils/render';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
+import { heldAnswers, tapTimes } from '../../../test-utils/held_answers';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 const mockCalls: string[] = [];
+const mockHeld = heldAnswers();
 const mockRouter = new FakePageRouter();
 
 jest.mock('../../../api/account_api', () => ({
   AccountApi: class {
     async resetPassword(password: string) {
       mockCalls.push(`reset ${password}`);
+      await mockHeld.wait();
     }
   },
 }));
@@ -81,4 +84,14 @@ it('pops the page with the back arrow', () => {
   renderWithProviders(<ResetPasswordPage token="known" />, { router: mockRouter });
   fireEvent.press(screen.getByLabelText('Back'));
   expect(mockRouter.popCount).toBe(1);
+});
+
+it.each([2, 3])('sends the new password once for a burst of %i taps on "Next"', async (taps) => {
+  renderWithProviders(<ResetPasswordPage token="known" />, { router: mockRouter });
+  fireEvent.changeText(field(), '123456');
+  mockHeld.hold();
+  tapTimes(screen.getByTestId('save-password'), taps);
+  expect(mockCalls).toEqual(['reset 123456']);
+  await mockHeld.release();
+  expect(mockCalls).toEqual(['reset 123456', 'exists known', 'login known']);
 });

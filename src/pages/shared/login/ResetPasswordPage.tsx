@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AccountApi } from '../../../api/account_api';
 import { dioBuilder } from '../../../api/base_api';
 import { forgetAddressQuery } from '../../../helpers/address_bar';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { UserApi } from '../../../api/user_api';
 import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import type { AppStore } from '../../../providers';
@@ -34,10 +35,11 @@ export function ResetPasswordPage({ token }: { token: string }) {
   // The page holds the link's token from here on; the address bar and the history need not.
   useEffect(forgetAddressQuery, []);
 
+  const send = useOneAtATime(() => submitNewPassword(token, password, resetDeps(store)));
   const next = () => {
     setSubmitted(password);
     // A refused reset or sign-in ends the tap's task and reaches the app-wide error handler.
-    void submitNewPassword(token, password, resetDeps(store));
+    void send();
   };
 
   return (

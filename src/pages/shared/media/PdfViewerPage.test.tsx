@@ -1,16 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { DocumentAnswer } from '../../../api/document_fetch';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
 import { PdfViewerPage } from './PdfViewerPage';
 
 const mockPops: unknown[] = [];
-const mockAnswers = new Map<string, Promise<{ data: ArrayBuffer }>>();
+const mockAnswers = new Map<string, Promise<DocumentAnswer>>();
 const mockRouter = { pop: (result: unknown) => mockPops.push(result) };
 jest.mock('../../../api/base_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { dioProvider: atom(() => ({ get: (url: string) => mockAnswers.get(url) })) };
+  return { documentAccessProvider: atom(() => ({ apiOrigin: 'https://api.example', token: 'tok' })) };
 });
+jest.mock('../../../api/document_request', () => ({
+  sendDocumentRequest: (url: string) => mockAnswers.get(url),
+}));
+const document = (): Promise<DocumentAnswer> =>
+  Promise.resolve({ kind: 'body', status: 200, bytes: new Uint8Array(4) });
 jest.mock('./pdf_file', () => ({ storePdf: async () => 'file:///documents/data.pdf' }));
 jest.mock('./PdfView', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -27,7 +33,7 @@ beforeEach(() => {
 
 describe('PdfViewerPage', () => {
   it('shows the stored document under its title; the back arrow closes the page', async () => {
-    mockAnswers.set('https://files.example/guide.pdf', Promise.resolve({ data: new ArrayBuffer(4) }));
+    mockAnswers.set('https://files.example/guide.pdf', document());
     renderWithProviders(<PdfViewerPage url="https://files.example/guide.pdf" title="Guide" />, {
       router: mockRouter,
     });
@@ -46,7 +52,7 @@ describe('PdfViewerPage', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('velsor-loader')).toBeNull();
     expect(screen.getByText('Guide')).toBeTruthy();
-    mockAnswers.set(url, Promise.resolve({ data: new ArrayBuffer(4) }));
+    mockAnswers.set(url, document());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(screen.getByText('document at file:///documents/data.pdf')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));

@@ -1,21 +1,22 @@
 import { atom } from 'jotai';
-import type { AxiosInstance } from 'axios';
 
-import { dioProvider } from '../../../api/base_api';
+import { documentAccessProvider } from '../../../api/base_api';
+import { fetchDocument, type DocumentAccess, type DocumentRequest } from '../../../api/document_fetch';
+import { sendDocumentRequest } from '../../../api/document_request';
 import { releasedWhenUnwatched } from '../../../api/released_family';
 import { storePdf } from './pdf_file';
 
 /**
- * Downloads a document as bytes over the session's client (which sends the session token only to
- * the API host) and stores it; resolves with where the stored document can be opened.
+ * Downloads a document as bytes (the session token going only to the API host, through redirects
+ * too) and stores it; resolves with where the stored document can be opened.
  */
 export async function downloadPdf(
-  client: Pick<AxiosInstance, 'get'>,
   url: string,
+  access: DocumentAccess,
   store: (bytes: Uint8Array) => Promise<string> = storePdf,
+  request: DocumentRequest = sendDocumentRequest,
 ): Promise<string> {
-  const answer = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-  return store(new Uint8Array(answer.data));
+  return store(await fetchDocument(url, access, request));
 }
 
 /**
@@ -23,5 +24,5 @@ export async function downloadPdf(
  * its page closes and each opening downloads its own document again.
  */
 export const pdfFutureProvider = releasedWhenUnwatched((url: string) =>
-  atom((get) => downloadPdf(get(dioProvider), url)),
+  atom((get) => downloadPdf(url, get(documentAccessProvider))),
 );

@@ -22,6 +22,7 @@ import { MoreInfoSheet } from './OnboardingInfo';
 import { OnboardingPageViewModel } from './OnboardingPageViewModel';
 import { isCheckInNode } from './onboarding_graph';
 import { stepView } from './OnboardingSteps';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 
 /** Passes over the name steps that the web sign-in (or an earlier visit) already answered. */
 function answeredAlready(vm: OnboardingPageViewModel, id: string): boolean {
@@ -101,6 +102,17 @@ export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | nu
     };
   }, [vm, store]);
 
+  // One account per tap burst on the location step, also before the loader is drawn.
+  const createAccount = useOneAtATime(async () => {
+    try {
+      await vm.createUserAndSubmitCheckIn();
+    } catch {
+      // A failure is shown by the loader's listener; the location step stays for another try.
+      return;
+    }
+    vm.goToNode('resultsInstructionsNode');
+  });
+
   const ready = vm.hasGraph && vm.signUpOptions !== null;
   const id = ready ? vm.currentNode.id : '';
   const skip = ready && answeredAlready(vm, id);
@@ -139,11 +151,7 @@ export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | nu
     onLocation: (country, timezone) => {
       vm.registration.country = country;
       vm.registration.timezone = timezone;
-      // A failure is shown by the loader's listener; the location step stays for another try.
-      vm.createUserAndSubmitCheckIn().then(
-        () => vm.goToNode('resultsInstructionsNode'),
-        () => undefined,
-      );
+      void createAccount();
     },
     onResults: () =>
       router.pushReplacement('pick-recommended-journey', {

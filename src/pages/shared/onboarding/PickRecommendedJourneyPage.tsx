@@ -7,6 +7,7 @@ import { dioBuilder } from '../../../api/base_api';
 import { JourneyApi } from '../../../api/journey_api';
 import { TourApi } from '../../../api/tour_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
+import { oneAtATime } from '../../../helpers/one_at_a_time';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import type { Journey } from '../../../models/journey';
 import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
@@ -67,6 +68,8 @@ export function PickRecommendedJourneyPage({ token, name }: { token: string; nam
   const router = useVelsorRouter();
   const [journeys, retry] = useRecommendedJourneys(token);
   const [expanded, setExpanded] = useState(false);
+  // One journey is started at a time, whichever cards a burst of taps lands on.
+  const [oneChoice] = useState(oneAtATime);
 
   const select = async (journey: Journey) => {
     void MixpanelService.track('NUX - Selected Journey', {
@@ -81,7 +84,7 @@ export function PickRecommendedJourneyPage({ token, name }: { token: string; nam
     if (store.get(authNotifierProvider).state.kind === 'authenticated') router.pop();
   };
   // A failed step leaves the user on the page to select again.
-  const onSelect = (journey: Journey) => () => void select(journey).catch(() => undefined);
+  const onSelect = (journey: Journey) => () => void oneChoice(() => select(journey)).catch(() => undefined);
 
   if (journeys.kind !== 'data')
     return (

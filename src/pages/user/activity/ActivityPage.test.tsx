@@ -4,6 +4,7 @@ import { User } from '../../../models/user';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
+import { heldAnswers, tapTimes } from '../../../test-utils/held_answers';
 import { ActivityPage } from './ActivityPage';
 
 type Page = Notification[];
@@ -28,6 +29,7 @@ jest.mock('./NotificationItem', () => {
   };
 });
 const mockUser = new User();
+const mockHeld = heldAnswers();
 const mockViewedTours: string[] = [];
 
 jest.mock('../../../services/notification_service', () => ({
@@ -42,6 +44,7 @@ jest.mock('../../../services/notification_service', () => ({
     }
     async readAll() {
       mockFeed.reads.push('all');
+      await mockHeld.wait();
     }
   },
 }));
@@ -203,6 +206,17 @@ it('"READ ALL" turns every dot off at once', async () => {
   fireEvent.press(screen.getByText('READ ALL'));
   expect(unreadDots()).toHaveLength(0);
   expect(mockFeed.reads).toEqual(['all']);
+});
+
+it.each([2, 3])('"READ ALL" tapped %i times while its answer is out sends once', async (taps) => {
+  mockFeed.pages.set(1, [item(1, 'UserAward')]);
+  await open();
+  mockHeld.hold();
+  tapTimes(screen.getByText('READ ALL'), taps);
+  expect(mockFeed.reads).toEqual(['all']);
+  await mockHeld.release();
+  fireEvent.press(screen.getByText('READ ALL'));
+  expect(mockFeed.reads).toEqual(['all', 'all']);
 });
 
 it('a tap opens what the item is about and marks it read', async () => {

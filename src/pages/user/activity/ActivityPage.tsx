@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { communityApiProvider } from '../../../api/community_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { TourableMixin, TourPage } from '../../../helpers/mixins/TourableMixin';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import type { Notification } from '../../../models/notification';
 import type { Post } from '../../../models/post';
 import { useVelsorRouter, VelsorRouter } from '../../../navigation/velsor_route_notifier';
@@ -170,6 +171,7 @@ export function ActivityPage() {
   const paging = usePagingController(feed, activityPaging, followFeed);
   const drawers = useMemo(() => new DrawerGroup(), []);
   const [scrolled, setScrolled] = useState(false);
+  const readAll = useOneAtATime(() => feed.readAll());
 
   useEffect(() => {
     TourableMixin.setupTour(TourPage.ACTIVITY, {
@@ -200,7 +202,7 @@ export function ActivityPage() {
           title="Activity"
           hideBack={user?.role === 'ally'}
           alignLeftWhenScrolled={false}
-          trailing={<ReadAllButton onPressed={() => feed.readAll()} />}
+          trailing={<ReadAllButton onPressed={() => void readAll()} />}
           shrinkOffset={scrolled ? 1 : 0}
         />
         <FeedBody feed={feed} paging={paging} store={store} drawers={drawers} />

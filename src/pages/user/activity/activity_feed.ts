@@ -63,10 +63,12 @@ export class ActivityFeed extends ChangeNotifier {
     this.changed();
   }
 
-  readAll(): void {
-    void this.deps.readAll();
+  /** Shows every item read at once; resolves when the server has answered. */
+  readAll(): Promise<void> {
+    const sent = this.deps.readAll();
     for (const item of this.items ?? []) item.viewed = true;
     this.changed();
+    return sent;
   }
 
   private changed(): void {

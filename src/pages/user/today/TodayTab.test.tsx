@@ -211,6 +211,31 @@ describe('the to-do list', () => {
     if (description) expect(within(row).getByText(description)).toBeTruthy();
   });
 
+  describe.each([2, 3])('%i taps while the answer is out', (taps) => {
+    const tapAction = (actionName: string) => {
+      const row = screen.getByTestId('goal-row-1');
+      for (let i = 0; i < taps; i++) fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName } });
+    };
+
+    it.each(['Mark as done', 'Skip'])(
+      'on "%s" send one action, and a tap after the answer acts again',
+      async (name) => {
+        mockServer.goals = [dailyGoal(1)];
+        await open();
+        mockServer.held.hold();
+        tapAction(name);
+        expect(mockServer.sent).toHaveLength(1);
+        await mockServer.held.release();
+        await settle();
+        expect(mockServer.sent).toHaveLength(1);
+        tapAction('Undo');
+        await mockServer.held.release();
+        expect(mockServer.sent).toHaveLength(2);
+        expect(mockServer.sent[1]).toMatch(/^remove 7\d\d$/);
+      },
+    );
+  });
+
   it('undoes the action that counts for the day', async () => {
     mockServer.goals = [dailyGoal(1)];
     mockServer.actions = [goalAction(41, 1, GoalActionType.PAUSED, today.minus({ days: 3 }))];

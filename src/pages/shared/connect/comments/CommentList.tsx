@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 import { useStateNotifier } from '../../../../hooks';
 import { LoadError } from '../../../../widgets/placeholders';
 import { showSnackBar } from '../../../../widgets/snack_bar';
@@ -27,8 +28,6 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
     setTextState(value);
   };
   const replyTarget = useRef<number | null>(null);
-  // Quick taps on "Send" before the field has emptied would send the text again.
-  const sending = useRef(false);
   const input = useRef<TextInput>(null);
   const blur = useDeferredBlur(() => {
     replyTarget.current = null;
@@ -44,30 +43,27 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
     [blur],
   );
   const onDelete = useCallback((commentId: number) => notifier.removeComment(commentId), [notifier]);
-  const onSubmit = (body: string) => {
-    if (sending.current || body === '') return;
-    sending.current = true;
+  // Quick taps on "Send" before the field has emptied would send the text again.
+  const onSubmit = useOneAtATime(async (body: string) => {
+    if (body === '') return;
     const parent = replyTarget.current;
     blur.cancel();
     replyTarget.current = null;
     setText('');
     input.current?.blur();
-    notifier
-      .createComment(body, parent)
-      .catch(() => {
-        // What the member wrote comes back into an empty field, still answering the same comment.
-        if (textNow.current === '') {
-          // The field's blur as the send went out must not drop the target once it is back.
-          blur.cancel();
-          setText(body);
-          replyTarget.current = parent;
-        }
-        showSnackBar('Your comment could not be sent');
-      })
-      .finally(() => {
-        sending.current = false;
-      });
-  };
+    try {
+      await notifier.createComment(body, parent);
+    } catch {
+      // What the member wrote comes back into an empty field, still answering the same comment.
+      if (textNow.current === '') {
+        // The field's blur as the send went out must not drop the target once it is back.
+        blur.cancel();
+        setText(body);
+        replyTarget.current = parent;
+      }
+      showSnackBar('Your comment could not be sent');
+    }
+  });
 
   if (state === null) return <HighlightLoading notifier={notifier} />;
   return (

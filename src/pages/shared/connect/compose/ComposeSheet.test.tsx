@@ -10,9 +10,11 @@ import { Velsor } from '../../../../velsor';
 import { FakePageRouter } from '../../../../test-utils/page_router.fake';
 
 import { openComposeSheet } from './open_compose_sheet';
+import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
 
 const mockSaved: string[] = [];
 let mockFailSave = false;
+const mockHeld = heldAnswers();
 let mockRouter = new FakePageRouter();
 const mockUser = new User();
 
@@ -28,10 +30,11 @@ const mockApi = {
   ],
   getTags: async () => [5, 6, 7].map((id) => Object.assign(new Tag(), { id, tag: `tag${id}` })),
   createPost: async (post: NewPost) => {
-    if (mockFailSave) throw new Error('refused');
     mockSaved.push(
       `create ${post.forumPost.title} ${post.forumPost.subcategoryId} [${post.tagIds ?? ''}] ${post.viewableToAll}`,
     );
+    await mockHeld.wait();
+    if (mockFailSave) throw new Error('refused');
     return mockSavedPost(90);
   },
   updatePost: async (id: number, post: NewPost) => {
@@ -183,6 +186,19 @@ describe('ComposeSheet', () => {
     for (const name of ['Everyone', 'Just men', 'Just women']) {
       expect(screen.queryAllByRole('button', { name })).toHaveLength(choices.includes(name) ? 1 : 0);
     }
+  });
+
+  it.each([2, 3])('"Submit Post" tapped %i times while the save is out saves one post', async (taps) => {
+    await open();
+    await step(() => press('Next'));
+    await step(() => press('Screens'));
+    await step(() => press('NEXT'));
+    mockHeld.hold();
+    tapTimes(screen.getByRole('button', { name: 'Submit Post' }), taps);
+    expect(mockSaved).toEqual(['create  1 [] true']);
+    await mockHeld.release();
+    expect(mockSaved).toHaveLength(1);
+    expect(mockRouter.pushes).toEqual([{ target: 'posts#90' }]);
   });
 
   it('dims the save button for a narrowed audience, which still saves', async () => {

@@ -19,6 +19,7 @@ import { ComposeContentStep } from './ComposeContentStep';
 import { ComposeScopeStep } from './ComposeScopeStep';
 import { ComposeStep, composeSheetNotifierProvider, type ComposeSheetNotifier } from './compose_sheet_state';
 import { ComposeTagsStep } from './ComposeTagsStep';
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 
 /**
  * Saves the post behind a blocking loader, then closes the sheet; a new post's page opens. The
@@ -101,7 +102,9 @@ export function ComposeSheet({ post }: { post?: Post | null }) {
     if (post) void Promise.resolve().then(() => notifier.editPost(post));
   }, [post, notifier]);
 
-  const save = () => void submitPost(store, notifier, () => sheet.close());
+  // The loader's barrier may be drawn only after a second tap of a burst has landed.
+  const submit = useOneAtATime(() => submitPost(store, notifier, () => sheet.close()));
+  const save = () => void submit();
   const step = state.steps[state.stepIndex];
   let view;
   switch (step) {

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { useStateNotifier } from '../../../../hooks';
 import { showSnackBar } from '../../../../widgets/snack_bar';
@@ -26,10 +27,9 @@ export function CommentInputOverlay(props: { postId: number; replies: ReplyStrea
   const [arbiter] = useState(() => store.get(commentInputArbiter));
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
-  // What the field holds now, and whether a send is out: quick taps before the field has emptied
-  // would otherwise send the text again, or an empty one.
+  // What the field holds now: quick taps before the field has emptied would otherwise send the
+  // text again, or an empty one.
   const current = useRef('');
-  const sending = useRef(false);
   const [hasFocus, setHasFocus] = useState(false);
   const blur = useDeferredBlur(() => setHasFocus(false));
 
@@ -49,25 +49,22 @@ export function CommentInputOverlay(props: { postId: number; replies: ReplyStrea
     commentBloc.add(new SetBodyEvent(value));
   };
 
-  const send = () => {
+  const send = useOneAtATime(async () => {
     const body = current.current;
-    if (sending.current || body === '') return;
-    sending.current = true;
+    if (body === '') return;
     if (!arbiter.target.value) arbiter.focus(replies, { postId, parentCommentId: null });
-    arbiter
-      .createComment(body)
-      .catch(() => {
-        // The target stays set; what the member wrote comes back into an empty field.
-        if (current.current === '') onChangeText(body);
-        showSnackBar('Your comment could not be sent');
-      })
-      .finally(() => {
-        sending.current = false;
-      });
+    const sent = arbiter.createComment(body);
     onChangeText('');
     field.current?.blur();
     Keyboard.dismiss();
-  };
+    try {
+      await sent;
+    } catch {
+      // The target stays set; what the member wrote comes back into an empty field.
+      if (current.current === '') onChangeText(body);
+      showSnackBar('Your comment could not be sent');
+    }
+  });
 
   return (
     <View style={styles.box} testID="comment-input-overlay">

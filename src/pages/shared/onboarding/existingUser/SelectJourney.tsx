@@ -1,7 +1,9 @@
 import { useStore } from 'jotai';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { tourApiProvider } from '../../../../api/tour_api';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { oneAtATime, type OneAtATime } from '../../../../helpers/one_at_a_time';
 import type { Journey } from '../../../../models/journey';
 import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import type { AppStore } from '../../../../providers';
@@ -23,10 +25,10 @@ export async function chooseJourney(store: AppStore, journeyId: number): Promise
   store.set(refreshTodoList, store.get(selectedDayKeyProvider));
 }
 
-function Card({ journey }: { journey: Journey }) {
+function Card({ journey, oneChoice }: { journey: Journey; oneChoice: OneAtATime }) {
   const store = useStore();
   // A failed tour completion leaves the page as it is.
-  const choose = () => void chooseJourney(store, journey.id ?? 0).catch(() => undefined);
+  const choose = () => void oneChoice(() => chooseJourney(store, journey.id ?? 0)).catch(() => undefined);
   return (
     <View style={styles.card}>
       <JourneyCard journeyId={journey.id} onTap={choose} />
@@ -37,6 +39,8 @@ function Card({ journey }: { journey: Journey }) {
 /** The recommended journey first, then the others the server recommends. */
 export function SelectJourney() {
   const [journeys, retry] = useRecommendedJourneys(null);
+  // One journey is started at a time, whichever cards a burst of taps lands on.
+  const [oneChoice] = useState(oneAtATime);
   if (journeys.kind === 'error') return <LoadError onRetry={retry} />;
   if (journeys.kind !== 'data') return <CentredLoader />;
   const [first, ...others] = journeys.value;
@@ -49,10 +53,10 @@ export function SelectJourney() {
         journey. If you have previously completed parts of the journey, it is indicated below.
       </Text>
       <Text style={styles.heading}>Your Recommended Journey</Text>
-      {first === undefined ? null : <Card journey={first} />}
+      {first === undefined ? null : <Card journey={first} oneChoice={oneChoice} />}
       <Text style={styles.heading}>Or Select Another Journey</Text>
       {others.map((journey, i) => (
-        <Card key={journey.id ?? i} journey={journey} />
+        <Card key={journey.id ?? i} journey={journey} oneChoice={oneChoice} />
       ))}
     </ScrollView>
   );

@@ -16,6 +16,9 @@ let mockZones: Promise<SignUpOptions> = Promise.resolve(new SignUpOptions());
 let mockPasswordAccepted = true;
 let mockCurrentPasswordRight = true;
 let mockPicked: unknown = null;
+/** While set, every request waits for it: the answer is held. */
+let mockHeld: Promise<void> | null = null;
+let mockUpdateFails = false;
 
 jest.mock('../../../../services/auth/user_provider', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
@@ -42,18 +45,34 @@ jest.mock('../../../../services/onboarding_service', () => ({
     }
   },
 }));
+jest.mock('../../../../services/user_service', () => ({
+  UserService: class {
+    async resetPassword(email: string) {
+      mockCalls.push(`reset mail ${email}`);
+      await mockHeld;
+    }
+  },
+}));
 jest.mock('../../../../services/image_picker_service', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return { imagePickerServiceProvider: atom(() => ({ pickProfilePicture: async () => mockPicked })) };
 });
 jest.mock('../../../../api/onboarding_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { onboardingApiProvider: atom(() => ({ verifyUserName: async () => undefined })) };
+  return {
+    onboardingApiProvider: atom(() => ({
+      verifyUserName: async (name: string) => {
+        mockCalls.push(`check ${name}`);
+        await mockHeld;
+      },
+    })),
+  };
 });
 jest.mock('../../../../api/account_api', () => ({
   AccountApi: class {
     async updatePassword(current: string, next: string) {
       mockCalls.push(`change ${current}->${next}`);
+      await mockHeld;
       if (!mockPasswordAccepted) throw mockRefusal('accounts/update_password', 422, 'Password is too short');
     }
   },
@@ -62,7 +81,11 @@ jest.mock('../../../../api/user_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   return {
     userApiProvider: atom(() => ({
-      updateUser: async (user: User) => mockCalls.push(`update ${user.timezone}`),
+      updateUser: async (user: User) => {
+        mockCalls.push(`update ${user.timezone}`);
+        await mockHeld;
+        if (mockUpdateFails) throw new Error('offline');
+      },
       setProfilePicture: async (bytes: Uint8Array, ext: string) =>
         mockCalls.push(`picture ${bytes.length} .${ext}`),
       getUser: async () => {
@@ -70,6 +93,7 @@ jest.mock('../../../../api/user_api', () => {
       },
       getToken: async (email: string) => {
         mockCalls.push(`token ${email}`);
+        await mockHeld;
         if (!mockCurrentPasswordRight) throw mockRefusal('tokens', 401, 'Invalid e-mail or password');
         return 'fresh-token';
       },
@@ -92,6 +116,8 @@ beforeEach(() => {
   mockPasswordAccepted = true;
   mockCurrentPasswordRight = true;
   mockPicked = null;
+  mockHeld = null;
+  mockUpdateFails = false;
   mockZones = Promise.resolve(options(['Europe/Paris', 'America/New_York', 'Asia/Tokyo']));
 });
 const realFetch = global.fetch;
@@ -151,6 +177,78 @@ describe('the time-zone picker', () => {
     expect(screen.getByText('Select your timezone')).toBeTruthy();
     expect(screen.getByText('Asia/Tokyo')).toBeTruthy();
   });
+});
+
+/** Holds every answer until the returned function hands them out. */
+function holdAnswers(): () => Promise<void> {
+  let release!: () => void;
+  mockHeld = new Promise<void>((resolve) => (release = resolve));
+  return async () => {
+    mockHeld = null;
+    release();
+    await settle();
+  };
+}
+
+describe.each([2, 3])('a burst of %i taps', (taps) => {
+  it('on Save checks the display name and saves once; a tap after the answer saves again', async () => {
+    renderWithProviders(<ProfileSettings />);
+    fireEvent.changeText(screen.getByDisplayValue('dana'), 'dana2');
+    const release = holdAnswers();
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByLabelText('Save'));
+    await settle();
+    expect(mockCalls).toEqual(['check dana2']);
+    await release();
+    expect(mockCalls).toEqual(['check dana2', 'update America/New_York']);
+    await tap('Save');
+    expect(mockCalls).toEqual([
+      'check dana2',
+      'update America/New_York',
+      'check dana2',
+      'update America/New_York',
+    ]);
+  });
+
+  it("on the password sheet's Save asks for one token and sends one change", async () => {
+    renderWithProviders(<ProfileSettings />);
+    await tap('PASSWORD');
+    fireEvent.changeText(screen.getByTestId('current-password'), 'old');
+    fireEvent.changeText(screen.getByTestId('new-password'), 'new');
+    const release = holdAnswers();
+    const save = screen.getAllByLabelText('Save').at(-1)!;
+    for (let i = 0; i < taps; i++) fireEvent.press(save);
+    await settle();
+    expect(mockCalls).toEqual(['token dana@example.com']);
+    await release();
+    expect(mockCalls).toEqual(['token dana@example.com', 'change old->new']);
+  });
+
+  it("on the password sheet's Forgot Password asks for one reset mail", async () => {
+    mockCurrentPasswordRight = false;
+    renderWithProviders(<ProfileSettings />);
+    await tap('PASSWORD');
+    fireEvent.changeText(screen.getByTestId('current-password'), 'old');
+    fireEvent.changeText(screen.getByTestId('new-password'), 'new');
+    fireEvent.press(screen.getAllByLabelText('Save').at(-1)!);
+    await settle();
+    mockCalls.length = 0;
+    const release = holdAnswers();
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByLabelText('Forgot Password'));
+    await settle();
+    expect(mockCalls).toEqual(['reset mail dana@example.com']);
+    await release();
+    expect(screen.getByText('Reset password has been sent to your email')).toBeTruthy();
+  });
+});
+
+it('a failed save says so and Save can be tapped again, which sends again', async () => {
+  mockUpdateFails = true;
+  renderWithProviders(<ProfileSettings />);
+  await tap('Save');
+  expect(screen.getByText("Changes couldn't be saved")).toBeTruthy();
+  mockUpdateFails = false;
+  await tap('Save');
+  expect(mockCalls).toEqual(['update America/New_York', 'update America/New_York']);
 });
 
 describe('the password sheet', () => {

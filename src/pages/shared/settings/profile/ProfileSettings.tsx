@@ -5,6 +5,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { onboardingApiProvider } from '../../../../api/onboarding_api';
 import { userApiProvider } from '../../../../api/user_api';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 import { userProvider } from '../../../../services/auth/user_provider';
 import { Velsor } from '../../../../velsor';
 import { Avatar, NuvelAvatar } from '../../../../widgets/avatar-grid/NuvelAvatar';
@@ -87,7 +88,8 @@ export function ProfileSettings() {
     if (text === '') setAvailable(true);
   };
 
-  const save = async () => {
+  // Taps while a save is out are ignored: each would check the name and send the update again.
+  const save = useOneAtATime(async () => {
     setAvailable(true);
     if (user === null || username === '') return;
     const free = await isUsernameFree(username, user.username, (text) =>
@@ -103,7 +105,7 @@ export function ProfileSettings() {
       setUser,
       snack: (message) => showSnackBar(message, PROFILE_SNACK_MS),
     });
-  };
+  });
 
   const changePicture = () =>
     void VelsorSheet.show(<ProfilePictureSelectionSheet onSelected={setPhoto} />, {

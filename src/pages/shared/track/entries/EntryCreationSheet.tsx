@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { RichTextHelper } from '../../../../helpers/RichTextHelper';
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { FocusSheet } from '../../../../widgets/FocusSheet';
@@ -148,10 +149,8 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
     else sheet.collapse();
   }, [expanded, sheet]);
 
-  if (children === undefined) return null;
-
-  const canSave = title !== '' && html !== '';
-  const save = async () => {
+  // The loader's barrier may be drawn only after a second tap of a burst has landed.
+  const save = useOneAtATime(async () => {
     new LoaderModalBuilder('Creating Entry').show(router);
     try {
       await editor.controller.flush();
@@ -166,7 +165,11 @@ export function EntryCreationSheet({ onSave }: { onSave: SaveAction }) {
       router.pop();
       collapse();
     }
-  };
+  });
+
+  if (children === undefined) return null;
+
+  const canSave = title !== '' && html !== '';
 
   const addTags = async () => {
     const chosen = await openChildTagSheet(tags, children);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { RichTextHelper } from '../../../../helpers/RichTextHelper';
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 import type { JournalEntry } from '../../../../models/journal_entry';
 import { PillButton } from '../../../../widgets/PillButton';
 import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
@@ -42,7 +43,8 @@ export function EntrySheet({ entry, onUpdate }: { entry: JournalEntry; onUpdate:
     if (chosen !== undefined) setTags(chosen);
   };
 
-  const done = async () => {
+  // The loader's barrier may be drawn only after a second tap of a burst has landed.
+  const done = useOneAtATime(async () => {
     new LoaderModalBuilder('Updating Journal').show(router);
     try {
       await body.flush();
@@ -59,7 +61,7 @@ export function EntrySheet({ entry, onUpdate }: { entry: JournalEntry; onUpdate:
     }
     router.pop();
     sheet.close();
-  };
+  });
 
   const image = entry.source?.image ?? null;
   return (

@@ -9,6 +9,7 @@ import { Velsor } from '../../../../velsor';
 import type { DocumentEditorProps } from '../../../../widgets/rich-text/document_editor';
 import { JournalEntryCreationPanel } from './EntryCreationSheet';
 import { JournalsPage } from './JournalsPage';
+import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
 
 const mockApi = {
   pages: new Map<number, JournalEntry[]>(),
@@ -17,7 +18,10 @@ const mockApi = {
   updated: [] as JournalEntry[],
   deleted: [] as { entryId: number; entryType: string | null }[],
   fail: new Set<string>(),
+  /** Creates sent, answered or not. */
+  sent: 0,
 };
+const mockHeld = heldAnswers();
 const mockSnack = jest.fn();
 /** A render probe: how often each entry's row has been drawn, by entry id. */
 const mockRowDraws = new Map<number | null, number>();
@@ -67,12 +71,15 @@ jest.mock('../../../../api/journal_api', () => {
         return mockApi.pages.get(page) ?? [];
       },
       createEntry: async (entry: JournalEntry) => {
+        mockApi.sent += 1;
+        await mockHeld.wait();
         failing('createEntry');
         mockApi.created.push(entry);
         return entry.copyWith({ id: 99 });
       },
       updateEntry: async (entry: JournalEntry) => {
         mockApi.updated.push(entry);
+        await mockHeld.wait();
         failing('updateEntry');
         return entry;
       },
@@ -111,6 +118,7 @@ beforeEach(() => {
   mockApi.created = [];
   mockApi.updated = [];
   mockApi.deleted = [];
+  mockApi.sent = 0;
   mockApi.fail.clear();
   mockSnack.mockClear();
   mockEditors.length = 0;
@@ -359,6 +367,18 @@ describe('EntrySheet', () => {
     expect(screen.queryByTestId('entry-sheet')).toBeNull();
   });
 
+  it.each([2, 3])('Done tapped %i times while the update is out sends one update', async (taps) => {
+    await openSheet();
+    mockHeld.hold();
+    tapTimes(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'), taps);
+    await settle();
+    expect(mockApi.updated).toHaveLength(1);
+    await mockHeld.release();
+    await settle();
+    expect(mockApi.updated).toHaveLength(1);
+    expect(screen.queryByTestId('entry-sheet')).toBeNull();
+  });
+
   it('removing every chip sends no tags', async () => {
     await openSheet();
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Remove Ava'));
@@ -485,6 +505,19 @@ describe('EntryCreationSheet', () => {
     fireEvent(screen.getByTestId('entry-panel'), 'pressIn', { nativeEvent: { pageY: 200 } });
     fireEvent(screen.getByTestId('entry-panel'), 'press', { nativeEvent: { pageY: 600 } });
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it.each([2, 3])('Save tapped %i times while the create is out creates one entry', async (taps) => {
+    await expand();
+    fireEvent.changeText(screen.getByTestId('entry-title'), 'Bedtime');
+    type(lastEditor(), new Delta().insert('Calm\n'));
+    mockHeld.hold();
+    tapTimes(screen.getByTestId('entry-save'), taps);
+    await settle();
+    expect(mockApi.sent).toBe(1);
+    await mockHeld.release();
+    await settle();
+    expect(mockApi.created).toHaveLength(1);
   });
 
   it('a failed create tells the user and keeps what was written', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { log } from '../../../../helpers/log';
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { useStateNotifier } from '../../../../hooks';
 import type { InventoryQuestion } from '../../../../models/inventory_question';
@@ -27,23 +28,25 @@ export function LegacyInventoryPage({ lessonId }: { lessonId: number }) {
   const question = state.currentQuestion;
   const count = state.questions.length;
 
+  // The loader's barrier may be drawn only after a second tap of a burst has landed.
+  const save = useOneAtATime(async () => {
+    new LoaderModalBuilder('Saving Inventory').show(router);
+    try {
+      await notifier.finish();
+    } catch {
+      // The loader closes over the answers as they were, so the member can send them again or leave.
+      log(`Saving the inventory of lesson ${lessonId} failed`, 'LegacyInventoryPage');
+      router.pop();
+      showSnackBar('Your inventory could not be saved');
+      return;
+    }
+    router.pop();
+    router.pop(true);
+  });
   const onNext = () => {
     const action = nextAction(state);
     if (action === 'next') notifier.next();
-    if (action !== 'save') return;
-    new LoaderModalBuilder('Saving Inventory').show(router);
-    notifier.finish().then(
-      () => {
-        router.pop();
-        router.pop(true);
-      },
-      // The loader closes over the answers as they were, so the member can send them again or leave.
-      () => {
-        log(`Saving the inventory of lesson ${lessonId} failed`, 'LegacyInventoryPage');
-        router.pop();
-        showSnackBar('Your inventory could not be saved');
-      },
-    );
+    if (action === 'save') void save();
   };
 
   return (

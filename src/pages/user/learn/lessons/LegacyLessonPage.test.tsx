@@ -5,6 +5,7 @@ import { Velsor } from '../../../../velsor';
 
 import { LegacyInventoryPage } from './LegacyInventoryPage';
 import { LegacyLessonPage } from './LegacyLessonPage';
+import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
 
 const mockLessons = new Map<number, Record<string, unknown>>();
 jest.mock('../../../../services/training_service', () => ({
@@ -24,6 +25,7 @@ function mockDeferred() {
   });
   return { promise, ...settle };
 }
+const mockHeld = heldAnswers();
 const mockCalls = {
   responses: [] as [number, string, ReturnType<typeof mockDeferred>][],
   comments: [] as [number, string, ReturnType<typeof mockDeferred>][],
@@ -43,6 +45,7 @@ jest.mock('../../../../api/training_api', () => {
       },
       completeInventory: async (id: number, ids: readonly number[]) => {
         mockCalls.inventories.push([id, ids]);
+        await mockHeld.wait();
         if (mockCalls.inventoryFails) throw new Error('offline');
       },
       completeLesson: async (id: number) => {
@@ -174,6 +177,27 @@ describe('LegacyLessonPage', () => {
     expect(screen.getByText('Because')).toBeTruthy();
   });
 
+  it.each([2, 3])(
+    'sends one response and one comment for %i taps on Submit while they are out',
+    async (taps) => {
+      mockLessons.set(4, {
+        lesson_type: 'Library::Lesson::QAction',
+        lesson_content: { question_text: '<p>Why?</p>' },
+      });
+      await open(4);
+      fireEvent.changeText(screen.getByTestId('response-input'), 'Because');
+      fireEvent.press(screen.getByLabelText('Post to public comments'));
+      tapTimes(screen.getByLabelText('Submit'), taps);
+      expect(mockCalls.responses).toHaveLength(1);
+      expect(mockCalls.comments).toHaveLength(1);
+      await act(async () => {
+        mockCalls.responses[0][2].resolve();
+        mockCalls.comments[0][2].resolve();
+      });
+      expect(screen.getByText('Your Response:')).toBeTruthy();
+    },
+  );
+
   it('keeps the text and says so when the response cannot be saved', async () => {
     const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
     mockLessons.set(4, { lesson_type: 'Library::Lesson::Strategy' });
@@ -268,6 +292,24 @@ describe('LegacyInventoryPage', () => {
     expect(mockRouter.pops).toEqual([true]);
     expect(mockRouter.dialogs).toBe(0);
   });
+
+  it.each([2, 3])(
+    'saves the answers once for %i taps on the last Next while the save is out',
+    async (taps) => {
+      await openInventory();
+      fireEvent.press(screen.getByLabelText('Next'));
+      for (const answer of ['Answer 11', 'Answer 21']) {
+        fireEvent.press(screen.getByLabelText(answer));
+        await act(async () => fireEvent.press(screen.getByLabelText('Next')));
+      }
+      fireEvent.press(screen.getByLabelText('Answer 32'));
+      mockHeld.hold();
+      tapTimes(screen.getByLabelText('Next'), taps);
+      expect(mockCalls.inventories).toHaveLength(1);
+      await mockHeld.release();
+      expect(mockRouter.pops).toEqual([true]);
+    },
+  );
 
   it('closes its untappable saving loader when the save fails, says so, and keeps the answers to send again', async () => {
     mockCalls.inventoryFails = true;

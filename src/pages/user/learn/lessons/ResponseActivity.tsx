@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { communityApiProvider } from '../../../../api/community_api';
 import { trainingApiProvider } from '../../../../api/training_api';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 import type { Lesson } from '../../../../models/lesson';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { userProvider } from '../../../../services/auth/user_provider';
@@ -34,7 +35,8 @@ export function ResponseActivity(props: { lesson: Lesson }) {
   const primary = ColorHelper.toCss(Velsor.colors.primary);
   const answered = responses !== null && responses !== '';
 
-  const submit = async () => {
+  // The loader's barrier may be drawn only after a second tap of a burst has landed.
+  const submit = useOneAtATime(async () => {
     const id = lesson.id ?? 0;
     const body = text;
     new LoaderModalBuilder('Saving Response').show(router);
@@ -54,7 +56,7 @@ export function ResponseActivity(props: { lesson: Lesson }) {
     if (posted.status === 'rejected') showSnackBar('Your response could not be posted to the comments');
     lesson.responses = body;
     setResponses(body);
-  };
+  });
 
   return (
     <View style={styles.fill} testID="response-activity">

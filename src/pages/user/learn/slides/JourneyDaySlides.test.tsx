@@ -9,6 +9,7 @@ import { JourneyDaySlides } from './JourneyDaySlides';
 import { challengeSlide, dayOf, questionSlide, slideOf } from './slide_fixtures';
 import { FakeJourneyApi, journey as journeyOf } from '../../../../test-utils/journey_state.fake';
 import { journeyDaysNotifierProvider, invalidateAllJourneyDays } from '../journey_state';
+import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
 
 const mockRouter = { push: jest.fn(), pop: jest.fn(), popAll: jest.fn() };
 const mockTrack = jest.fn();
@@ -20,6 +21,7 @@ const mockJournal = {
 };
 const mockMedia: { player?: VelsorMediaPlayerProps; onLandscape?: () => void; onPortrait?: () => void } = {};
 
+const mockHeld = heldAnswers();
 let mockJourneyApi = new FakeJourneyApi();
 jest.mock('../../../../api/journey_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
@@ -46,6 +48,7 @@ jest.mock('../../../../api/journal_api', () => {
   return {
     journalApiProvider: atom(() => ({
       createEntry: async (entry: JournalEntry) => {
+        await mockHeld.wait();
         if (mockJournal.fail) throw new Error('offline');
         mockJournal.created.push(entry);
         return entry.copyWith({ id: 77 });
@@ -336,6 +339,18 @@ describe('QuestionSlide', () => {
     fireEvent.press(await screen.findByLabelText('Skip'));
     await screen.findByText('Summary of 3#30');
     expect(journey.actions).toEqual(expected);
+  });
+
+  it.each([2, 3])('%i taps on "Done" and "Skip" while the save is out save once', async (taps) => {
+    const journey = await open([questionSlide('Q', { id: 303, required: true })]);
+    fireEvent.changeText(await screen.findByTestId('question-answer'), 'Mine');
+    mockHeld.hold();
+    tapTimes(screen.getByLabelText('Done'), taps);
+    tapTimes(screen.getByLabelText('Skip'), taps);
+    await mockHeld.release();
+    await screen.findByText('Summary of 3#30');
+    expect(mockJournal.created.map((e) => e.body)).toEqual(['Mine<br>']);
+    expect(journey.actions).toEqual([[JourneyDayActions.COMPLETED, 30]]);
   });
 
   it('a failed Skip stays on the slide, and a second Skip sends again', async () => {

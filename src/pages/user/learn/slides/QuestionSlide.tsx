@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { journalApiProvider, journeySlideJournalProvider } from '../../../../api/journal_api';
 import { DateTimeHelpers } from '../../../../extensions';
@@ -17,6 +17,7 @@ import { answerTextOf, storedAnswer } from './answer_text';
 import { useDayActions } from './slide_journey_state';
 import { CentredLoader } from '../../../../widgets/CentredLoader';
 import { asyncValueAtom } from '../../../../helpers/async_value';
+import { oneAtATime } from '../../../../helpers/one_at_a_time';
 
 export type SlideProps = { slide: JourneySlide; onNext: () => void };
 
@@ -42,59 +43,54 @@ function QuestionForm({ slide, onNext, saved }: SlideProps & { saved: JournalEnt
   const dayActions = useDayActions(slide.journeyId);
   // The entry is the journal's: its body is stored HTML, shown here as its text.
   const [answer, setAnswer] = useState(() => answerTextOf(saved?.body ?? null));
-  // A second press while the first is with the server is ignored.
-  const busy = useRef(false);
+  // A press of either button while a send of either is with the server is ignored.
+  const [oneSend] = useState(oneAtATime);
 
   const recordCompleted = () => {
     if (!slide.required || slide.journeyDayId === null || !dayActions) return Promise.resolve();
     return dayActions.updateAction(JourneyDayActions.COMPLETED, slide.journeyDayId);
   };
 
-  const skip = async () => {
-    Keyboard.dismiss();
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await recordCompleted();
-      onNext();
-    } catch (error) {
-      // The day keeps the action; the slide stays so "Skip" can send it again.
-      log(`Skipping the question failed: ${String(error)}`, 'QuestionSlide');
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const done = async () => {
-    if (answer === '' || busy.current) return;
-    Keyboard.dismiss();
-    busy.current = true;
-    try {
-      const body = storedAnswer(answer);
-      if (saved === null || saved.id === null) {
-        await journalApi.createEntry(
-          new JournalEntry({
-            body,
-            date: DateTimeHelpers.apiStandard(DateTime.local()),
-            journalableId: slide.id,
-            journalableType: 'JourneySlide',
-          }),
-        );
-      } else {
-        await journalApi.updateEntry(saved.copyWith({ body }));
+  const skip = () =>
+    oneSend(async () => {
+      Keyboard.dismiss();
+      try {
+        await recordCompleted();
+        onNext();
+      } catch (error) {
+        // The day keeps the action; the slide stays so "Skip" can send it again.
+        log(`Skipping the question failed: ${String(error)}`, 'QuestionSlide');
       }
-    } catch (error) {
-      // The answer stays in the box for another try.
-      log(`Saving the answer failed: ${String(error)}`, 'QuestionSlide');
-      return;
-    } finally {
-      busy.current = false;
-    }
-    onNext();
-    recordCompleted().catch((error: unknown) =>
-      log(`Recording the day failed: ${String(error)}`, 'QuestionSlide'),
-    );
-  };
+    });
+
+  const done = () =>
+    oneSend(async () => {
+      if (answer === '') return;
+      Keyboard.dismiss();
+      try {
+        const body = storedAnswer(answer);
+        if (saved === null || saved.id === null) {
+          await journalApi.createEntry(
+            new JournalEntry({
+              body,
+              date: DateTimeHelpers.apiStandard(DateTime.local()),
+              journalableId: slide.id,
+              journalableType: 'JourneySlide',
+            }),
+          );
+        } else {
+          await journalApi.updateEntry(saved.copyWith({ body }));
+        }
+      } catch (error) {
+        // The answer stays in the box for another try.
+        log(`Saving the answer failed: ${String(error)}`, 'QuestionSlide');
+        return;
+      }
+      onNext();
+      recordCompleted().catch((error: unknown) =>
+        log(`Recording the day failed: ${String(error)}`, 'QuestionSlide'),
+      );
+    });
 
   return (
     <View style={styles.fill} testID="question-slide">

@@ -10,6 +10,7 @@ import { Velsor } from '../../../../velsor';
 import { FakeJourneyApi, day, journey } from '../../../../test-utils/journey_state.fake';
 import { journeyDaysNotifierProvider } from '../../../user/learn/journey_state';
 import { ChallengeFollowUpPage } from './ChallengeFollowUpPage';
+import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
 
 const mockRouter = { push: jest.fn(), pop: jest.fn(), popAll: jest.fn() };
 const mockSnack = jest.fn();
@@ -18,6 +19,7 @@ const mockJournal = {
   sent: [] as [string, JournalEntry][],
   fail: false,
 };
+const mockHeld = heldAnswers();
 let mockJourneyApi = new FakeJourneyApi();
 let mockSlide: Promise<JourneySlide>;
 
@@ -33,8 +35,9 @@ jest.mock('../../../../api/journey_api', () => {
 jest.mock('../../../../api/journal_api', () => {
   const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
   const send = (kind: string) => async (entry: JournalEntry) => {
-    if (mockJournal.fail) throw new Error('offline');
     mockJournal.sent.push([kind, entry]);
+    await mockHeld.wait();
+    if (mockJournal.fail) throw new Error('offline');
     return entry;
   };
   return {
@@ -154,6 +157,24 @@ describe('ChallengeFollowUpPage', () => {
     expect(mockJournal.sent).toEqual([['update', mockJournal.saved.copyWith({ body: 'It went better' })]]);
     expect(mockRouter.popAll).toHaveBeenCalledTimes(1);
   });
+
+  it.each([2, 3])(
+    '"Done" tapped %i times while the save is out saves once; after a failure it saves again',
+    async (taps) => {
+      mockJournal.fail = true;
+      await open();
+      fireEvent.changeText(screen.getByTestId('follow-up-text'), 'We tried it');
+      mockHeld.hold();
+      tapTimes(screen.getByLabelText('Done'), taps);
+      expect(mockJournal.sent).toHaveLength(1);
+      await mockHeld.release();
+      expect(mockSnack).toHaveBeenCalledWith('Failed to save your response');
+      mockJournal.fail = false;
+      await pressDone();
+      expect(mockJournal.sent).toHaveLength(2);
+      expect(mockRouter.popAll).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed save keeps the text, tells the user and leaves the day as it was', async () => {
     mockJournal.fail = true;

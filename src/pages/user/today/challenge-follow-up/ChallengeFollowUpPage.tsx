@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { journalApiProvider, journeySlideJournalProvider } from '../../../../api/journal_api';
@@ -21,6 +21,7 @@ import { HTML_X_LARGE, HtmlText } from '../../../../widgets/html/HtmlText';
 import { useDayActions } from '../../../user/learn/slides/slide_journey_state';
 import { hasNewNote, noteToSave } from './follow_up_rules';
 import { asyncValueAtom } from '../../../../helpers/async_value';
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 
 // A slide id no slide has: a challenge without its slide id still gets a (failing) lookup.
 const NO_SLIDE = -1;
@@ -87,12 +88,10 @@ function FollowUpForm({
   const journalApi = useAtomValue(journalApiProvider);
   const dayActions = useDayActions(slide.journeyId);
   const [text, setText] = useState(saved?.body ?? '');
-  const busy = useRef(false);
 
-  const done = async () => {
+  const done = useOneAtATime(async () => {
     Keyboard.dismiss();
-    if (!hasNewNote(text, saved) || busy.current) return;
-    busy.current = true;
+    if (!hasNewNote(text, saved)) return;
     const { entry, isNew } = noteToSave(text, saved, challenge.challengeSlideId);
     try {
       // Waited for, so a note the server did not take stays on screen for another try.
@@ -102,8 +101,6 @@ function FollowUpForm({
       log(`Saving the follow-up failed: ${String(error)}`, 'ChallengeFollowUpPage');
       showSnackBar('Failed to save your response');
       return;
-    } finally {
-      busy.current = false;
     }
     if (challenge.journeyDayId !== null) {
       dayActions
@@ -113,7 +110,7 @@ function FollowUpForm({
         );
     }
     router.popAll();
-  };
+  });
 
   return (
     <View style={styles.fill}>

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { oneAtATime } from '../../../../helpers/one_at_a_time';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import type { Goal } from '../../../../models/goal';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
@@ -45,6 +46,13 @@ function GoalRow({ goal, day }: { goal: Goal; day: TodoListState }) {
   const track = (event: string) =>
     ignoreFailure(store.get(mixpanelServiceProvider).track(event, { goal_id: goal.id, title: goal.title }));
 
+  // One action of the row at a time: a second swipe and tap while the first is out sends nothing.
+  const [oneAction] = useState(oneAtATime);
+  const send = (task: () => Promise<unknown>) =>
+    void oneAction(async () => {
+      await task().catch(() => undefined);
+    });
+
   const markDone: SwipeAction = {
     label: 'Mark as done',
     color: primary,
@@ -54,10 +62,11 @@ function GoalRow({ goal, day }: { goal: Goal; day: TodoListState }) {
         <Text style={[styles.white, styles.bold, styles.afterIcon]}>Mark as done</Text>
       </View>
     ),
-    onPress: () => {
-      ignoreFailure(store.get(goalActionStoreProvider).complete(moment(), goalId));
-      track('Goals - Completed a Goal');
-    },
+    onPress: () =>
+      send(() => {
+        track('Goals - Completed a Goal');
+        return store.get(goalActionStoreProvider).complete(moment(), goalId);
+      }),
   };
   const skip: SwipeAction = {
     label: 'Skip',
@@ -68,21 +77,23 @@ function GoalRow({ goal, day }: { goal: Goal; day: TodoListState }) {
         <Text style={[styles.white, styles.afterIcon]}>(one time)</Text>
       </View>
     ),
-    onPress: () => {
-      ignoreFailure(store.get(goalActionStoreProvider).skip(moment(), goalId));
-      track('Goals - Skipped a Goal');
-    },
+    onPress: () =>
+      send(() => {
+        track('Goals - Skipped a Goal');
+        return store.get(goalActionStoreProvider).skip(moment(), goalId);
+      }),
   };
   const undo: SwipeAction = {
     label: 'Undo',
     color: primary,
     content: <Text style={[styles.white, styles.bold, styles.afterIcon]}>Undo</Text>,
-    onPress: () => {
-      // Undo lifts whatever counts for the day (a completion, a skip or a pause); a stopped goal
-      // without an action that day has nothing to undo.
-      const actionId = status.last?.id ?? null;
-      if (actionId !== null) ignoreFailure(store.get(goalActionStoreProvider).remove(actionId));
-    },
+    onPress: () =>
+      send(async () => {
+        // Undo lifts whatever counts for the day (a completion, a skip or a pause); a stopped goal
+        // without an action that day has nothing to undo.
+        const actionId = status.last?.id ?? null;
+        if (actionId !== null) await store.get(goalActionStoreProvider).remove(actionId);
+      }),
   };
 
   return (

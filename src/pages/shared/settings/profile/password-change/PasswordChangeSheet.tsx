@@ -4,6 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { userApiProvider } from '../../../../../api/user_api';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
+import { useOneAtATime } from '../../../../../helpers/one_at_a_time';
 import { useMemoizedListenable } from '../../../../../hooks';
 import { userProvider } from '../../../../../services/auth/user_provider';
 import { Velsor } from '../../../../../velsor';
@@ -63,10 +64,13 @@ export function PasswordChangeSheet() {
     };
   }, [model, sheet]);
 
-  const save = () =>
-    void model.save(email, current, next, (address, password) =>
+  // One token request per save: each one proves the password again and may make a session.
+  const save = useOneAtATime(() =>
+    model.save(email, current, next, (address, password) =>
       store.get(userApiProvider).getToken(address, password),
-    );
+    ),
+  );
+  const forgotPassword = useOneAtATime(() => model.forgotPassword(email));
 
   return (
     <View style={styles.sheet} testID="password-change-sheet">
@@ -81,7 +85,7 @@ export function PasswordChangeSheet() {
       <PasswordField caption="NEW PASSWORD" value={next} onChangeText={setNext} testID="new-password" />
       {model.showForgotPassword ? (
         <Bounce
-          onPressed={() => void model.forgotPassword(email)}
+          onPressed={() => void forgotPassword()}
           accessibilityLabel="Forgot Password"
           child={
             <Text style={[styles.forgot, { color: ColorHelper.toCss(Velsor.colors.primary) }]}>
@@ -91,7 +95,7 @@ export function PasswordChangeSheet() {
         />
       ) : null}
       <View style={styles.save}>
-        <VelsorPrimaryButton text="Save" onPressed={save} />
+        <VelsorPrimaryButton text="Save" onPressed={() => void save()} />
       </View>
     </View>
   );

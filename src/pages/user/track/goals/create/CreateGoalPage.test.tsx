@@ -16,6 +16,7 @@ import { advance, renderGoalScreen } from '../../../../../test-utils/goal_screen
 import { goalsNotifierProvider } from '../goal_state';
 import { CREATE_FAILED_MESSAGE } from './create_goal';
 import { CreateGoalPage } from './CreateGoalPage';
+import { tapTimes } from '../../../../../test-utils/held_answers';
 
 type Mocks = typeof import('../../../../../test-utils/goal_screen_mocks');
 
@@ -133,6 +134,22 @@ it('creating closes the page once the server has the goal, which then is in the 
   const goals = store.get(goalsNotifierProvider).state;
   expect(goals.kind === 'data' && goals.value.map((g) => g.title)).toEqual(['Lights out by nine']);
   expect(reminders.scheduled).toEqual([]);
+});
+
+it.each([2, 3])('"Create Goal" tapped %i times while the create is out creates one goal', async (taps) => {
+  await open();
+  fireEvent.press(screen.getByLabelText('Sleep'));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('goal-title-input'), 'Lights out by nine');
+  await settle();
+  mockApi.held.hold();
+  tapTimes(screen.getByText('Create Goal'), taps);
+  await settle();
+  expect(mockApi.calls.filter((call) => call === 'createGoal')).toHaveLength(1);
+  await mockApi.held.release();
+  await settle();
+  expect(mockApi.calls.filter((call) => call === 'createGoal')).toHaveLength(1);
+  expect(mockRouter.popCount).toBe(2);
 });
 
 it('a refused creation is told to the user', async () => {

@@ -11,6 +11,7 @@ import { FakeGoalApi, fakeGoal } from '../../../../../test-utils/goal_api.fake';
 import { advance, renderGoalScreen } from '../../../../../test-utils/goal_screen_render';
 import { goalsNotifierProvider } from '../goal_state';
 import { EditGoalPage } from './EditGoalPage';
+import { tapTimes } from '../../../../../test-utils/held_answers';
 
 type Mocks = typeof import('../../../../../test-utils/goal_screen_mocks');
 
@@ -100,6 +101,20 @@ it('dims "Save Changes" while the title is empty and sends nothing', async () =>
   fireEvent.changeText(screen.getByTestId('edit-goal-title'), 'Story time');
   await settle();
   expect(saveOpacity()).toBe(1);
+});
+
+it.each([2, 3])('"Save Changes" tapped %i times while the update is out sends one update', async (taps) => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('edit-goal-title'), 'Story time');
+  await settle();
+  mockApi.held.hold();
+  tapTimes(screen.getByText('Save Changes'), taps);
+  await settle();
+  expect(mockApi.calls.filter((call) => call === 'updateGoal')).toHaveLength(1);
+  await mockApi.held.release();
+  await settle();
+  expect(mockApi.calls.filter((call) => call === 'updateGoal')).toHaveLength(1);
+  expect(mockRouter.popCount).toBe(2);
 });
 
 it('saves the new days and title in place, reschedules at the stored time and closes', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
+import { useOneAtATime } from '../../../../../helpers/one_at_a_time';
 import { useStateNotifier } from '../../../../../hooks';
 import type { Goal } from '../../../../../models/goal';
 import type { GoalInterval } from '../../../../../models/goal_interval';
@@ -96,6 +97,8 @@ function EditForm({ goal }: { goal: Goal }) {
   const owners = useAtomValue(goalCategoriesValue);
   const retryOwners = useSetAtom(goalCategoriesProvider);
   const deps = useEditGoalDeps();
+  // The loader's barrier may be drawn only after a second tap of a burst has landed.
+  const save = useOneAtATime(() => (interval === null ? undefined : saveEditedGoal(deps, copy, interval)));
   const savable = canSaveGoal(copy) && interval !== null;
   return (
     <>
@@ -118,13 +121,7 @@ function EditForm({ goal }: { goal: Goal }) {
       </View>
       <View style={styles.divider} />
       <View testID="save-goal" style={[styles.save, savable ? undefined : styles.dimmed]}>
-        <VelsorPrimaryButton
-          text="Save Changes"
-          testID="save-goal-button"
-          onPressed={() => {
-            if (interval !== null) void saveEditedGoal(deps, copy, interval);
-          }}
-        />
+        <VelsorPrimaryButton text="Save Changes" testID="save-goal-button" onPressed={() => void save()} />
       </View>
     </>
   );

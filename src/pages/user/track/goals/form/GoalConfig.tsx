@@ -13,6 +13,7 @@ import { logReminderFailure, scheduleGoalReminder } from '../goal_reminders';
 import { GoalReminder } from './GoalReminder';
 import { IntervalPicker } from './IntervalPicker';
 import { kitGoalFlowUi, kitTrack } from './kit_goal_flow_ui';
+import { useOneAtATime } from '../../../../../helpers/one_at_a_time';
 
 function useCreateGoalDeps(): CreateGoalDeps {
   const store = useStore();
@@ -34,6 +35,8 @@ export function GoalConfig({ goalable }: { goalable: Goalable }) {
   const [interval, setInterval] = useState(defaultGoalInterval);
   const input = useRef<TextInput>(null);
   const deps = useCreateGoalDeps();
+  // The loader's barrier may be drawn only after a second tap of a burst has landed.
+  const create = useOneAtATime(() => createGoal(deps, goalable, interval, title));
   return (
     <View style={styles.form} testID="goal-config">
       <Text style={styles.heading}>Create your goal</Text>
@@ -72,7 +75,7 @@ export function GoalConfig({ goalable }: { goalable: Goalable }) {
                 <VelsorPrimaryButton
                   text="Create Goal"
                   testID="create-goal-button"
-                  onPressed={() => void createGoal(deps, goalable, interval, title)}
+                  onPressed={() => void create()}
                 />
               </View>
             }
