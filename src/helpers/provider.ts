@@ -1,4 +1,5 @@
-import { atom, type Getter, type Setter, type WritableAtom } from 'jotai';
+import { atom, useSetAtom, type Getter, type Setter, type WritableAtom } from 'jotai';
+import { useCallback } from 'react';
 import { atomEffect } from 'jotai-effect';
 import { atomFamily, type AtomFamily } from 'jotai-family';
 
@@ -104,4 +105,13 @@ export function providerFamily<P, T>(
  */
 export function refreshEach<P, T>(set: Setter, family: AtomFamily<P, Provider<T>>): void {
   for (const param of [...family.getParams()]) set(family(param));
+}
+
+/**
+ * A view's retry: refreshes the provider whatever the caller passes. Handed to a button as it is, a
+ * provider's own setter would take the press event for a value and override the provider with it.
+ */
+export function useRefresh<T>(target: Provider<T>): () => void {
+  const set = useSetAtom(target);
+  return useCallback(() => set(), [set]);
 }

@@ -1,7 +1,8 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRefresh } from '../../../../helpers/provider';
 import { asyncValueAtom } from '../../../../helpers/async_value';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -25,7 +26,7 @@ const courseValue = asyncValueAtom(courseProvider);
 /** The selected course's header and its lessons; a lesson's row is refreshed when its page closes. */
 export function CoursePage({ icon, title }: { icon?: string; title?: string }) {
   const course = useAtomValue(courseValue);
-  const retry = useSetAtom(courseProvider);
+  const retry = useRefresh(courseProvider);
   const holder = useAtomValue(lessonsProvider);
   const lessons = useStateNotifier(holder);
   const [scrolled, setScrolled] = useState(0);

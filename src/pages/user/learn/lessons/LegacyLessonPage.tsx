@@ -1,8 +1,9 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRefresh } from '../../../../helpers/provider';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import type { Lesson } from '../../../../models/lesson';
@@ -26,7 +27,7 @@ import { ResponseActivity } from './ResponseActivity';
 /** A lesson of the older library: its activity, transcript, comments and shares, one page each. */
 export function LegacyLessonPage({ lessonId }: { lessonId: number }) {
   const lesson = useAtomValue(lessonFuture(lessonId));
-  const retry = useSetAtom(lessonRequest(lessonId));
+  const retry = useRefresh(lessonRequest(lessonId));
   if (lesson.kind === 'loading') {
     return (
       <WaitingPage>

@@ -1,6 +1,7 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRefresh } from '../../../../../helpers/provider';
 import { FadeIn } from '../../../../../widgets/FadeIn';
 import { Header } from '../../../../../widgets/Header';
 import { ErrorState } from '../../../../../widgets/placeholders';
@@ -13,7 +14,7 @@ const BOTH_CARDS = [FamilyAnalyticsCard.FAN_GRAPH, FamilyAnalyticsCard.LINE_GRAP
 /** The family results: every member's scores, loaded afresh on each visit. */
 export function FamilyAnalyticsPage() {
   const data = useAtomValue(checkInDataAndChildrenValue);
-  const retry = useSetAtom(checkInDataAndChildrenProvider);
+  const retry = useRefresh(checkInDataAndChildrenProvider);
   return (
     <SafeAreaView style={styles.page} testID="family-results-page">
       <Header title="My Family" />

@@ -1,6 +1,7 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRefresh } from '../../../../../helpers/provider';
 import { checkInQuestionsProvider } from '../../../../../api/survey_api';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../../helpers/svg_asset';
@@ -25,7 +26,7 @@ const BORDER = ColorHelper.toCss(0xffe0e0e0);
 function ZeroState() {
   const router = useVelsorRouter();
   const questions = useAtomValue(questionsValue);
-  const retryQuestions = useSetAtom(checkInQuestionsProvider);
+  const retryQuestions = useRefresh(checkInQuestionsProvider);
   return (
     <View style={styles.zero} testID="well-being-zero-state">
       <View style={styles.zeroPicture}>
@@ -117,7 +118,7 @@ function GraphView({ results }: { results: SurveyResults }) {
 /** The well-being categories over the check-ins: a line per chosen category, pills and cards. */
 export function WellBeingAnalyticsGraph() {
   const results = useAtomValue(responsesValue);
-  const retry = useSetAtom(responsesProvider);
+  const retry = useRefresh(responsesProvider);
   if (results.kind === 'loading') {
     return (
       <View style={styles.centre}>

@@ -1,7 +1,8 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRefresh } from '../../../../../helpers/provider';
 import { useListenable } from '../../../../../hooks';
 import { Header } from '../../../../../widgets/Header';
 import { ErrorState } from '../../../../../widgets/placeholders';
@@ -18,7 +19,7 @@ const TABS = ['Risk Factors', 'Analytics', 'Check-In Responses'];
 
 function RiskFactorsTab() {
   const results = useAtomValue(responsesValue);
-  const retry = useSetAtom(responsesProvider);
+  const retry = useRefresh(responsesProvider);
   const error = results.kind === 'error' ? results.error : null;
   useEffect(() => {
     if (error !== null) console.log(error instanceof Error ? `${error.stack}\n${error}` : String(error));

@@ -1,5 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRefresh } from '../../../../../helpers/provider';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import type { SurveyCategoryResults, SurveyResults } from '../../../../../models/survey_results';
 import { useVelsorRouter } from '../../../../../navigation/velsor_route_notifier';
@@ -137,7 +138,7 @@ function Content({ results }: { results: SurveyResults }) {
 /** The parent's check-in answers, by date or by category. */
 export function WellBeingCheckInResponses() {
   const results = useAtomValue(responsesValue);
-  const retry = useSetAtom(responsesProvider);
+  const retry = useRefresh(responsesProvider);
   return (
     <View style={styles.fill}>
       <DateCategoryToggle />

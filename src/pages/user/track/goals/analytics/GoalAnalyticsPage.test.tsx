@@ -125,7 +125,8 @@ it('shows the error panel under the tabs when a request fails, and a retry loads
   expect(screen.getByText('An unexpected error occured!')).toBeTruthy();
   expect(screen.getByText('Goal Analytics')).toBeTruthy();
   mockServer.fail = false;
-  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  // A button hands its handler the press event, as the browser does.
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }), { nativeEvent: {} });
   await act(async () => {
     jest.advanceTimersByTime(900);
   });

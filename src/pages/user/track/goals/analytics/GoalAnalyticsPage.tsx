@@ -1,7 +1,8 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRefresh } from '../../../../../helpers/provider';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { personProvider } from '../../../../../api/person_api';
@@ -252,7 +253,7 @@ function useTabSwipe(controller: TabController) {
 
 function AnalyticsBody({ controller }: { controller: TabController }) {
   const analytics = useAtomValue(analyticsValue);
-  const retry = useSetAtom(analyticsProvider);
+  const retry = useRefresh(analyticsProvider);
   useListenable(controller);
   const swipe = useTabSwipe(controller);
   const failure = analytics.kind === 'error' ? analytics.error : null;

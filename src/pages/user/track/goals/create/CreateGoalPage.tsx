@@ -1,7 +1,8 @@
-import { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { atom, useAtom, useAtomValue } from 'jotai';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRefresh } from '../../../../../helpers/provider';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
@@ -45,7 +46,7 @@ function OwnerBand({ goalable }: { goalable: Goalable }) {
 
 function OwnerList({ onSelect }: { onSelect: (goalable: Goalable) => void }) {
   const owners = useAtomValue(goalCategoriesValue);
-  const retry = useSetAtom(goalCategoriesProvider);
+  const retry = useRefresh(goalCategoriesProvider);
   const failure = owners.kind === 'error' ? owners.error : null;
   useEffect(() => {
     if (failure !== null) log(`Loading goal owners failed: ${String(failure)}`, 'CreateGoal');

@@ -1,6 +1,7 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRefresh } from '../../../../../helpers/provider';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { log } from '../../../../../helpers/log';
@@ -22,7 +23,7 @@ export function SuggestionList({
   onSelect: (title: string) => void;
 }) {
   const templates = useAtomValue(useMemo(() => asyncValueAtom(goalTemplatesProvider(goalable)), [goalable]));
-  const retry = useSetAtom(goalTemplatesProvider(goalable));
+  const retry = useRefresh(goalTemplatesProvider(goalable));
   const failure = templates.kind === 'error' ? templates.error : null;
   useEffect(() => {
     if (failure !== null)

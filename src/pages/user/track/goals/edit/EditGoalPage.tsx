@@ -1,7 +1,8 @@
-import { atom, useAtom, useAtomValue, useSetAtom, useStore, type PrimitiveAtom } from 'jotai';
+import { atom, useAtom, useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRefresh } from '../../../../../helpers/provider';
 import { asyncValueAtom } from '../../../../../helpers/async_value';
 
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
@@ -95,7 +96,7 @@ function EditForm({ goal }: { goal: Goal }) {
   const copy = useAtomValue(copyAtom);
   const [interval, setInterval] = useState<GoalInterval | null>(goal.currentIntervalData?.interval ?? null);
   const owners = useAtomValue(goalCategoriesValue);
-  const retryOwners = useSetAtom(goalCategoriesProvider);
+  const retryOwners = useRefresh(goalCategoriesProvider);
   const deps = useEditGoalDeps();
   // The loader's barrier may be drawn only after a second tap of a burst has landed.
   const save = useOneAtATime(() => (interval === null ? undefined : saveEditedGoal(deps, copy, interval)));
