@@ -327,6 +327,71 @@ describe('VelsorNavigator', () => {
     });
   });
 
+  describe('a sheet belongs to the page that opened it', () => {
+    function openSheetOn(route: string) {
+      const stack = showStack();
+      stack.run(() => stack.notifier.push('community'));
+      stack.run(() => stack.notifier.push(route));
+      stack.wait(300);
+      const picked = jest.fn();
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = showModalBottomSheet(
+          <Text accessibilityRole="button" onPress={picked}>
+            Delete this goal
+          </Text>,
+          { isDismissible: false },
+        );
+      });
+      stack.wait(250);
+      return { ...stack, closed, picked };
+    }
+
+    it.each<[string, (notifier: VelsorRouteNotifier) => void]>([
+      ['pop', (notifier) => notifier.pop()],
+      ['popAll', (notifier) => notifier.popAll()],
+      ['pushReplacement', (notifier) => notifier.pushReplacement('settings')],
+    ])('closes, with nothing, when its page leaves by %s', async (_road, leave) => {
+      const { notifier, run, wait, closed, picked } = openSheetOn('goal#4');
+      run(() => leave(notifier));
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByText('Delete this goal')).toBeNull();
+      wait(300);
+      expect(screen.queryByText('goal 4')).toBeNull();
+      expect(picked).not.toHaveBeenCalled();
+    });
+
+    it('closes with the stack of a session that ends', async () => {
+      const { view, closed } = openSheetOn('goal#4');
+      const next = new VelsorRouteNotifier(new VelsorRouteResolver(table, {}, {}), '/settings');
+      view.rerender(<VelsorNavigator key="next" delegate={new VelsorRouterDelegate(next)} />);
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByText('Delete this goal')).toBeNull();
+    });
+
+    it('stays while pages above its page come and go, and a dialog opens and closes', () => {
+      const { notifier, run, wait } = openSheetOn('goal#4');
+      run(() => notifier.push('settings'));
+      wait(300);
+      run(() => notifier.pop());
+      run(() => new LoaderModalBuilder('Saving Goal').show(notifier));
+      wait(150);
+      run(() => notifier.pop());
+      wait(300);
+      expect(screen.getByText('Delete this goal')).toBeTruthy();
+    });
+
+    it('the docked sheet leaves with its page', () => {
+      const { notifier, run, wait } = showStack();
+      run(() => notifier.push('journal'));
+      wait(300);
+      run(() => notifier.popAll());
+      wait(300);
+      expect(screen.queryByTestId('docked-sheet')).toBeNull();
+      expect(screen.queryByText('new entry')).toBeNull();
+    });
+  });
+
   it('leaves nothing subscribed after 200 pages and dialogs come and go', () => {
     const { notifier, run, wait } = showStack();
     for (let i = 0; i < 200; i++) {

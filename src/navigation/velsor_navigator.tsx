@@ -5,6 +5,7 @@ import { HeroController, heroTransition } from './hero_flights';
 import { HeroControllerContext, HeroFlightsOverlay } from './hero';
 import type { NavLocation } from './velsor_route_resolver';
 import type { VelsorRouterDelegate } from './velsor_router_delegate';
+import { useSheetOwner } from './sheet_owners';
 import { VelsorPage } from './velsor_page';
 import {
   coveredCount,
@@ -28,6 +29,7 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
   const { notifier } = delegate;
   const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
   const locations = useSyncExternalStore(subscribe, () => notifier.state);
+  useSheetOwner(notifier);
 
   const [shown, setShown] = useState<Shown>(() => ({ locations, entries: initialEntries(locations) }));
   let current = shown;
