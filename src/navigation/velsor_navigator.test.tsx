@@ -46,8 +46,16 @@ function Broken(): never {
   throw new Error('cannot draw this page');
 }
 
+// While set, the flaky page throws as it draws.
+let flakyFails = false;
+function Flaky() {
+  if (flakyFails) throw new Error('not drawn this time');
+  return <TestPage label="flaky" />;
+}
+
 const table = new Map<string, RouteBuilder>([
   ['broken', () => <Broken />],
+  ['flaky', () => <Flaky />],
   ['home', named('home')],
   ['settings', named('settings')],
   ['community', named('community')],
@@ -249,6 +257,31 @@ describe('VelsorNavigator', () => {
       expect(screen.getByText('community')).toBeTruthy();
       expect(notifier.state).toHaveLength(2);
       expect(mounts.get('community')).toBe(1);
+    });
+
+    it.each<[string, string, (notifier: VelsorRouteNotifier) => void, string]>([
+      ['a first page that fails to draw is drawn again', '/flaky', () => undefined, 'flaky'],
+      [
+        'a first page with a bad route value gives way to the start page',
+        '/home',
+        (notifier) => notifier.pushReplacement('goal#abc'),
+        'home',
+      ],
+    ])('%s by its way out, "Try Again"', (_name, path, spoil, shown) => {
+      jest.spyOn(CrashReports, 'capture').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      flakyFails = true;
+      const { notifier, run, wait } = showStack(path);
+      run(() => spoil(notifier));
+      wait(300);
+      expect(screen.getByTestId('route-error-page')).toBeTruthy();
+      expect(screen.queryByText('Go Back')).toBeNull();
+      flakyFails = false;
+      fireEvent.press(screen.getByText('Try Again'));
+      wait(300);
+      expect(screen.queryByTestId('route-error-page')).toBeNull();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(notifier.state).toHaveLength(1);
     });
 
     it('keeps a sheet that throws inside the sheet, whose way back closes it', async () => {

@@ -61,6 +61,7 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
   const onPopRequest = useCallback(() => {
     delegate.popRoute();
   }, [delegate]);
+  const onRestart = useCallback(() => notifier.restart(), [notifier]);
 
   // The back button (Android's, the browser's) pops the top entry; on the only page the platform's
   // default applies. Sheets drawn above the stack listen after the navigator, so they are asked first.
@@ -85,6 +86,7 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
             onEntered={onEntered}
             onLeft={onLeft}
             onPopRequest={onPopRequest}
+            onRestart={entry.location === locations[0] ? onRestart : undefined}
           />
         ))}
       </HeroControllerContext.Provider>
