@@ -333,8 +333,7 @@ describe('failures of a sheet step, of a page’s code and after a reload', () =
         await pagesCode;
         const audio = app.page.waitForRequest(/calm-minute\.wav$/, { timeout: 10_000 });
         await road.open(app);
-        await app.page.getByTestId('media-wave').waitFor({ timeout: 10_000 });
-        await audio;
+        await Promise.all([app.page.getByTestId('media-wave').waitFor({ timeout: 10_000 }), audio]);
         await app.page.getByTestId('slide-close').click();
         await app.page.getByTestId('slide-player-page').waitFor({ state: 'detached', ...SCREEN });
       }
