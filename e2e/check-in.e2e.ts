@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser } from './harness';
-import { SCREEN, openPage, requestsTo, signIn, withApp } from './session';
+import { SCREEN, openPage, requestsTo, signIn, signInPastTours, withApp } from './session';
 
 after(closeBrowser);
 
@@ -52,5 +52,35 @@ describe('weekly check-in and well-being', () => {
       await page.getByRole('button', { name: '2026-12-14' }).click();
       await page.getByTestId('daily-response-detail-page').waitFor(SCREEN);
       assert.equal(requestsTo(app, 'GET', 'surveys/results').length, 1);
+    }));
+});
+
+describe('a check-in left while its answers are on their way', () => {
+  test('Today shows it done once the server has the answers, not before', () =>
+    withApp({ viewport: { width: 390, height: 844 } }, async (app) => {
+      const page = app.page;
+      await signInPastTours(app);
+      const title = page.getByText('Weekly Check-in', { exact: true }).first();
+      const struck = async () =>
+        (await title.evaluate((text) => getComputedStyle(text).textDecorationLine)) === 'line-through';
+      await title.waitFor(SCREEN);
+      assert.equal(await struck(), false);
+
+      app.server.addFault({ method: 'POST', path: 'surveys', delayMs: 3000 });
+      await page.getByTestId('weekly-check-in-item').click();
+      await page.getByTestId('check-in-page').waitFor(SCREEN);
+      const next = page.getByRole('button', { name: 'Next', exact: true });
+      while (requestsTo(app, 'POST', 'surveys').length === 0) {
+        await next.click();
+        await page.waitForTimeout(150);
+      }
+      // The sending view's back arrow, while the answers are still on their way.
+      await page.getByTestId('check-in-page').getByRole('button', { name: 'Back' }).first().click();
+      await page.getByTestId('check-in-page').waitFor({ state: 'detached', ...SCREEN });
+      assert.equal(await struck(), false);
+      const deadline = Date.now() + SCREEN.timeout;
+      while (!(await struck()) && Date.now() < deadline) await page.waitForTimeout(100);
+      assert.equal(await struck(), true);
+      assert.equal(requestsTo(app, 'POST', 'surveys').length, 1);
     }));
 });

@@ -332,3 +332,151 @@ describe('paged lists', () => {
     });
   }
 });
+
+// Roads out of failures that are not one screen's main request: a step of a sheet, a page whose code
+// could not be fetched, and a page that once waited for good after a reload.
+describe('failures of a sheet step, of a page’s code and after a reload', () => {
+  const retry = (app: AppSession) => app.page.getByRole('button', { name: 'Try Again' });
+  /** The browser logs each refused request itself; anything else is the app's. */
+  const appProblems = (app: AppSession) =>
+    app.problems.filter(
+      (problem) =>
+        !/^console error: Failed to load resource: (net::ERR_INTERNET_DISCONNECTED|the server responded with a status of 500)\b/.test(
+          problem,
+        ),
+    );
+
+  test('the compose sheet: a failed channel list shows the failure on its step, a retry lists the channels, and the sheet can be left', async () => {
+    const app = await openApp();
+    try {
+      await skipFirstVisitTours(app);
+      await signIn(app);
+      app.server.addFault({ status: 500, method: 'GET', path: 'forum_categories', times: 0 });
+      await communityTab(app, 'Latest');
+      await app.page.getByRole('button', { name: 'New post' }).click();
+      await app.page.getByPlaceholder('Title').fill('Homework time');
+      await app.page.getByRole('button', { name: 'Next', exact: true }).click();
+      await retry(app).waitFor(SCREEN);
+      assert.equal(await app.page.getByText('Loading Channels').count(), 0);
+
+      app.server.clearFaults();
+      await retry(app).click();
+      await app.page.getByRole('button', { name: 'Screens' }).waitFor(SCREEN);
+      assert.equal(await retry(app).count(), 0);
+      // Back to the first step, whose Cancel closes the sheet with the page still there.
+      await app.page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await app.page.getByRole('button', { name: 'Cancel' }).click();
+      await app.page.getByTestId('compose-sheet').waitFor({ state: 'detached', ...SCREEN });
+      await app.page.getByTestId('community-home-page').waitFor(SCREEN);
+      assert.deepEqual(appProblems(app), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  /** The list, the entry panel's editor, and no failure left. */
+  async function journalShown(app: AppSession): Promise<void> {
+    await app.page.getByText('A calm evening').waitFor(SCREEN);
+    await app.page.locator('.velsor-editor .ql-editor').waitFor(SCREEN);
+    assert.equal(await retry(app).count(), 0);
+  }
+
+  test('the journal opened offline, its code in but not its editor’s: one error view, whose retry back online shows the list and the entry panel', async () => {
+    const app = await openApp({ viewport: { width: 390, height: 844 } });
+    try {
+      await skipFirstVisitTours(app);
+      const pagesCode = app.page.waitForResponse(/later_pages-.*\.js$/, SCREEN);
+      await signIn(app);
+      await pagesCode;
+      await app.page.context().setOffline(true);
+      await openPage(app, 'journal');
+      await retry(app).waitFor(SCREEN);
+      // The list and the editor's code both failed, yet one view tells of it.
+      await app.page.waitForTimeout(500);
+      assert.equal(await retry(app).count(), 1);
+      assert.equal(await app.page.getByText('Go Back').count(), 0);
+
+      await app.page.context().setOffline(false);
+      await retry(app).click();
+      await journalShown(app);
+      await backFrom('journal-page', 'Back')(app);
+      assert.deepEqual(appProblems(app), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the journal whose code cannot be fetched: one error view with its way back, whose retry fetches the code again and shows the list and the entry panel', async () => {
+    const app = await openApp({ viewport: { width: 390, height: 844 } });
+    try {
+      await skipFirstVisitTours(app);
+      const code = /\/(later_pages|DocumentEditor)-.*\.js$/;
+      await app.page.route(code, (route) => route.abort('internetdisconnected'));
+      await signIn(app);
+      await openPage(app, 'journal');
+      await retry(app).waitFor(SCREEN);
+      await app.page.waitForTimeout(500);
+      assert.equal(await retry(app).count(), 1);
+      await app.page.getByText('Go Back').click();
+      await app.page.getByTestId('view-fetch-error').waitFor({ state: 'detached', ...SCREEN });
+
+      await openPage(app, 'journal');
+      await retry(app).waitFor(SCREEN);
+      await app.page.unroute(code);
+      await retry(app).click();
+      await journalShown(app);
+      await backFrom('journal-page', 'Back')(app);
+      assert.deepEqual(appProblems(app), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  /** How the day's slides are opened once the app is back from a reload. */
+  const SLIDE_ROADS: { name: string; waitForPagesCode: boolean; open(app: AppSession): Promise<void> }[] = [
+    {
+      name: 'pushed as soon as the home shell shows',
+      waitForPagesCode: false,
+      open: (app) => openPage(app, 'journey-days#1#202'),
+    },
+    {
+      name: 'pushed once the other pages’ code is in',
+      waitForPagesCode: true,
+      open: (app) => openPage(app, 'journey-days#1#202'),
+    },
+    {
+      name: 'through the Learn tab’s day pager',
+      waitForPagesCode: false,
+      open: async (app) => {
+        await app.page.getByRole('tab', { name: 'Learn' }).click();
+        await app.page.getByTestId('journey-card-1').click();
+        // Day 1 is done, so the pager opens on the audio day.
+        await app.page.getByTestId('journey-button').click();
+      },
+    },
+  ];
+
+  test('a reload, then a journey day’s audio slide: the slide shows and asks for its audio, by every road', async () => {
+    const app = await openApp({ viewport: { width: 420, height: 860 } });
+    try {
+      await skipFirstVisitTours(app);
+      await signIn(app);
+      for (const road of SLIDE_ROADS) {
+        const pagesCode = road.waitForPagesCode
+          ? app.page.waitForResponse(/later_pages-.*\.js$/, SCREEN)
+          : null;
+        await app.page.reload();
+        await app.page.getByTestId('home-page').waitFor(SCREEN);
+        await pagesCode;
+        const audio = app.page.waitForRequest(/calm-minute\.wav$/, { timeout: 10_000 });
+        await road.open(app);
+        await Promise.all([app.page.getByTestId('media-wave').waitFor({ timeout: 10_000 }), audio]);
+        await app.page.getByTestId('slide-close').click();
+        await app.page.getByTestId('slide-player-page').waitFor({ state: 'detached', ...SCREEN });
+      }
+      assert.deepEqual(appProblems(app), []);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -64,4 +64,23 @@ describe('notifierStateAtom', () => {
     unsubscribe();
     expect(second.hasListeners).toBe(false);
   });
+
+  it.each([
+    ['before the first watcher comes', 'read'],
+    ['while nobody watches, between two watchers', 'watched'],
+  ])('a change %s is seen once watched', (_name, before) => {
+    const notifier = new StateNotifier('loading');
+    const stateAtom = notifierStateAtom(atom(() => notifier));
+    const store = createStore();
+    if (before === 'read') {
+      // A view reads as it draws and subscribes only after: an answer can land in between.
+      expect(store.get(stateAtom)).toBe('loading');
+    } else {
+      store.sub(stateAtom, () => undefined)();
+    }
+    notifier.state = 'loaded';
+    const unsubscribe = store.sub(stateAtom, () => undefined);
+    expect(store.get(stateAtom)).toBe('loaded');
+    unsubscribe();
+  });
 });

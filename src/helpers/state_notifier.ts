@@ -47,14 +47,27 @@ export class StateNotifier<T> {
   }
 }
 
-/** One change counter per notifier, listening to it while any atom that reads it is mounted. */
+/**
+ * One change counter per notifier, listening to it while any atom that reads it is mounted. A change
+ * while it is not mounted (an answer landing between a view's first draw and its subscription, or
+ * while nobody watches) is counted when it mounts, else the readers would keep the old state for good.
+ */
 const changeCounters = new WeakMap<StateNotifier<unknown>, PrimitiveAtom<number>>();
 
 function changeCounterOf(notifier: StateNotifier<unknown>): PrimitiveAtom<number> {
   let counter = changeCounters.get(notifier);
   if (counter === undefined) {
     counter = atom(0);
-    counter.onMount = (set) => notifier.subscribe(() => set((count) => count + 1));
+    let counted = notifier.state;
+    const count = (set: (update: (count: number) => number) => void) => {
+      counted = notifier.state;
+      set((n) => n + 1);
+    };
+    counter.onMount = (set) => {
+      const unsubscribe = notifier.subscribe(() => count(set));
+      if (!Object.is(notifier.state, counted)) count(set);
+      return unsubscribe;
+    };
     changeCounters.set(notifier, counter);
   }
   return counter;

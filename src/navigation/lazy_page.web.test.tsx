@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CrashReports } from '../helpers/crash_reports';
 import { FakePageRouter } from '../test-utils/page_router.fake';
 import { renderWithProviders } from '../test-utils/render';
-import { lazyPage, lazyPanel, lazyTab } from './lazy_page.web';
+import { LoadError } from '../widgets/placeholders';
+import { lazyPage, lazyPanel, lazyPart, lazyTab } from './lazy_page.web';
 
 /** A module fetch the test settles by hand. */
 function fetchByHand<M>() {
@@ -124,4 +125,63 @@ describe('the fetch failure of a tab and of a docked panel', () => {
     expect(screen.queryByText('Try Again') !== null).toBe(shown);
     expect(screen.queryByText('Go Back')).toBeNull();
   });
+});
+
+describe('one retry for all the code of a page', () => {
+  function Screen({ name }: { name: string }) {
+    return <Text>Screen of {name}</Text>;
+  }
+  type ScreenModule = { Screen: typeof Screen };
+
+  it.each([
+    ['the page itself fails too: its own error view', false, 'This page could not be loaded.'],
+    ['the page is there and its list failed: the list’s error view', true, 'Something went wrong'],
+  ])(
+    '%s is the only one, and its retry brings back the panel and the part',
+    async (_name, pageThere, shown) => {
+      const [page, panel, part] = [
+        fetchByHand<GreetingModule>(),
+        fetchByHand<ScreenModule>(),
+        fetchByHand<GreetingModule>(),
+      ];
+      const Page = lazyPage(page.load, (m) => m.Greeting);
+      const Panel = lazyPanel(panel.load, (m) => m.Screen);
+      const Part = lazyPart(part.load, (m) => m.Greeting);
+      const listRetry = jest.fn();
+      await show(
+        <>
+          <Page name="the journal" />
+          {pageThere ? <LoadError onRetry={listRetry} /> : null}
+          <Panel name="the panel" />
+          <Part name="the editor" />
+        </>,
+        { router: new FakePageRouter() },
+      );
+      await act(async () => {
+        if (pageThere) page.last().resolve({ Greeting });
+        else page.last().reject(new Error('Loading chunk failed'));
+        panel.last().reject(new Error('Loading chunk failed'));
+        part.last().reject(new Error('Loading chunk failed'));
+      });
+      expect(screen.getAllByText('Try Again')).toHaveLength(1);
+      expect(screen.getByText(shown)).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Try Again'));
+      await settle();
+      expect(listRetry).toHaveBeenCalledTimes(pageThere ? 1 : 0);
+      expect([page.load, panel.load, part.load].map((load) => load.mock.calls.length)).toEqual([
+        pageThere ? 1 : 2,
+        2,
+        2,
+      ]);
+      await act(async () => {
+        if (!pageThere) page.last().resolve({ Greeting });
+        panel.last().resolve({ Screen });
+        part.last().resolve({ Greeting });
+      });
+      expect(screen.getByText('Hello the journal')).toBeTruthy();
+      expect(screen.getByText('Screen of the panel')).toBeTruthy();
+      expect(screen.getByText('Hello the editor')).toBeTruthy();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { onCodeFetchRetry, retryFailedCodeFetches } from '../helpers/code_fetches';
 import { CrashReports } from '../helpers/crash_reports';
 import { VelsorSecondaryButton } from '../widgets/buttons';
 import { CentredLoader } from '../widgets/CentredLoader';
@@ -9,13 +10,22 @@ import { useVelsorRouter } from './velsor_route_notifier';
 /** Every lazily loaded view's loader, for the warm-up once the home shell is up; each tells whether it got the code. */
 const viewLoaders: Array<() => Promise<boolean>> = [];
 
-/** What stands in for a view whose code could not be fetched. */
-type FetchFailure = 'retry-or-back' | 'retry' | 'nothing';
+/**
+ * What stands in for a view whose code is not there: while it is fetched and when it could not be.
+ * A view without an error view of its own ('nothing', 'blank') comes back with the retry of any other.
+ */
+type FetchFailure = 'retry-or-back' | 'retry' | 'nothing' | 'blank';
+
+// Coming back online asks again for what could not be fetched while offline.
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('online', retryFailedCodeFetches);
+}
 
 function lazyView<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   failure: FetchFailure,
+  { warmUp = true }: { warmUp?: boolean } = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -25,15 +35,17 @@ function lazyView<M, P extends object>(
   const forgetFailure = () => {
     if (loaded === undefined) pending = undefined;
   };
-  viewLoaders.push(() =>
-    fetchView().then(
-      () => true,
-      () => {
-        forgetFailure();
-        return false;
-      },
-    ),
-  );
+  if (warmUp) {
+    viewLoaders.push(() =>
+      fetchView().then(
+        () => true,
+        () => {
+          forgetFailure();
+          return false;
+        },
+      ),
+    );
+  }
 
   return function LazyView(props: P) {
     // A view already fetched is drawn in the first frame, so heroes on it fly as usual.
@@ -56,22 +68,20 @@ function lazyView<M, P extends object>(
         shown = false;
       };
     }, [Loaded, attempt]);
+    useEffect(() => {
+      if (!failed) return undefined;
+      return onCodeFetchRetry(() => {
+        forgetFailure();
+        setFailed(false);
+        setAttempt((count) => count + 1);
+      });
+    }, [failed]);
 
     if (Loaded !== undefined) return <Loaded {...props} />;
-    if (!failed) return failure === 'nothing' ? null : <QuietWait />;
-    const retry = () => {
-      forgetFailure();
-      setFailed(false);
-      setAttempt((count) => count + 1);
-    };
-    switch (failure) {
-      case 'nothing':
-        return null;
-      case 'retry':
-        return <FetchFailed onRetry={retry} />;
-      case 'retry-or-back':
-        return <FetchFailed onRetry={retry} withBack />;
-    }
+    if (failure === 'nothing') return null;
+    if (failure === 'blank') return <View style={styles.fill} />;
+    if (!failed) return <QuietWait />;
+    return <FetchFailed onRetry={retryFailedCodeFetches} withBack={failure === 'retry-or-back'} />;
   };
 }
 
@@ -96,12 +106,26 @@ export function lazyTab<M, P extends object>(
   return lazyView(load, pick, 'retry');
 }
 
-/** A panel docked on a page, fetched with it; it shows nothing until it is there (or when it cannot be). */
+/**
+ * A panel docked on a page, fetched with it; it shows nothing until it is there (or when it cannot be:
+ * the page's retry, or coming back online, asks for it again).
+ */
 export function lazyPanel<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
   return lazyView(load, pick, 'nothing');
+}
+
+/**
+ * A heavy part of a page fetched only when first shown (never in the warm-up): an empty box fills
+ * its place until it is there, or when it cannot be (then any retry on the page asks for it again).
+ */
+export function lazyPart<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyView(load, pick, 'blank', { warmUp: false });
 }
 
 const NOTICEABLE_WAIT_MS = 400;
@@ -166,6 +190,7 @@ export function warmUpPagesWhenIdle(): () => void {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   action: { padding: 20 },
 });

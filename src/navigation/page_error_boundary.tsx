@@ -6,6 +6,8 @@ interface Props {
   children: ReactNode;
   /** The error page's way back. */
   onBack: () => void;
+  /** The way out on the first page of the stack, which has nothing to go back to. */
+  onRestart?: () => void;
 }
 
 /**
@@ -24,6 +26,10 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <RouteErrorPage onBack={this.props.onBack} /> : this.props.children;
+    return this.state.failed ? (
+      <RouteErrorPage onBack={this.props.onBack} onRestart={this.props.onRestart} />
+    ) : (
+      this.props.children
+    );
   }
 }

@@ -189,6 +189,19 @@ describe('VelsorRouteNotifier', () => {
     expect(onPop).not.toHaveBeenCalled();
   });
 
+  it('restart goes back to the first stack as new pages in one change, calling no callback', () => {
+    const { notifier, changes } = stackOn('/home/journeys#3');
+    const first = notifier.state.map((location) => location.viewKey);
+    const onPop = jest.fn();
+    notifier.pushReplacement('posts#5');
+    notifier.push('lessons#2', { onPop });
+    changes.length = 0;
+    notifier.restart();
+    expect(changes).toEqual([['home', 'journeys#3']]);
+    expect(notifier.state.filter((location) => first.includes(location.viewKey))).toEqual([]);
+    expect(onPop).not.toHaveBeenCalled();
+  });
+
   it('getCurrentParams gives the top page’s arguments object, else a new empty map', () => {
     const { notifier } = stackOn('/home');
     expect(notifier.getCurrentParams()).toEqual({});

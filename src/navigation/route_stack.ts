@@ -26,7 +26,7 @@ export class VelsorRouteNotifier extends StateNotifier<readonly NavLocation[]> {
 
   constructor(
     readonly resolver: VelsorRouteResolver,
-    initialPath: string,
+    private readonly initialPath: string,
   ) {
     super(resolver.resolveAll(NamedTarget.parsePath(initialPath)));
   }
@@ -79,6 +79,11 @@ export class VelsorRouteNotifier extends StateNotifier<readonly NavLocation[]> {
   popAll(): void {
     if (this.state.length <= 1) return;
     this.state = [this.state[0]];
+  }
+
+  /** Back to the stack the session began with, as new pages (drawn afresh), without result callbacks. */
+  restart(): void {
+    this.state = this.resolver.resolveAll(NamedTarget.parsePath(this.initialPath));
   }
 
   /** The push arguments of the top page (the same object), or a new empty map. */

@@ -46,8 +46,16 @@ function Broken(): never {
   throw new Error('cannot draw this page');
 }
 
+// While set, the flaky page throws as it draws.
+let flakyFails = false;
+function Flaky() {
+  if (flakyFails) throw new Error('not drawn this time');
+  return <TestPage label="flaky" />;
+}
+
 const table = new Map<string, RouteBuilder>([
   ['broken', () => <Broken />],
+  ['flaky', () => <Flaky />],
   ['home', named('home')],
   ['settings', named('settings')],
   ['community', named('community')],
@@ -251,6 +259,31 @@ describe('VelsorNavigator', () => {
       expect(mounts.get('community')).toBe(1);
     });
 
+    it.each<[string, string, (notifier: VelsorRouteNotifier) => void, string]>([
+      ['a first page that fails to draw is drawn again', '/flaky', () => undefined, 'flaky'],
+      [
+        'a first page with a bad route value gives way to the start page',
+        '/home',
+        (notifier) => notifier.pushReplacement('goal#abc'),
+        'home',
+      ],
+    ])('%s by its way out, "Try Again"', (_name, path, spoil, shown) => {
+      jest.spyOn(CrashReports, 'capture').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      flakyFails = true;
+      const { notifier, run, wait } = showStack(path);
+      run(() => spoil(notifier));
+      wait(300);
+      expect(screen.getByTestId('route-error-page')).toBeTruthy();
+      expect(screen.queryByText('Go Back')).toBeNull();
+      flakyFails = false;
+      fireEvent.press(screen.getByText('Try Again'));
+      wait(300);
+      expect(screen.queryByTestId('route-error-page')).toBeNull();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(notifier.state).toHaveLength(1);
+    });
+
     it('keeps a sheet that throws inside the sheet, whose way back closes it', async () => {
       const capture = jest.spyOn(CrashReports, 'capture').mockImplementation(() => undefined);
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -324,6 +357,71 @@ describe('VelsorNavigator', () => {
       wait(300);
       expect(screen.queryByLabelText('Saving Inventory')).toBeNull();
       expect(screen.getByText('community')).toBeTruthy();
+    });
+  });
+
+  describe('a sheet belongs to the page that opened it', () => {
+    function openSheetOn(route: string) {
+      const stack = showStack();
+      stack.run(() => stack.notifier.push('community'));
+      stack.run(() => stack.notifier.push(route));
+      stack.wait(300);
+      const picked = jest.fn();
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = showModalBottomSheet(
+          <Text accessibilityRole="button" onPress={picked}>
+            Delete this goal
+          </Text>,
+          { isDismissible: false },
+        );
+      });
+      stack.wait(250);
+      return { ...stack, closed, picked };
+    }
+
+    it.each<[string, (notifier: VelsorRouteNotifier) => void]>([
+      ['pop', (notifier) => notifier.pop()],
+      ['popAll', (notifier) => notifier.popAll()],
+      ['pushReplacement', (notifier) => notifier.pushReplacement('settings')],
+    ])('closes, with nothing, when its page leaves by %s', async (_road, leave) => {
+      const { notifier, run, wait, closed, picked } = openSheetOn('goal#4');
+      run(() => leave(notifier));
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByText('Delete this goal')).toBeNull();
+      wait(300);
+      expect(screen.queryByText('goal 4')).toBeNull();
+      expect(picked).not.toHaveBeenCalled();
+    });
+
+    it('closes with the stack of a session that ends', async () => {
+      const { view, closed } = openSheetOn('goal#4');
+      const next = new VelsorRouteNotifier(new VelsorRouteResolver(table, {}, {}), '/settings');
+      view.rerender(<VelsorNavigator key="next" delegate={new VelsorRouterDelegate(next)} />);
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByText('Delete this goal')).toBeNull();
+    });
+
+    it('stays while pages above its page come and go, and a dialog opens and closes', () => {
+      const { notifier, run, wait } = openSheetOn('goal#4');
+      run(() => notifier.push('settings'));
+      wait(300);
+      run(() => notifier.pop());
+      run(() => new LoaderModalBuilder('Saving Goal').show(notifier));
+      wait(150);
+      run(() => notifier.pop());
+      wait(300);
+      expect(screen.getByText('Delete this goal')).toBeTruthy();
+    });
+
+    it('the docked sheet leaves with its page', () => {
+      const { notifier, run, wait } = showStack();
+      run(() => notifier.push('journal'));
+      wait(300);
+      run(() => notifier.popAll());
+      wait(300);
+      expect(screen.queryByTestId('docked-sheet')).toBeNull();
+      expect(screen.queryByText('new entry')).toBeNull();
     });
   });
 

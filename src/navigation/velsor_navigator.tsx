@@ -5,6 +5,7 @@ import { HeroController, heroTransition } from './hero_flights';
 import { HeroControllerContext, HeroFlightsOverlay } from './hero';
 import type { NavLocation } from './velsor_route_resolver';
 import type { VelsorRouterDelegate } from './velsor_router_delegate';
+import { useSheetOwner } from './sheet_owners';
 import { VelsorPage } from './velsor_page';
 import {
   coveredCount,
@@ -28,6 +29,7 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
   const { notifier } = delegate;
   const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
   const locations = useSyncExternalStore(subscribe, () => notifier.state);
+  useSheetOwner(notifier);
 
   const [shown, setShown] = useState<Shown>(() => ({ locations, entries: initialEntries(locations) }));
   let current = shown;
@@ -59,6 +61,7 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
   const onPopRequest = useCallback(() => {
     delegate.popRoute();
   }, [delegate]);
+  const onRestart = useCallback(() => notifier.restart(), [notifier]);
 
   // The back button (Android's, the browser's) pops the top entry; on the only page the platform's
   // default applies. Sheets drawn above the stack listen after the navigator, so they are asked first.
@@ -83,6 +86,7 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
             onEntered={onEntered}
             onLeft={onLeft}
             onPopRequest={onPopRequest}
+            onRestart={entry.location === locations[0] ? onRestart : undefined}
           />
         ))}
       </HeroControllerContext.Provider>

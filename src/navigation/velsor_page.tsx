@@ -28,6 +28,8 @@ export interface VelsorPageProps {
   onLeft: (location: NavLocation) => void;
   /** A pop asked for from inside the stack (a dialog's background, the error page's button). */
   onPopRequest: () => void;
+  /** Given on the first page, whose error page starts the stack again (there is nothing below). */
+  onRestart?: () => void;
 }
 
 function transitionOf(location: NavLocation): VelsorRouteTransition {
@@ -35,19 +37,21 @@ function transitionOf(location: NavLocation): VelsorRouteTransition {
   return (location as NamedNavLocation).transition ?? standardPageTransition;
 }
 
-function buildContent(location: NavLocation, onPopRequest: () => void): ReactElement {
+type WayOut = Pick<VelsorPageProps, 'onPopRequest' | 'onRestart'>;
+
+function buildContent(location: NavLocation, { onPopRequest, onRestart }: WayOut): ReactElement {
   try {
     return location.buildChild();
   } catch (error) {
     if (!(error instanceof RouteArgumentError)) throw error;
     console.error(`${String(location.buildKey())}: ${error.message}`);
-    return <RouteErrorPage onBack={onPopRequest} />;
+    return <RouteErrorPage onBack={onPopRequest} onRestart={onRestart} />;
   }
 }
 
 /** The entry's content, built once, when it first shows (inside the page's error boundary). */
-function EntryContent({ location, onPopRequest }: { location: NavLocation; onPopRequest: () => void }) {
-  const [content] = useState(() => buildContent(location, onPopRequest));
+function EntryContent({ location, ...wayOut }: WayOut & { location: NavLocation }) {
+  const [content] = useState(() => buildContent(location, wayOut));
   return content;
 }
 
@@ -78,11 +82,11 @@ function useEntryProgress(props: VelsorPageProps, transition: VelsorRouteTransit
  * over a dimmed background. The content is built once, when the entry first shows.
  */
 export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
-  const { location, phase, hidden, onPopRequest } = props;
+  const { location, phase, hidden, onPopRequest, onRestart } = props;
   const transition = transitionOf(location);
   const content = (
-    <PageErrorBoundary onBack={onPopRequest}>
-      <EntryContent location={location} onPopRequest={onPopRequest} />
+    <PageErrorBoundary onBack={onPopRequest} onRestart={onRestart}>
+      <EntryContent location={location} onPopRequest={onPopRequest} onRestart={onRestart} />
     </PageErrorBoundary>
   );
   const progress = useEntryProgress(props, transition);
@@ -114,7 +118,7 @@ export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
         <HeroPageContext.Provider value={heroPage}>{content}</HeroPageContext.Provider>
         {Sheet ? (
           <View style={styles.sheet} pointerEvents="box-none" testID="docked-sheet">
-            <PageErrorBoundary onBack={onPopRequest}>
+            <PageErrorBoundary onBack={onPopRequest} onRestart={onRestart}>
               <Sheet />
             </PageErrorBoundary>
           </View>

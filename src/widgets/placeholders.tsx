@@ -1,5 +1,6 @@
 import { LottiePlayer } from './LottiePlayer';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { retryFailedCodeFetches } from '../helpers/code_fetches';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { SvgAsset } from '../helpers/svg_asset';
 import { VelsorPrimaryButton } from './buttons';
@@ -46,11 +47,18 @@ export function EmptyState({ title, message }: { title: string; message: string 
   return <Placeholder title={title} message={message} widthFactor={0.7} centreMessage />;
 }
 
-/** The retry of a failed load, also under a screen's own failure words. */
+/**
+ * The retry of a failed load, also under a screen's own failure words. It also asks again for any
+ * code of the page that could not be fetched (in the browser), which has no error view of its own.
+ */
 export function TryAgainButton({ onRetry }: { onRetry: () => void }) {
+  const retry = () => {
+    retryFailedCodeFetches();
+    onRetry();
+  };
   return (
     <View style={styles.retry} testID="load-error-retry">
-      <VelsorPrimaryButton text="Try Again" onPressed={onRetry} padding={styles.retryPadding} />
+      <VelsorPrimaryButton text="Try Again" onPressed={retry} padding={styles.retryPadding} />
     </View>
   );
 }

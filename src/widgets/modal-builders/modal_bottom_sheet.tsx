@@ -3,6 +3,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { addBackListener } from '../../navigation/back_button';
 import { PageErrorBoundary } from '../../navigation/page_error_boundary';
+import { ownByTopPage } from '../../navigation/sheet_owners';
 import { showInPortal, type PortalEntry } from '../portal';
 import { useAnimationController } from '../use_animation_controller';
 import { Curves } from '../curves';
@@ -76,7 +77,8 @@ function SheetFrame({
 /**
  * Opens `content` as a modal sheet over a dimmed page: a tap on the page above (unless
  * `isDismissible` is false) or a downward drag closes it with nothing; the content closes it with a
- * value through `useModalSheet`.
+ * value through `useModalSheet`. It belongs to the page on top, and closes with nothing when that
+ * page leaves.
  */
 export function showModalBottomSheet<T>(
   content: ReactNode,
@@ -86,6 +88,7 @@ export function showModalBottomSheet<T>(
     const handle: SheetHandle = {
       close: (value) => {
         if (!entry.mounted) return;
+        release();
         entry.remove();
         resolve(value as T | undefined);
       },
@@ -95,6 +98,7 @@ export function showModalBottomSheet<T>(
         {content}
       </SheetFrame>,
     );
+    const release = ownByTopPage(() => handle.close());
   });
 }
 

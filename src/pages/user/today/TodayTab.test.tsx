@@ -277,8 +277,9 @@ describe('the to-do list', () => {
       { target: 'check-in', arguments: { questions: mockServer.questions, children: [] } },
     ]);
     mockServer.events = [checkInEvent(1, 77)];
-    act(() => mockRouter.onPops[0]());
-    expect(screen.getByText('Loading day')).toBeTruthy();
+    // Today starts over once the answers have ended their trip (here, none were sent), so the day
+    // comes back with its check-in done and a tap opens nothing.
+    await act(async () => mockRouter.onPops[0]());
     await settle();
     fireEvent.press(screen.getByTestId('weekly-check-in-item'));
     expect(mockRouter.pushes).toHaveLength(1);

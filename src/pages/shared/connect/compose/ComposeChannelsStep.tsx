@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -6,7 +6,7 @@ import { useStateNotifier } from '../../../../hooks';
 import type { Channel } from '../../../../models/channel';
 import { Velsor } from '../../../../velsor';
 import { ChannelPicture } from '../ChannelPicture';
-import { channelsValue } from '../community_posts_store';
+import { channelsFutureProvider, channelsValue } from '../community_posts_store';
 
 import { ComposeChoiceRow } from './ComposeChoiceRow';
 import { ComposeListStep } from './ComposeListStep';
@@ -41,12 +41,14 @@ function ChannelItem({
 export function ComposeChannelsStep({ notifier }: { notifier: ComposeSheetNotifier }) {
   const state = useStateNotifier(notifier);
   const channels = useAtomValue(channelsValue);
+  const retry = useSetAtom(channelsFutureProvider);
   const selectedId = state.post.forumPost.subcategoryId;
   return (
     <ComposeListStep
       heading="Select a channel"
       loadingText="Loading Channels"
-      items={channels.kind === 'data' ? channels.value : null}
+      items={channels}
+      onRetry={retry}
       listStyle={styles.list}
       renderItem={(channel) => (
         <ChannelItem

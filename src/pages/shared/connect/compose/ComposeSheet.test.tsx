@@ -15,6 +15,12 @@ import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
 const mockSaved: string[] = [];
 let mockFailSave = false;
 const mockHeld = heldAnswers();
+/** Lists whose next load fails (each once). */
+const mockFailLoads = new Set<string>();
+const mockLoad = async <T,>(name: string, list: T[]) => {
+  if (mockFailLoads.delete(name)) throw new Error('offline');
+  return list;
+};
 let mockRouter = new FakePageRouter();
 const mockUser = new User();
 
@@ -24,11 +30,16 @@ const mockSavedPost = (id: number) => {
   return post;
 };
 const mockApi = {
-  getChannels: async () => [
-    Object.assign(new Channel(), { id: 1, title: 'Screens', image: null }),
-    Object.assign(new Channel(), { id: 2, title: 'Sleep', image: null }),
-  ],
-  getTags: async () => [5, 6, 7].map((id) => Object.assign(new Tag(), { id, tag: `tag${id}` })),
+  getChannels: () =>
+    mockLoad('channels', [
+      Object.assign(new Channel(), { id: 1, title: 'Screens', image: null }),
+      Object.assign(new Channel(), { id: 2, title: 'Sleep', image: null }),
+    ]),
+  getTags: () =>
+    mockLoad(
+      'tags',
+      [5, 6, 7].map((id) => Object.assign(new Tag(), { id, tag: `tag${id}` })),
+    ),
   createPost: async (post: NewPost) => {
     mockSaved.push(
       `create ${post.forumPost.title} ${post.forumPost.subcategoryId} [${post.tagIds ?? ''}] ${post.viewableToAll}`,
@@ -70,6 +81,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockSaved.length = 0;
   mockFailSave = false;
+  mockFailLoads.clear();
   mockRouter = new FakePageRouter();
   mockUser.genderName = 'Female';
 });
@@ -233,4 +245,22 @@ describe('ComposeSheet', () => {
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     expect(screen.queryAllByTestId('compose-sheet')).toHaveLength(left);
   });
+
+  it.each([
+    ['channels', 'Loading Channels', [], 'Sleep'],
+    ['tags', 'Loading Tags', ['Sleep'], 'tag6'],
+  ])(
+    'a failed %s list shows the failure with a retry, which brings the list',
+    async (list, loading, taps, shown) => {
+      mockFailLoads.add(list);
+      await open();
+      await step(() => press('Next'));
+      for (const name of taps) await step(() => press(name));
+      expect(screen.queryByText(loading)).toBeNull();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      await step(() => press('Try Again'));
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+    },
+  );
 });

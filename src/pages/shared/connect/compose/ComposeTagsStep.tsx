@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -7,7 +7,7 @@ import type { Tag } from '../../../../models/post';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../widgets/buttons';
-import { tagsValue } from '../community_posts_store';
+import { tagsFutureProvider, tagsValue } from '../community_posts_store';
 
 import { ComposeListStep } from './ComposeListStep';
 import type { ComposeSheetNotifier } from './compose_sheet_state';
@@ -43,12 +43,14 @@ export function ComposeTagsStep({
 }) {
   const state = useStateNotifier(notifier);
   const tags = useAtomValue(tagsValue);
+  const retry = useSetAtom(tagsFutureProvider);
   const chosen = state.post.tagIds ?? [];
   return (
     <ComposeListStep
       heading="Select tags"
       loadingText="Loading Tags"
-      items={tags.kind === 'data' ? tags.value : null}
+      items={tags}
+      onRetry={retry}
       listStyle={styles.list}
       contentContainerStyle={styles.wrap}
       renderItem={(tag) => (

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { surveyApiProvider } from '../../../../api/survey_api';
@@ -12,12 +12,16 @@ import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../../widgets/Bounce';
 import { Header } from '../../../../widgets/Header';
 import { ErrorState } from '../../../../widgets/placeholders';
+import { showSnackBar } from '../../../../widgets/snack_bar';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { VelsorProgressBar } from '../../../../widgets/VelsorProgressBar';
 import { FamilyAnalyticsPage } from '../analytics/family-analytics/FamilyAnalyticsPage';
 import { CheckIn } from './CheckIn';
 import { CheckInController, questionsInUse } from './check_in_controller';
 import { checkInResponseBody } from './check_in_submission';
+import { checkInSendsProvider } from './check_in_sends';
+
+const SEND_FAILED = 'Your check-in could not be sent.';
 
 type Submission =
   | { state: 'sending'; body: CheckInResponseBody }
@@ -105,7 +109,7 @@ function ResultView({ submission, onRetry }: { submission: Submission; onRetry: 
     return (
       <View style={styles.body}>
         <Header title="" />
-        <ErrorState title="Uh Oh" message="Your check-in could not be sent." onRetry={onRetry} />
+        <ErrorState title="Uh Oh" message={SEND_FAILED} onRetry={onRetry} />
       </View>
     );
   }
@@ -113,7 +117,11 @@ function ResultView({ submission, onRetry }: { submission: Submission; onRetry: 
   return submission.result.surveyScores.length > 1 ? <FamilyAnalyticsPage /> : <Header title="" />;
 }
 
-/** The weekly check-in as a page: the questions, one submission, then the family results. */
+/**
+ * The weekly check-in as a page: the questions, one submission, then the family results. The page
+ * can be left while the answers are on their way: they still arrive, and a failure is told wherever
+ * the member has gone.
+ */
 export function CheckInPage({
   questions,
   children,
@@ -122,16 +130,27 @@ export function CheckInPage({
   children: readonly Person[];
 }) {
   const api = useAtomValue(surveyApiProvider);
+  const sends = useAtomValue(checkInSendsProvider);
   const [submission, setSubmission] = useState<Submission | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const submit = useCallback(
     (body: CheckInResponseBody) => {
       setSubmission({ state: 'sending', body });
-      api.submitCheckIn(body).then(
+      sends.track(api.submitCheckIn(body)).then(
         (result) => setSubmission({ state: 'sent', result }),
-        () => setSubmission({ state: 'failed', body }),
+        () => {
+          if (shown.current) setSubmission({ state: 'failed', body });
+          else showSnackBar(SEND_FAILED);
+        },
       );
     },
-    [api],
+    [api, sends],
   );
   return (
     <SafeAreaView style={styles.page} testID="check-in-page">

@@ -1,6 +1,7 @@
 import { personApiProvider } from '../../../../api/person_api';
 import { checkInQuestionsProvider } from '../../../../api/survey_api';
 import type { AppStore } from '../../../../providers';
+import { checkInSendsProvider } from '../../../shared/track/check-in/check_in_sends';
 import { VelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { LoaderModalBuilder } from '../../../../widgets/modal-builders/LoaderModalBuilder';
 import { showSnackBar } from '../../../../widgets/snack_bar';
@@ -12,8 +13,9 @@ export const CHECK_IN_PAUSE_MS = 600;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Opens the weekly check-in with the family's children and the questions; once it is closed every
- * kept day starts over, so the check-in shows as done as soon as the server has it.
+ * Opens the weekly check-in with the family's children and the questions; once it is closed and
+ * its answers have ended their trip, every kept day starts over, so the check-in shows as done as
+ * soon as the server has it.
  */
 export async function openCheckIn(store: AppStore): Promise<void> {
   const router = VelsorRouter.of(store);
@@ -32,6 +34,10 @@ export async function openCheckIn(store: AppStore): Promise<void> {
   router.pop();
   router.push('check-in', {
     arguments: { questions, children },
-    onPop: () => store.set(todoListNotifierFamilyProviderHandle),
+    onPop: () =>
+      void store
+        .get(checkInSendsProvider)
+        .settled()
+        .then(() => store.set(todoListNotifierFamilyProviderHandle)),
   });
 }
