@@ -24,14 +24,14 @@ async function mouseDrag(page: Page, target: Locator, dx: number): Promise<void>
   await page.mouse.up();
 }
 
-/** One finger's swipe of `dx` px that starts at the middle of `target`. */
-async function touchSwipe(page: Page, target: Locator, dx: number): Promise<void> {
+/** One finger's swipe of `dx` px (and `dy` down) that starts at the middle of `target`. */
+async function touchSwipe(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
   const { x, y } = await centreOf(target);
   const cdp = await page.context().newCDPSession(page);
-  const at = (px: number) => [{ x: px, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) });
+  const at = (k: number) => [{ x: x + (dx * k) / 12, y: y + (dy * k) / 12, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x + (dx * i) / 12) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -83,6 +83,13 @@ describe('swipes that start anywhere inside a pager', () => {
       await restsOn(app, 'family-sections', 0);
       await touchSwipe(page, section(0).getByTestId('nuvel-fan-space').first(), -200);
       await restsOn(app, 'family-sections', 1);
+
+      // An upward finger on the text scrolls the person's cards and turns nothing.
+      const scrolled = () => section(1).evaluate((page) => page.firstElementChild?.scrollTop ?? 0);
+      await touchSwipe(page, section(1).getByText('Overall Nuvel Score').first(), 10, -300);
+      await page.waitForTimeout(500);
+      await restsOn(app, 'family-sections', 1);
+      assert.ok((await scrolled()) > 0, 'the cards did not scroll');
 
       // A tap on a tab still turns to that person.
       await page.getByRole('tab', { name: 'Ivy' }).click();
