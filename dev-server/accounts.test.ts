@@ -1,3 +1,4 @@
+import { CheckInResponse } from '../src/models/check_in_response';
 import { SurveyResults } from '../src/models/survey_results';
 import { DEV_EMAIL, DEV_TOKEN } from './fixtures';
 import { startDevServer, type DevServer } from './server';
@@ -100,6 +101,34 @@ describe('data per account', () => {
     expect(done.eventable_id).toEqual(expect.any(Number));
     const results = await call(DEV_TOKEN, 'GET', 'surveys/results');
     expect(results.results_array[0].scores.at(-1)).toBe(80);
+  });
+});
+
+describe("people's stored answers", () => {
+  const scores = async (token: string, personId: number) =>
+    ((await call(token, 'GET', `people/${personId}/check_in_responses`)) as unknown[])
+      .map((json) => CheckInResponse.fromJson(json as Record<string, unknown>))
+      .map((answer) => [answer.checkInQuestion.category.name, answer.score])
+      .sort();
+
+  it("a weekly check-in stores the parent's and each child's answers, with their categories", async () => {
+    await call(DEV_TOKEN, 'POST', 'surveys', {
+      check_in_responses: { '12': 80, '7': 60 },
+      people: [{ id: 22, check_in_responses: { '3': 70 } }],
+    });
+    expect(await scores(DEV_TOKEN, 11)).toEqual([
+      ['Calm', 80],
+      ['Connection', 60],
+    ]);
+    expect(await scores(DEV_TOKEN, 22)).toEqual([['Sleep', 70]]);
+    // Milo, not answered about this time, keeps the seed's answer alone.
+    expect(await scores(DEV_TOKEN, 21)).toEqual([['Sleep', 4]]);
+  });
+
+  it("a registration's first check-in is the new parent's stored answers", async () => {
+    const ari = await newParent();
+    const me = await call(ari, 'GET', 'user/show_info');
+    expect(await scores(ari, me.person.id)).toEqual([['Calm', 40]]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { recordCheckIn } from './check_ins';
+import { childAnswers, recordCheckIn } from './check_ins';
 import { SEED_USER_ID, seedFixtures, type Fixtures } from './fixtures';
 import type { JsonObject } from './types';
 import { freshWorld, type UserWorld } from './user_world';
@@ -152,7 +152,19 @@ export class DevData {
     this.bindToken(accountToken, id);
     this.fixtures.accounts.push({ token: accountToken, password: String(body.password ?? ''), user });
     if (body.check_in_responses && typeof body.check_in_responses === 'object') {
-      recordCheckIn(this.worldOf(id), body.check_in_responses as Record<string, unknown>, this);
+      // The children's first answers came inside their own entries, in the order they were made.
+      const children = (Array.isArray(body.people) ? (body.people as JsonObject[]) : []).map((child, i) => ({
+        ...child,
+        id: people[i].id,
+      }));
+      recordCheckIn(
+        this.worldOf(id),
+        {
+          parent: { personId, answers: body.check_in_responses as Record<string, unknown> },
+          children: childAnswers(children),
+        },
+        this,
+      );
     }
     return { ...user, people };
   }

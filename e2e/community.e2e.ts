@@ -60,12 +60,24 @@ describe('community', () => {
       await page.waitForFunction(() =>
         Array.from(document.querySelectorAll('input')).some((i) => i.value === 'Dinner without phones'),
       );
+      // The stored HTML is edited as the text it reads as.
+      assert.equal(
+        await page.getByPlaceholder("What's on your mind?").inputValue(),
+        'We tried it for a week.',
+      );
       await title.fill('Dinner, phones away');
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByRole('button', { name: 'Screens' }).click();
       await page.getByRole('button', { name: 'Update Post' }).click();
       await row.getByText('Dinner, phones away').waitFor(SCREEN);
       assert.equal(requestsTo(app, 'PATCH', 'posts/301').length, 1);
+      // A new post then starts empty, its placeholders shown, not as a copy of the edited post.
+      await page.getByRole('button', { name: 'New post' }).click();
+      await page.getByText('New Post', { exact: true }).waitFor(SCREEN);
+      assert.equal(await page.getByPlaceholder("What's on your mind?").inputValue(), '');
+      assert.equal(await page.getByPlaceholder('Title').inputValue(), '');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId('compose-sheet').waitFor({ state: 'detached', ...SCREEN });
 
       await row.getByRole('button', { name: 'Post options' }).click();
       await page.getByRole('button', { name: 'Delete post' }).click();

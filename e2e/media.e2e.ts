@@ -148,6 +148,14 @@ describe('media in the browser', () => {
         'the video is ready',
         async () => Number(await element(page, 'dinner.webm', 'readyState')) >= 1,
       );
+      // A two-second video is in its last ten seconds from the start: "Next" shows before it plays,
+      // below the player's controls, and the picture fits between the top bar and them.
+      await page.getByTestId('slide-next').waitFor(SCREEN);
+      const [slider, next, picture] = await Promise.all(
+        ['position-slider', 'slide-next', 'media-video'].map((id) => page.getByTestId(id).boundingBox()),
+      );
+      assert.ok(slider && next && picture && slider.y + slider.height <= next.y);
+      assert.ok(picture.y + picture.height <= next.y && picture.width <= PORTRAIT.width);
       await playButton(page).click();
       await waitFor(page, 'the video plays', async () => (await sliderValue(page)) >= 0.25);
       await playButton(page).click();

@@ -24,12 +24,21 @@ describe('day slides and the journal', () => {
       // The saved answer is the journal's HTML: the box shows its text, and the answer goes back as HTML.
       const box = page.getByPlaceholder('Start Writing...');
       assert.equal(await box.inputValue(), 'Talking helped most.');
-      await box.fill('Reading together');
+      // Typed markup is text: it is stored escaped and comes back as typed.
+      const typed = 'Reading <b>together</b> & "<name>"';
+      await box.fill(typed);
       await page.getByRole('button', { name: 'Done' }).click();
       await page.getByRole('button', { name: 'Finish' }).waitFor(SCREEN);
 
       const saved = app.server.data.fixtures.journals.find((entry) => entry.journalable_id === 41);
-      assert.equal(saved?.body, 'Reading together<br>');
+      assert.equal(saved?.body, 'Reading &lt;b&gt;together&lt;/b&gt; &amp; &quot;&lt;name&gt;&quot;<br>');
+      await openPage(app, 'journey-days#1#201');
+      await page.getByText('TAP TO CONTINUE').last().click(SCREEN);
+      await page.waitForFunction(
+        (wanted) => Array.from(document.querySelectorAll('textarea')).some((area) => area.value === wanted),
+        typed,
+        SCREEN,
+      );
     }));
 
   test("an accepted challenge's note is changed on its follow-up page, which completes the day", () =>

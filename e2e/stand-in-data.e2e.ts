@@ -23,6 +23,8 @@ describe("the stand-in's seed and per-account data", () => {
         await page.waitForTimeout(300);
       }
       await results.waitFor(SCREEN);
+      // The parent's own answers are stored, so the results show a score in place of the invitation.
+      await results.getByTestId('family-sections-page-0').getByTestId('score-badge').first().waitFor(SCREEN);
 
       const { checkIns, surveyResults } = app.server.data.fixtures;
       assert.equal(checkIns.length, 2);

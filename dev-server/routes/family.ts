@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 
-import { recordCheckIn } from '../check_ins';
+import { childAnswers, recordCheckIn } from '../check_ins';
 import type { DevData } from '../data';
 import type { MultipartSummary } from '../control';
 import type { JsonObject } from '../types';
@@ -103,7 +103,15 @@ export function familyRoutes(router: Router, data: DevData): void {
       if (!answers || typeof answers !== 'object' || !Array.isArray(body.people)) {
         return refuse(res, 422, 'Check-in answers are missing');
       }
-      recordCheckIn(data.worldOf(userId), answers as Record<string, unknown>, data);
+      const own = data.userJson(userId).person as JsonObject;
+      recordCheckIn(
+        data.worldOf(userId),
+        {
+          parent: { personId: own.id as number, answers: answers as Record<string, unknown> },
+          children: childAnswers(body.people),
+        },
+        data,
+      );
       const scores = Object.values(answers as Record<string, unknown>).filter(isInt);
       const total = scores.reduce((sum, score) => sum + score, 0);
       res.json({

@@ -38,6 +38,15 @@ export function checkInQuestions(): [string, JsonObject][] {
   ];
 }
 
+/** The category of each weekly question, as its stored answers carry it. */
+export function checkInCategories(): Record<string, JsonObject> {
+  return {
+    '12': { id: 4, color: '#31C1ED', name: 'Calm' },
+    '3': { id: 5, color: '#F1A8C5', name: 'Sleep' },
+    '7': { id: 6, color: '#8AC640', name: 'Connection' },
+  };
+}
+
 export function checkInResponses(): JsonObject[] {
   return [
     {

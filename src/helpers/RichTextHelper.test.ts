@@ -130,6 +130,11 @@ describe('RichTextHelper.deltaToHtml', () => {
     ],
     ['a list after an empty line', doc(['x\n\na'], ['\n', UL]), 'x<br><br><ul><li>a</li></ul>'],
     ['an empty last line after a bullet', doc(['a'], ['\n', UL], ['\n']), '<ul><li>a</li></ul><br>'],
+    [
+      'typed markup as text',
+      doc(['<b>x</b> & "<name>" it\'s\n']),
+      '&lt;b&gt;x&lt;/b&gt; &amp; &quot;&lt;name&gt;&quot; it&#39;s<br>',
+    ],
   ])('%s', (_name, ops, expected) => {
     expect(RichTextHelper.deltaToHtml(new Delta(ops))).toBe(expected);
   });
@@ -153,7 +158,8 @@ describe('RichTextHelper._handleListLineBreakIssue', () => {
 });
 
 describe('stored HTML and documents are a pair', () => {
-  const word = fc.stringMatching(/^[A-Za-z0-9 ]{1,6}$/);
+  // Words may hold what HTML would read as markup: typed, it reads back as typed.
+  const word = fc.stringMatching(/^[A-Za-z0-9 <>&"';/]{1,6}$/);
   const segment = fc.record({ text: word, bold: fc.boolean(), italic: fc.boolean() });
   const line = fc.record({ segments: fc.array(segment, { maxLength: 3 }), bullet: fc.boolean() });
 

@@ -41,6 +41,16 @@ function bodyNodes(html: string): ChildNode[] {
  * lists survive; text of any other element is kept without its formatting, so nothing the user wrote
  * in another editor disappears.
  */
+/** Typed text made safe to stand in HTML, so that it reads back exactly as it was typed. */
+function escapeHtmlText(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
+}
+
 export const RichTextHelper = {
   htmlToDelta(html: string | null | undefined): Delta {
     if (html === null || html === undefined) return new Delta().insert('\n');
@@ -77,7 +87,7 @@ export const RichTextHelper = {
         }
         continue;
       }
-      let text = op.insert.replaceAll('\n', '<br>');
+      let text = escapeHtmlText(op.insert).replaceAll('\n', '<br>');
       if (attributes['italic'] === true) text = `<i>${text}</i>`;
       if (attributes['bold'] === true) text = `<b>${text}</b>`;
       pieces.push(text);

@@ -4,11 +4,18 @@ type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 /**
  * Drives the responder handlers of `target` (or its nearest ancestor with them) through one
- * finger's horizontal swipe of `dx` px, in `steps` moves 16 ms apart, as the touch system does:
- * the move that asks for the gesture, the grant, the moves, the release. The handlers are called
- * directly: a view that takes moves but not touch starts reads as no responder to `fireEvent`.
+ * finger's horizontal swipe of `dx` px, in `steps` moves 16 ms apart, as the touch system does.
+ * By default the touch starts on a button inside, which holds it: the start passes the view's
+ * capture phase only, then each move asks for the gesture until the view takes it. With
+ * `onPlainContent` nothing inside takes the start, so the view is asked for the touch itself.
+ * The handlers are called directly: a view that takes moves but not touch starts reads as no
+ * responder to `fireEvent`.
  */
-export function swipe(target: ReactTestInstance, dx: number, { dy = 0, steps = 8 } = {}): void {
+export function swipe(
+  target: ReactTestInstance,
+  dx: number,
+  { dy = 0, steps = 8, onPlainContent = false } = {},
+): void {
   const start = { x: 200, y: 300, t: 1000 };
   const track = {
     touchActive: true,
@@ -52,8 +59,13 @@ export function swipe(target: ReactTestInstance, dx: number, { dy = 0, steps = 8
   if (holder === null) throw new Error('No responder handlers above the swiped view');
   const handlers = holder.props as Record<string, (e: ReturnType<typeof event>) => unknown>;
   act(() => {
+    const down = event();
+    let granted = handlers.onStartShouldSetResponderCapture?.(down) === true;
+    if (!granted && onPlainContent) granted = handlers.onStartShouldSetResponder?.(down) === true;
+    if (granted) handlers.onResponderGrant(down);
+    // Otherwise a tap handler further out holds the touch, and no move is offered inside it.
+    else if (onPlainContent) return;
     // Each move asks for the gesture until the view takes it; then the rest are its moves.
-    let granted = false;
     for (let k = 1; k <= steps; k++) {
       moveTo(k);
       const move = event();

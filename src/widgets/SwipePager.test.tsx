@@ -57,16 +57,42 @@ describe('SwipePager', () => {
     expect(heard).toEqual([1, 0]);
   });
 
+  it.each([false, true])(
+    'turns with a swipe that starts on a button or on plain content (%p)',
+    (onPlainContent) => {
+      open();
+      swipe(screen.getByTestId('pager'), -200, { onPlainContent });
+      expect(heard).toEqual([1]);
+      advance(300);
+      expect(screen.getByText('page 1')).toBeTruthy();
+    },
+  );
+
   it.each([
-    ['a short slow drag', -40, 0],
-    ['a vertical scroll', -30, 200],
-    ['a swipe back before the first page', 200, 0],
-  ])('stays for %s', (_name, dx, dy) => {
+    ['a short slow drag', -40, 0, false],
+    ['a vertical scroll', -30, 200, false],
+    ['a vertical scroll on plain content', -30, 200, true],
+    ['a swipe back before the first page', 200, 0, false],
+  ])('stays for %s', (_name, dx, dy, onPlainContent) => {
     open();
-    swipe(screen.getByTestId('pager'), dx, { dy, steps: 20 });
+    swipe(screen.getByTestId('pager'), dx, { dy, steps: 20, onPlainContent });
     advance(300);
     expect(heard).toEqual([]);
     expect(screen.getByText('page 0')).toBeTruthy();
+  });
+
+  it.each([
+    ['a short slow drag back', 30, 20, []],
+    ['a flick on', -60, 4, []],
+    ['a long drag back', 200, 8, [1]],
+  ])('counts %s during a slide from the page it is heading for', (_name, dx, steps, told) => {
+    open();
+    fireEvent.press(screen.getByLabelText('Last'));
+    advance(100);
+    swipe(screen.getByTestId('pager'), dx, { steps });
+    advance(300);
+    expect(heard).toEqual(told);
+    expect(screen.getByTestId('index')).toHaveTextContent(String(told.at(-1) ?? 2));
   });
 
   it('slides to an index set from outside, saying nothing back', () => {

@@ -2,16 +2,29 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import {
   Animated,
   Easing,
+  type GestureResponderHandlers,
   PanResponder,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { pagingSurfaceStyle, useDragClickGuard, useWheelPaging } from './paging_surface';
-import { dragOffset, isPagingMove, swipeTarget } from './swipe_rules';
+import { pagingSurfaceStyle, useDragClickGuard, useInnerScroll, useWheelPaging } from './paging_surface';
+import { dragOffset, moveIntent, swipeTarget } from './swipe_rules';
 
 const SETTLE_MS = 250;
+
+/**
+ * The browser's responder handlers carry a click guard that swallows every click inside while the
+ * pager holds a touch, so a link or a pressable text in a page would never open; the pager's own
+ * drag guard swallows only the click that ends a drag.
+ */
+function withoutClickGuard(handlers: GestureResponderHandlers): GestureResponderHandlers {
+  const { onClickCapture: _guard, ...rest } = handlers as GestureResponderHandlers & {
+    onClickCapture?: unknown;
+  };
+  return rest;
+}
 
 export type SwipePagerProps = {
   count: number;
@@ -38,15 +51,16 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
   // The page the pager is at or heading for.
   const heading = useRef(index);
   const markDragged = useDragClickGuard(surface);
-  const latest = useRef({ count, width, shown, onIndexChanged, markDragged });
+  const innerScrollTakes = useInnerScroll(surface);
+  const latest = useRef({ count, width, shown, onIndexChanged, markDragged, innerScrollTakes });
   useLayoutEffect(() => {
-    latest.current = { count, width, shown, onIndexChanged, markDragged };
+    latest.current = { count, width, shown, onIndexChanged, markDragged, innerScrollTakes };
   });
 
   const settle = (target: number) => {
-    const from = latest.current.shown;
     heading.current = target;
-    setBeside(target === from ? [] : [target]);
+    // What a drag or a slide shows stays drawn until the pager comes to rest.
+    setBeside((drawn) => (drawn.includes(target) ? drawn : [...drawn, target]));
     Animated.timing(position, {
       toValue: -target * latest.current.width,
       duration: SETTLE_MS,
@@ -64,29 +78,68 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
     settle(target);
   };
 
+  // One touch from its start to its end: what it has turned out to be, and for a drag, the strip's
+  // place and the page it counts from when it took hold.
+  const gesture = useRef({ intent: 'undecided' as ReturnType<typeof moveIntent>, base: 0, from: 0 });
+  const intentOf = (dx: number, dy: number) => {
+    const intent = moveIntent(dx, dy);
+    return intent === 'page' && latest.current.innerScrollTakes(dx) ? 'other' : intent;
+  };
+  // A grab during a slide holds the strip where it is and counts from the page it was heading for.
+  const takeHold = () => {
+    latest.current.markDragged();
+    let base = 0;
+    position.stopAnimation((value) => {
+      base = value;
+    });
+    const { shown: was, count: n } = latest.current;
+    const from = heading.current;
+    gesture.current = { intent: 'page', base, from };
+    setShown(from);
+    setBeside([was, from - 1, from + 1].filter((i) => i >= 0 && i < n));
+  };
+
   // eslint-disable-next-line react-hooks/refs -- the responder only keeps its callbacks; they read refs on gestures
-  const [pan] = useState(() =>
-    PanResponder.create({
-      // Asked as the move bubbles up, so a pager or scroller inside a page keeps its own swipes,
-      // while a swipe that starts on a button in a page still turns the page.
-      onMoveShouldSetPanResponder: (_e, g) => latest.current.count > 1 && isPagingMove(g.dx, g.dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        latest.current.markDragged();
-        position.stopAnimation();
-        const { shown: at, count: n } = latest.current;
-        setBeside([at - 1, at + 1].filter((i) => i >= 0 && i < n));
-      },
-      onPanResponderMove: (_e, g) => {
-        const { shown: at, count: n, width: w } = latest.current;
-        position.setValue(-at * w + dragOffset(at, n, g.dx));
-      },
-      onPanResponderRelease: (_e, g) => {
-        const { shown: at, count: n, width: w } = latest.current;
-        turnTo(swipeTarget(at, n, g.dx, g.vx, w));
-      },
-      onPanResponderTerminate: () => settle(latest.current.shown),
-    }),
+  const [panHandlers] = useState(() =>
+    withoutClickGuard(
+      PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => {
+          gesture.current.intent = 'undecided';
+          return false;
+        },
+        // A touch that nothing inside takes is held here, so that a tap handler further out does not
+        // keep the pager from hearing where it goes.
+        onStartShouldSetPanResponder: () => latest.current.count > 1,
+        // Asked as a move bubbles up from a button inside that holds the touch: a swipe that starts on
+        // it still turns the page.
+        onMoveShouldSetPanResponder: (_e, g) => {
+          if (latest.current.count < 2 || gesture.current.intent !== 'undecided') return false;
+          gesture.current.intent = intentOf(g.dx, g.dy);
+          return gesture.current.intent === 'page';
+        },
+        // Until it is a drag, a scroller or button inside may still take the touch.
+        onPanResponderTerminationRequest: () => gesture.current.intent !== 'page',
+        onPanResponderGrant: () => {
+          if (gesture.current.intent === 'page') takeHold();
+        },
+        onPanResponderMove: (_e, g) => {
+          if (gesture.current.intent === 'undecided') {
+            if (intentOf(g.dx, g.dy) === 'page') takeHold();
+            else gesture.current.intent = moveIntent(g.dx, g.dy) === 'undecided' ? 'undecided' : 'other';
+          }
+          const { intent, base, from } = gesture.current;
+          if (intent === 'page') position.setValue(base + dragOffset(from, latest.current.count, g.dx));
+        },
+        onPanResponderRelease: (_e, g) => {
+          const { intent, from } = gesture.current;
+          const { count: n, width: w } = latest.current;
+          if (intent === 'page') turnTo(swipeTarget(from, n, g.dx, g.vx, w));
+        },
+        onPanResponderTerminate: () => {
+          if (gesture.current.intent === 'page') settle(gesture.current.from);
+        },
+      }).panHandlers,
+    ),
   );
 
   useWheelPaging(surface, (step) => {
@@ -113,7 +166,7 @@ export function SwipePager({ count, index, onIndexChanged, renderPage, style, te
         setWidth(w);
         position.setValue(-heading.current * w);
       }}
-      {...pan.panHandlers}
+      {...panHandlers}
     >
       <Animated.View style={[styles.strip, { transform: [{ translateX: position }] }]}>
         {pages.map((i) => (

@@ -7,6 +7,13 @@ export const pagingSurfaceStyle: ViewStyle = {};
 /** The phones have no wheel. */
 export function useWheelPaging(_surface: RefObject<View | null>, _onStep: (step: -1 | 1) => void): void {}
 
+/** On the phones a scroller inside takes its own swipes natively, before the pager hears them. */
+const noInnerScroll = () => false;
+
+export function useInnerScroll(_surface: RefObject<View | null>): (dx: number) => boolean {
+  return noInnerScroll;
+}
+
 /** On the phones a drag that the pager takes cancels the press beneath it; no click follows. */
 const noDragMark = () => undefined;
 

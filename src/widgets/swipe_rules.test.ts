@@ -1,4 +1,4 @@
-import { dragOffset, isPagingMove, swipeTarget } from './swipe_rules';
+import { dragOffset, isPagingMove, moveIntent, swipeTarget } from './swipe_rules';
 
 describe('swipe rules', () => {
   it.each([
@@ -9,6 +9,16 @@ describe('swipe rules', () => {
     ['to the left', -30, 0, true],
   ])('%s is a paging move: %p', (_name, dx, dy, paging) => {
     expect(isPagingMove(dx, dy)).toBe(paging);
+  });
+
+  it.each([
+    ['a tap', 3, 2, 'undecided'],
+    ['a slanted start inside the slop', 11, 9, 'undecided'],
+    ['a horizontal drag', -20, 5, 'page'],
+    ['a vertical scroll', 4, 20, 'other'],
+    ['a slanted scroll past the slop', 20, 15, 'other'],
+  ])('%s says %p', (_name, dx, dy, intent) => {
+    expect(moveIntent(dx, dy)).toBe(intent);
   });
 
   it.each([

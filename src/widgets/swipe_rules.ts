@@ -3,9 +3,21 @@ const TURN_SHARE = 0.25;
 /** A flick this fast (px per ms) turns the page whatever its length. */
 const FLICK_SPEED = 0.3;
 
+/** Travel within which a touch may still be a tap. */
+const SLOP = 12;
+
 /** Whether a move is the pager's: mostly horizontal and past a small slop, so taps and vertical scrolls stay the page's. */
 export function isPagingMove(dx: number, dy: number): boolean {
-  return Math.abs(dx) > 12 && Math.abs(dx) > 1.5 * Math.abs(dy);
+  return Math.abs(dx) > SLOP && Math.abs(dx) > 1.5 * Math.abs(dy);
+}
+
+/**
+ * What a gesture so far says: a paging move, something else (it went up or down past the slop
+ * first), or not yet either. Once decided, a gesture stays what it was.
+ */
+export function moveIntent(dx: number, dy: number): 'page' | 'other' | 'undecided' {
+  if (isPagingMove(dx, dy)) return 'page';
+  return Math.abs(dy) > SLOP ? 'other' : 'undecided';
 }
 
 /** The page a released drag settles on: one page on for a long drag or a flick to the left, one back to the right. */

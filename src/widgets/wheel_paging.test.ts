@@ -69,7 +69,23 @@ describe('WheelPaging', () => {
 
   it('claims the horizontal events only', () => {
     const paging = new WheelPaging();
-    expect(paging.wheel(5, 0, 0).horizontal).toBe(true);
-    expect(paging.wheel(0, 5, 10).horizontal).toBe(false);
+    expect(paging.wheel(5, 0, 0).own).toBe(true);
+    expect(paging.wheel(0, 5, 10).own).toBe(false);
+  });
+
+  it('leaves a gesture that began over a scroller inside to that scroller, even once it stops', () => {
+    const paging = new WheelPaging();
+    const inner = [
+      paging.wheel(30, 0, 0, true),
+      paging.wheel(30, 0, 16, false),
+      paging.wheel(30, 0, 32, false),
+    ];
+    expect(inner).toEqual([
+      { step: 0, own: false },
+      { step: 0, own: false },
+      { step: 0, own: false },
+    ]);
+    // The next gesture, with the scroller inside at its end, is the pager's.
+    expect(paging.wheel(50, 0, 300, false)).toEqual({ step: 1, own: true });
   });
 });

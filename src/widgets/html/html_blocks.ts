@@ -129,6 +129,13 @@ export function htmlRuns(html: string | null | undefined, rule: LinkRule = 'web-
   return runs.filter((r) => r.text !== '');
 }
 
+/** The text that HTML shows as one flow, without its looks: what a reader of it sees. */
+export function htmlText(html: string | null | undefined): string {
+  return htmlRuns(html)
+    .map((run) => run.text)
+    .join('');
+}
+
 /**
  * HTML as blocks of styled runs: whitespace collapses as a browser would, headings are bold, list
  * items get their bullet or number; scripts, styles and frames are dropped and only links allowed by

@@ -20,12 +20,13 @@ import { useAnimationController } from '../use_animation_controller';
 import { VelsorLoader } from '../VelsorLoader';
 import { AudioVisualizerPainter } from './AudioVisualizerPainter';
 import { mediaBackendProvider } from './media_backend';
+import type { VideoPlayback } from './media_backend_types';
 import { MediaPlayerKey, mediaPlayerRegistry } from './media_player_registry';
 import { MediaPlayerSession, type PlayerOwner } from './media_player_session';
 import { MediaType } from './media_type';
 import { PauseIcon, PlayIcon, TintedSvgAsset } from './PlayerIcons';
 import { isPortraitOnly } from './player_orientation';
-import { speedLabel } from './player_rules';
+import { fittedPicture, speedLabel } from './player_rules';
 import { PositionSlider } from './PositionSlider';
 import { VideoSurface } from './VideoSurface';
 
@@ -216,13 +217,7 @@ function PlayerLayer({
   const [width, setWidth] = useState(0);
   if (!session.initialized) return <VelsorLoader />;
   const video = session.controller.videoController;
-  if (video) {
-    return (
-      <Pressable testID="media-video" onPress={onVideoTap} style={styles.videoTap}>
-        <VideoSurface playback={video} style={{ width: '100%', aspectRatio: video.aspectRatio ?? 1 }} />
-      </Pressable>
-    );
-  }
+  if (video) return <VideoPicture video={video} onVideoTap={onVideoTap} />;
   return (
     <View
       style={styles.wave}
@@ -230,6 +225,25 @@ function PlayerLayer({
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 && <AudioVisualizerPainter value={waveValue} width={width} height={200} />}
+    </View>
+  );
+}
+
+/** The video picture in a box of its aspect ratio, as large as fits the player's space. */
+function VideoPicture({ video, onVideoTap }: { video: VideoPlayback; onVideoTap: () => void }) {
+  const [space, setSpace] = useState({ width: 0, height: 0 });
+  const box = fittedPicture(space.width, space.height, video.aspectRatio ?? 1);
+  return (
+    <View
+      style={styles.pictureSpace}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSpace({ width, height });
+      }}
+    >
+      <Pressable testID="media-video" onPress={onVideoTap} style={box}>
+        <VideoSurface playback={video} style={box} />
+      </Pressable>
     </View>
   );
 }
@@ -285,7 +299,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  videoTap: { width: '100%' },
+  pictureSpace: { alignSelf: 'stretch', flex: 1, justifyContent: 'center', alignItems: 'center' },
   wave: { width: '100%', height: 200, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   headerTitle: { flex: 1, alignItems: 'center' },

@@ -181,6 +181,19 @@ describe('MediaController with video', () => {
     expect(controller.totalDuration).toBe(90_000);
   });
 
+  it('reports its start position once initialised, before it plays', async () => {
+    const backend = new FakeMediaBackend();
+    const controller = new MediaController('https://media.example/v.mp4', MediaType.VIDEO, backend);
+    const positions: number[] = [];
+    controller.positionStream.listen((p) => positions.push(p));
+    const init = controller.init(false);
+    await flush();
+    expect(positions).toEqual([]);
+    backend.video.finishInit(2_000);
+    await init;
+    expect(positions).toEqual([0]);
+  });
+
   it('hands a failed initialisation to the caller', async () => {
     const backend = new FakeMediaBackend();
     const controller = new MediaController('https://media.example/v.mp4', MediaType.VIDEO, backend);

@@ -53,6 +53,9 @@ export class MediaController {
       video.onEnded(() => this.endListeners.forEach((listener) => listener()));
       video.onPlayingChange((playing) => this.playingListeners.forEach((listener) => listener(playing)));
       await video.initialize();
+      // Initialised, it stands at its start with its length known: its owner hears the time left
+      // before anything plays, so a short video's "Next" need not wait for a first playing.
+      this.positionStream.add(0);
       if (autoplay) video.play();
       return;
     }

@@ -17,10 +17,22 @@ async function playingVideo(durationMs = 60_200) {
   session.attach(view);
   backend.video.finishInit(durationMs);
   await session.initialization;
+  // The start position reported at initialisation is a case of its own, below.
+  view.onProgress.mockClear();
   return { backend, session, view, video: backend.video };
 }
 
 describe('position updates', () => {
+  it('tells its view the whole length as the time left once initialised, before anything plays', async () => {
+    const backend = new FakeMediaBackend();
+    const session = new MediaPlayerSession('https://media.example/v.mp4', MediaType.VIDEO, false, backend);
+    const view = owner();
+    session.attach(view);
+    backend.video.finishInit(2_000);
+    await session.initialization;
+    expect(view.onProgress.mock.calls).toEqual([[2_000]]);
+  });
+
   it('reports the end once, with zero, and goes back to progress afterwards', async () => {
     const { session, view, video } = await playingVideo(60_200);
     video.position(59_900);

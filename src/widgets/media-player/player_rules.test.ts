@@ -1,4 +1,22 @@
-import { nextPlaybackSpeed, reachesEnd, skipBackTarget, skipForwardTarget, speedLabel } from './player_rules';
+import {
+  fittedPicture,
+  nextPlaybackSpeed,
+  reachesEnd,
+  skipBackTarget,
+  skipForwardTarget,
+  speedLabel,
+} from './player_rules';
+
+describe('fittedPicture', () => {
+  it.each([
+    ['a phone, by its width', 390, 600, 16 / 9, { width: 390, height: 219.375 }],
+    ['a wide window, by its height', 1280, 500, 2, { width: 1000, height: 500 }],
+    ['a square picture in a tall space', 300, 800, 1, { width: 300, height: 300 }],
+    ['no space measured yet', 0, 0, 1, { width: 0, height: 0 }],
+  ])('%s', (_name, width, height, ratio, box) => {
+    expect(fittedPicture(width, height, ratio)).toEqual(box);
+  });
+});
 
 describe('skipping', () => {
   it.each([

@@ -30,3 +30,16 @@ export function speedLabel(speed: number): string {
 export function reachesEnd(positionMs: number, totalMs: number, playing: boolean): boolean {
   return playing && wholeSeconds(positionMs) >= wholeSeconds(totalMs);
 }
+
+/**
+ * The largest box of the picture's aspect ratio (width over height) that fits the space: the full
+ * width, or, where that would be too tall, the full height.
+ */
+export function fittedPicture(
+  width: number,
+  height: number,
+  ratio: number,
+): { width: number; height: number } {
+  if (width <= 0 || height <= 0 || ratio <= 0) return { width: 0, height: 0 };
+  return width / ratio <= height ? { width, height: width / ratio } : { width: height * ratio, height };
+}

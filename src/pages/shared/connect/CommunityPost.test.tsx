@@ -160,6 +160,15 @@ describe('CommunityPost', () => {
 });
 
 describe('post options', () => {
+  it.each([
+    ['a post', false, 'Post options', 'Comment options'],
+    ['a comment', true, 'Comment options', 'Post options'],
+  ])('names the options button of %s for what it opens', (_name, isComment, label, other) => {
+    renderWithProviders(<CommunityPost post={makePost({ authorId: 2 })} isComment={isComment} />);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: other })).toBeNull();
+  });
+
   it('lets another member report, and offers the withdrawal once reported', () => {
     const post = makePost({ authorId: 2 });
     renderWithProviders(<CommunityPost post={post} />);
@@ -206,7 +215,7 @@ describe('post options', () => {
         ownerDeletesPost={ownerDeletesPost}
       />,
     );
-    press('Post options');
+    press(isComment ? 'Comment options' : 'Post options');
     if (isComment) expect(screen.queryByText('Edit post')).toBeNull();
     press('Delete post');
     act(() => press('Yes'));

@@ -102,7 +102,7 @@ export function PostHeader({ post, showFollow, onDelete, ownerDeletesPost }: Pos
         <Text style={{ color: GREY }}>{postTimeText(post.createdAt)}</Text>
       </Text>
       <Bounce
-        accessibilityLabel="Post options"
+        accessibilityLabel={isComment ? 'Comment options' : 'Post options'}
         onPressed={openOptions}
         child={
           <View style={styles.more}>

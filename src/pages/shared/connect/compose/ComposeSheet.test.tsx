@@ -145,6 +145,27 @@ describe('ComposeSheet', () => {
     expect(screen.getByPlaceholderText("What's on your mind?").props.value).toBe('Half a thought');
   });
 
+  it.each([
+    ['the draft of before', 'Draft', 'Half a thought'],
+    ['empty fields, their placeholders shown, without a draft', '', ''],
+  ])(
+    'a new post after an edit sheet was closed starts from %s, not the edited post',
+    async (_n, title, text) => {
+      await open();
+      fireEvent.changeText(screen.getByPlaceholderText('Title'), title);
+      fireEvent.changeText(screen.getByPlaceholderText("What's on your mind?"), text);
+      press('Cancel');
+      act(() => openComposeSheet(existing()));
+      await act(async () => undefined);
+      expect(screen.getByPlaceholderText('Title').props.value).toBe('Bedtime');
+      press('Cancel');
+      act(() => openComposeSheet());
+      await act(async () => undefined);
+      expect(screen.getByPlaceholderText('Title').props.value).toBe(title);
+      expect(screen.getByPlaceholderText("What's on your mind?").props.value).toBe(text);
+    },
+  );
+
   it('fills an edit from the post and updates it without opening a page', async () => {
     await open(existing());
     expect(screen.getByText('Update Post')).toBeTruthy();

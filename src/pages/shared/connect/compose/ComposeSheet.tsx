@@ -20,6 +20,7 @@ import { ComposeScopeStep } from './ComposeScopeStep';
 import { ComposeStep, composeSheetNotifierProvider, type ComposeSheetNotifier } from './compose_sheet_state';
 import { ComposeTagsStep } from './ComposeTagsStep';
 import { useOneAtATime } from '../../../../helpers/one_at_a_time';
+import { bodyEditingControllerProvider, titleEditingControllerProvider } from './compose_text_fields';
 
 /**
  * Saves the post behind a blocking loader, then closes the sheet; a new post's page opens. The
@@ -101,6 +102,19 @@ export function ComposeSheet({ post }: { post?: Post | null }) {
     // Right after the first build, so its first frame shows the sheet's initial state.
     if (post) void Promise.resolve().then(() => notifier.editPost(post));
   }, [post, notifier]);
+
+  // An edit borrows the fields that keep a new post's draft; once its sheet closes they hold that
+  // draft again, so a new post never starts as a copy of the post just edited.
+  const titleField = useAtomValue(titleEditingControllerProvider);
+  const bodyField = useAtomValue(bodyEditingControllerProvider);
+  useEffect(() => {
+    if (!post) return;
+    const draft = { title: titleField.text, body: bodyField.text };
+    return () => {
+      titleField.text = draft.title;
+      bodyField.text = draft.body;
+    };
+  }, [post, titleField, bodyField]);
 
   // The loader's barrier may be drawn only after a second tap of a burst has landed.
   const submit = useOneAtATime(() => submitPost(store, notifier, () => sheet.close()));

@@ -79,6 +79,33 @@ describe('ComposeSheetNotifier', () => {
     ]).toEqual(['Bedtime', 'Lights out at eight', 3]);
   });
 
+  it.each([
+    ['a paragraph', '<p>Lights out</p>', 'Lights out'],
+    [
+      'two paragraphs and a line break',
+      '<p>Lights out</p><p>at eight<br>sharp</p>',
+      'Lights out\nat eight\nsharp',
+    ],
+    ['entities and looks', '<p>Tom &amp; Ava <b>both</b> &lt;3</p>', 'Tom & Ava both <3'],
+    ['text as the app sends it', 'Lights out at eight', 'Lights out at eight'],
+  ])('edits a post stored as %s as the text its reader sees', async (_name, stored, text) => {
+    let sent: string | null | undefined;
+    const edit = new ComposeSheetNotifier({
+      ...saver().fake,
+      updatePost: async (_id, post) => {
+        sent = post.forumPost.content;
+        return new Post();
+      },
+    });
+    const post = existing();
+    post.content = stored;
+    edit.editPost(post);
+    expect(edit.state.post.forumPost.content).toBe(text);
+    // Saved untouched, it goes back as that text, the form a new post is sent in.
+    await edit.submit();
+    expect(sent).toBe(text);
+  });
+
   it('creates a new post and updates an edited one', async () => {
     const { fake, calls } = saver();
     const fresh = new ComposeSheetNotifier(fake);

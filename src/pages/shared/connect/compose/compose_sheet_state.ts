@@ -4,6 +4,7 @@ import { releasedAtomWhenUnwatched } from '../../../../api/released_family';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import { NewPost, NewPostDetails } from '../../../../models/new_post';
 import type { Post } from '../../../../models/post';
+import { htmlText } from '../../../../widgets/html/html_blocks';
 import { CommunityTabFilter, postsByTabNotifierProvider } from '../community_posts_store';
 
 export enum ComposeStep {
@@ -82,11 +83,12 @@ export class ComposeSheetNotifier extends StateNotifier<ComposeSheetState> {
   }
 
   /**
-   * Fills the sheet from a post of the member's. A post whose audience the server leaves unknown is
-   * taken as not visible to everyone: an audience is never widened unless the member chooses it.
+   * Fills the sheet from a post of the member's. Its stored HTML is edited as the text it shows, and
+   * saved back as text, as a new post is. A post whose audience the server leaves unknown is taken
+   * as not visible to everyone: an audience is never widened unless the member chooses it.
    */
   editPost(post: Post): void {
-    this.setBody(post.content);
+    this.setBody(post.content === null ? null : htmlText(post.content));
     this.setTitle(post.title);
     this.setChannel(post.subcategoryId);
     this.isViewableToAll(post.viewableGroups !== null && post.viewableGroups.includes('all'));

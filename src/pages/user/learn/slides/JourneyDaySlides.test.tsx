@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createStore } from 'jotai';
 import { JournalEntry } from '../../../../models/journal_entry';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
@@ -250,6 +251,10 @@ describe('JourneyDaySlides', () => {
     await open([video()]);
     act(() => mockMedia.player?.onProgress?.(180_000));
     expect(screen.queryByTestId('slide-next')).toBeNull();
+    // Its room is kept, unseen and out of reach, so the player's controls stand where they stay.
+    const room = screen.getByTestId('slide-next-room', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(room.props.style)).toMatchObject({ opacity: 0, paddingVertical: 20 });
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     act(() => mockMedia.player?.onProgress?.(10_000));
     act(() => mockMedia.player?.onProgress?.(60_000));
     expect(await screen.findByTestId('slide-next')).toBeTruthy();

@@ -16,6 +16,9 @@ describe('question slide answers', () => {
     ['Reading together', 'Reading together<br>'],
     ['First\nSecond', 'First<br>Second<br>'],
     ['  ', '  <br>'],
+    ['<b>x</b> & <name>', '&lt;b&gt;x&lt;/b&gt; &amp; &lt;name&gt;<br>'],
+    ['"Quoted" and it\'s', '&quot;Quoted&quot; and it&#39;s<br>'],
+    ['Tom &amp; Ava', 'Tom &amp;amp; Ava<br>'],
   ])('the answer %p is stored as %p, and reads back as typed', (text, stored) => {
     expect(storedAnswer(text)).toBe(stored);
     expect(answerTextOf(storedAnswer(text))).toBe(text);

@@ -126,7 +126,12 @@ describe('FamilyAnalyticsPage', () => {
     for (const space of screen.getAllByTestId('nuvel-fan-space')) {
       fireEvent(space, 'layout', { nativeEvent: { layout: { width: 1200, height: 202 } } });
     }
-    expect(fanWidth()).toBe(364);
+    expect(fanWidth()).toBe(316);
+    // A taller label row than the standard one, as a larger text makes, leaves a smaller fan.
+    for (const chart of screen.getAllByTestId('nuvel-fan-chart')) {
+      fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 316, height: 316 / 2 + 52 } } });
+    }
+    expect(fanWidth()).toBe(300);
   });
 
   it('a person without answers sees the empty cards', async () => {

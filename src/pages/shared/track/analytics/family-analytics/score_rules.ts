@@ -26,16 +26,19 @@ export function pageAt(offset: number, pageWidth: number): number {
   return pageWidth > 0 ? Math.round(offset / pageWidth) : 0;
 }
 
-/** Height kept under the fan for its row of "STRENGTH" labels. */
-export const FAN_LABEL_ROW = 20;
+/**
+ * Height of the chart's row of "STRENGTH" labels at the standard text size (15 above and below a
+ * line of text), kept under the fan until the row itself has been measured.
+ */
+export const FAN_LABEL_ROW = 44;
 
 /**
  * The fan chart's width: the available width less a seventh, but never so wide that the half
  * circle (half as high as it is wide) and its label row outgrow the height above the description.
  * A height not yet measured does not limit it.
  */
-export function fanChartWidth(width: number, height: number | null): number {
+export function fanChartWidth(width: number, height: number | null, labelRow: number): number {
   const byWidth = Math.floor(width) - Math.floor(width / 7);
   if (height === null) return byWidth;
-  return Math.max(0, Math.min(byWidth, Math.floor(2 * (height - FAN_LABEL_ROW))));
+  return Math.max(0, Math.min(byWidth, Math.floor(2 * (height - labelRow))));
 }

@@ -60,10 +60,11 @@ async function open() {
   await act(async () => {});
 }
 
+/** Taps a tab and lets the pager come to rest on its page. */
 async function tab(label: string) {
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await act(async () => {
-    jest.runOnlyPendingTimers();
+    jest.advanceTimersByTime(300);
   });
 }
 

@@ -11,7 +11,7 @@ import { useModalSheet } from '../../../../../../widgets/modal-builders/modal_bo
 import { VelsorSheet } from '../../../../../../widgets/modal-builders/VelsorSheet';
 import { fanItem } from '../family_analytics_rules';
 import { getScoreAdvice } from '../score_advice';
-import { bandWord, calculateAverage, fanChartWidth, itemScore } from '../score_rules';
+import { bandWord, calculateAverage, FAN_LABEL_ROW, fanChartWidth, itemScore } from '../score_rules';
 import { FamilyAnalyticsCardHeader } from './FamilyAnalyticsCardHeader';
 import { HorizontalPager } from './HorizontalPager';
 import { PageDots } from './PageDots';
@@ -46,33 +46,40 @@ function NuvelFanGraph({
 }) {
   const empty = items.length === 0;
   const shown = selectedIndex === undefined ? calculateAverage(items) : itemScore(items[selectedIndex]);
-  // The height left above the description, so the fan fits the card however wide it is.
+  // The height left above the description and the label row's own height, so the fan fits the
+  // card however wide it is and whatever the text size.
   const [height, setHeight] = useState<number | null>(null);
-  const fanWidth = fanChartWidth(width, height);
+  const [labelRow, setLabelRow] = useState(FAN_LABEL_ROW);
+  const fanWidth = fanChartWidth(width, height, labelRow);
   return (
     <View
       testID="nuvel-fan-space"
       style={styles.graph}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
     >
-      <FanGraph
-        data={items}
-        style={FanGraphStyle.PASTEL}
-        selectedIndex={selectedIndex}
-        width={fanWidth}
-        leading={
-          <View style={styles.side}>
-            <SvgAsset path="assets/ic_chevrons_left.svg" height={12} />
-            <Text style={[styles.sideText, { marginLeft: 10 }]}>STRENGTH</Text>
-          </View>
-        }
-        trailing={
-          <View style={styles.side}>
-            <Text style={[styles.sideText, { marginRight: 10 }]}>STRENGTH</Text>
-            <SvgAsset path="assets/ic_chevrons_right.svg" height={12} />
-          </View>
-        }
-      />
+      <View
+        testID="nuvel-fan-chart"
+        onLayout={(e) => setLabelRow(Math.ceil(e.nativeEvent.layout.height - fanWidth / 2))}
+      >
+        <FanGraph
+          data={items}
+          style={FanGraphStyle.PASTEL}
+          selectedIndex={selectedIndex}
+          width={fanWidth}
+          leading={
+            <View style={styles.side}>
+              <SvgAsset path="assets/ic_chevrons_left.svg" height={12} />
+              <Text style={[styles.sideText, { marginLeft: 10 }]}>STRENGTH</Text>
+            </View>
+          }
+          trailing={
+            <View style={styles.side}>
+              <Text style={[styles.sideText, { marginRight: 10 }]}>STRENGTH</Text>
+              <SvgAsset path="assets/ic_chevrons_right.svg" height={12} />
+            </View>
+          }
+        />
+      </View>
       <View pointerEvents="none" style={styles.badgeSlot}>
         {empty ? (
           <View testID="score-badge-empty" style={styles.emptyBadge} />
