@@ -1,13 +1,13 @@
-import { createStore } from 'jotai';
+import { createStore, type WritableAtom } from 'jotai';
 
-import type { Provider } from '../helpers/provider';
 import type { AppStore } from '../providers';
 
 /**
- * A provider and the value a test gives it in place of its own: a fake API or a stand-in service,
- * which need only the members the code under test calls.
+ * A provider (or a slot that takes a value, as `givenUserProvider`) and the value a test gives it in
+ * place of its own: a fake API or a stand-in service, which need only the members the code under test
+ * calls.
  */
-export type Override<T> = readonly [Provider<T>, Partial<T>];
+export type Override<T> = readonly [WritableAtom<T, [T], void>, Partial<T>];
 
 /** One override per provider, each typed by its own provider. */
 export type Overrides<Ts extends unknown[]> = { [K in keyof Ts]: Override<Ts[K]> };

@@ -9,7 +9,7 @@ import { AuthNotifier } from './auth_notifier';
 import { FakeSessionUserApi } from '../../test-utils/auth_notifier.fake';
 import { AuthState } from './auth_state';
 import { followSession, type CrashUserScope, type SessionFollowerDeps } from './session_followers';
-import { sessionUserAtom } from './user_provider';
+import { givenUserProvider, sessionUserAtom, userProvider } from './user_provider';
 
 function user(id: number, allowedRoles: string[] | null = []): User {
   const u = new User();
@@ -159,5 +159,17 @@ describe('userProvider', () => {
     notifier.logout();
     expect(store.get(users)).toBeNull();
     expect(d.push.topicRequests).toEqual(['-testing', '+testing']);
+  });
+});
+
+describe('a user given to the store', () => {
+  test('stands in for the session, and an edit put to the user replaces it', () => {
+    const store = createStore();
+    const given = user(3);
+    store.set(givenUserProvider, given);
+    expect(store.get(userProvider)).toBe(given);
+    const edited = user(3);
+    store.set(userProvider, edited);
+    expect([store.get(userProvider), store.get(givenUserProvider)]).toEqual([edited, edited]);
   });
 });

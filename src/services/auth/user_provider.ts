@@ -45,7 +45,7 @@ function device() {
   return { os: Platform.OS, platform: Velsor.appName, version: Velsor.version };
 }
 
-export const userProvider = sessionUserAtom({
+const sessionUser = sessionUserAtom({
   authState: authStateProvider,
   pushService: pushNotificationServiceProvider,
   others: {
@@ -55,3 +55,21 @@ export const userProvider = sessionUserAtom({
     device,
   },
 });
+
+/**
+ * A user given to one store in place of the session's, as a test gives one; `undefined` while none is.
+ * While one is given the session is not followed, and edits put to `userProvider` replace it.
+ */
+export const givenUserProvider = atom<User | null | undefined>(undefined);
+
+/** The signed-in user: the session's (see `sessionUserAtom`), or the one given to the store. */
+export const userProvider = atom(
+  (get) => {
+    const given = get(givenUserProvider);
+    return given === undefined ? get(sessionUser) : given;
+  },
+  (get, set, user: User | null) => {
+    if (get(givenUserProvider) === undefined) set(sessionUser, user);
+    else set(givenUserProvider, user);
+  },
+);

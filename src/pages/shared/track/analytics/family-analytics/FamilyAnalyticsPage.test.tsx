@@ -5,6 +5,7 @@ import { surveyApiProvider } from '../../../../../api/survey_api';
 import type { CheckInResponse } from '../../../../../models/check_in_response';
 import { Person } from '../../../../../models/person';
 import { User } from '../../../../../models/user';
+import { givenUserProvider } from '../../../../../services/auth/user_provider';
 import { swipe } from '../../../../../test-utils/swipe';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
@@ -30,10 +31,6 @@ const surveyApi = {
   },
 };
 const personApi = { getChildren: async () => mockFamily.children };
-jest.mock('../../../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom(() => mockUser) };
-});
 
 const ava = new Person({ id: 7, name: 'Ava', personId: 1, genderId: 2 });
 const ben = new Person({ id: 9, name: 'Ben', personId: 1, genderId: 1 });
@@ -54,6 +51,7 @@ async function open() {
     overrides: [
       [surveyApiProvider, surveyApi],
       [personApiProvider, personApi],
+      [givenUserProvider, mockUser],
     ],
   });
   await act(async () => {});
