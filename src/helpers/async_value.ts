@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 /** A value that is still loading, has arrived, or failed to arrive. */
@@ -71,16 +71,4 @@ function makeAsyncValueAtom<T>(source: Atom<T | Promise<T>>): Atom<AsyncValue<T>
     }
   });
   return unwrap(answer, () => AsyncValue.loading<T>());
-}
-
-/** An atom of `read`'s answer; writing it (no value) asks again, as a retry after a failed load does. */
-export function retryableAtom<T>(read: (get: Getter) => T): WritableAtom<T, [], void> {
-  const generation = atom(0);
-  return atom(
-    (get) => {
-      get(generation);
-      return read(get);
-    },
-    (_get, set) => set(generation, (n) => n + 1),
-  );
 }

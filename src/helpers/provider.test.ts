@@ -83,11 +83,13 @@ describe('provider writes', () => {
     'a write with no value makes it again (%s)',
     (whenUnwatched) => {
       const { store, holder } = setUp(whenUnwatched);
-      const unwatch = store.sub(holder, () => undefined);
+      const seen: Holder[] = [];
+      const unwatch = store.sub(holder, () => seen.push(store.get(holder)));
       const before = store.get(holder);
       store.set(holder);
       const after = store.get(holder);
       expect(after).not.toBe(before);
+      expect(seen).toEqual([after]);
       expect(before.disposed).toBe(whenUnwatched === 'dispose');
       unwatch();
     },

@@ -1,4 +1,6 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
+
+import { useRefresh } from '../../../helpers/provider';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -49,7 +51,7 @@ function ChannelItem({
 export function ChannelsTab() {
   const channels = useAtomValue(channelsValue);
   const filter = useAtomValue(communityFilter);
-  const retry = useSetAtom(channelsFutureProvider);
+  const retry = useRefresh(channelsFutureProvider);
   if (channels.kind === 'error') return <LoadError onRetry={retry} />;
   if (channels.kind !== 'data') {
     return (

@@ -1,4 +1,6 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
+
+import { useRefresh } from '../../../helpers/provider';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../helpers/ColorHelper';
@@ -14,7 +16,7 @@ import { tagsFutureProvider, tagsValue } from './community_posts_store';
 export function TagsTab() {
   const tags = useAtomValue(tagsValue);
   const filter = useAtomValue(communityFilter);
-  const retry = useSetAtom(tagsFutureProvider);
+  const retry = useRefresh(tagsFutureProvider);
   if (tags.kind === 'error') return <LoadError onRetry={retry} />;
   if (tags.kind !== 'data') {
     return (

@@ -1,6 +1,4 @@
-import { atom } from 'jotai';
-
-import { releasedAtomWhenUnwatched } from '../../../api/released_family';
+import { provider } from '../../../helpers/provider';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
 
 import { CommunityTabFilter, feedKey } from './community_filters';
@@ -45,4 +43,4 @@ export class CommunityFilter extends ChangeNotifier {
 }
 
 /** Released when no view watches it, so a page shown anew starts without a filter. */
-export const communityFilter = releasedAtomWhenUnwatched(() => atom(() => new CommunityFilter()));
+export const communityFilter = provider(() => new CommunityFilter(), { whenUnwatched: 'drop' });

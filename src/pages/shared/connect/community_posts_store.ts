@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { asyncValueAtom, retryableAtom } from '../../../helpers/async_value';
+import { asyncValueAtom } from '../../../helpers/async_value';
+import { provider } from '../../../helpers/provider';
 
 import { communityApiProvider, type CommunityApi } from '../../../api/community_api';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
@@ -300,7 +301,7 @@ export class CommunitySearchPostsNotifier extends CommunityPageableNotifier {
 }
 
 /** One store per API object: a new sign-in starts with an empty store and fresh feeds. */
-export const postsStoreProvider = atom((get) => new CommunityPostsStore(get(communityApiProvider)));
+export const postsStoreProvider = provider((get) => new CommunityPostsStore(get(communityApiProvider)));
 
 /** Feeds live as long as the store, watched or not, so coming back shows what they had. */
 export const postsByTabNotifierProvider = atomFamily(
@@ -316,9 +317,9 @@ export const postsBySearchNotifierProvider = atomFamily(
 );
 
 /** Loaded once per API object, when first asked for, and again on a retry (a write). */
-export const channelsFutureProvider = retryableAtom((get) => get(communityApiProvider).getChannels());
+export const channelsFutureProvider = provider((get) => get(communityApiProvider).getChannels());
 
-export const tagsFutureProvider = retryableAtom((get) => get(communityApiProvider).getTags());
+export const tagsFutureProvider = provider((get) => get(communityApiProvider).getTags());
 
 /** The two lists as loading, data or error, for the views. */
 export const channelsValue = asyncValueAtom(channelsFutureProvider);

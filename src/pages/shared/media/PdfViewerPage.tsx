@@ -1,4 +1,6 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
+
+import { useRefresh } from '../../../helpers/provider';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +20,7 @@ export type PdfViewerPageProps = { url: string; title: string };
  */
 export function PdfViewerPage({ url, title }: PdfViewerPageProps) {
   const document = useAtomValue(useMemo(() => asyncValueAtom(pdfFutureProvider(url)), [url]));
-  const retry = useSetAtom(pdfFutureProvider(url));
+  const retry = useRefresh(pdfFutureProvider(url));
   if (document.kind !== 'data') {
     return (
       <View testID="pdf-viewer-page" style={styles.page}>

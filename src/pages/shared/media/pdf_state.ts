@@ -1,9 +1,7 @@
-import { atom } from 'jotai';
-
 import { documentAccessProvider } from '../../../api/base_api';
 import { fetchDocument, type DocumentAccess, type DocumentRequest } from '../../../api/document_fetch';
 import { sendDocumentRequest } from '../../../api/document_request';
-import { releasedWhenUnwatched } from '../../../api/released_family';
+import { providerFamily } from '../../../helpers/provider';
 import { storePdf } from './pdf_file';
 
 /**
@@ -23,6 +21,7 @@ export async function downloadPdf(
  * The stored document of a URL. Every download goes to the same file, so the entry is dropped when
  * its page closes and each opening downloads its own document again.
  */
-export const pdfFutureProvider = releasedWhenUnwatched((url: string) =>
-  atom((get) => downloadPdf(url, get(documentAccessProvider))),
+export const pdfFutureProvider = providerFamily(
+  (url: string, get) => downloadPdf(url, get(documentAccessProvider)),
+  { whenUnwatched: 'drop' },
 );

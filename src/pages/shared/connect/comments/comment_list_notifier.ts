@@ -1,13 +1,10 @@
-import { atom } from 'jotai';
-
 import { communityApiProvider, type CommunityApi } from '../../../../api/community_api';
-import { releasedAtomWhenUnwatched, releasedWhenUnwatched } from '../../../../api/released_family';
+import { provider, providerFamily } from '../../../../helpers/provider';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import type { Post } from '../../../../models/post';
 import { routeNotifierProvider } from '../../../../navigation/velsor_route_notifier';
 
 import { CommentListState, withNewComment, withoutComment } from './comment_list_state';
-import { disposedWhenUnwatched } from '../../../../helpers/holder_atom';
 
 /** What the thread needs of the community API beyond its own page and send calls. */
 export type CommentListApi = Pick<CommunityApi, 'getComment'>;
@@ -126,11 +123,12 @@ export class CommentListNotifier extends StateNotifier<CommentListState | null> 
 }
 
 /** The comment to highlight, as given to the page that was on top when the thread was made. */
-const _highlightCommentIdProvider = releasedAtomWhenUnwatched(() =>
-  atom((get) => {
+const _highlightCommentIdProvider = provider(
+  (get) => {
     const value = get(routeNotifierProvider).getCurrentParams().highlightCommentId;
     return typeof value === 'number' ? value : null;
-  }),
+  },
+  { whenUnwatched: 'drop' },
 );
 
 type ThreadCalls = {
@@ -139,9 +137,9 @@ type ThreadCalls = {
 };
 
 function threadFamily({ fetchPage, send }: ThreadCalls) {
-  return releasedWhenUnwatched((id: number) =>
-    // Its notifier is disposed once nothing watches it, so late answers change nothing.
-    disposedWhenUnwatched((get) => {
+  // Each notifier is disposed once nothing watches it, so late answers change nothing.
+  return providerFamily(
+    (id: number, get) => {
       const api = get(communityApiProvider);
       return new CommentListNotifier(
         (page) => fetchPage(api, id, page),
@@ -149,7 +147,8 @@ function threadFamily({ fetchPage, send }: ThreadCalls) {
         api,
         get(_highlightCommentIdProvider),
       );
-    }),
+    },
+    { whenUnwatched: 'dispose' },
   );
 }
 

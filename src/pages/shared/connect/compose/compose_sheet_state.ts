@@ -1,6 +1,4 @@
-import { atom } from 'jotai';
-
-import { releasedAtomWhenUnwatched } from '../../../../api/released_family';
+import { provider } from '../../../../helpers/provider';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import { NewPost, NewPostDetails } from '../../../../models/new_post';
 import type { Post } from '../../../../models/post';
@@ -139,6 +137,7 @@ export class ComposeSheetNotifier extends StateNotifier<ComposeSheetState> {
 const MY_POSTS = new CommunityTabFilter({ tab: 'my-posts' });
 
 /** Made afresh for every opening of the sheet: released once the sheet has closed. */
-export const composeSheetNotifierProvider = releasedAtomWhenUnwatched(() =>
-  atom((get) => new ComposeSheetNotifier(get(postsByTabNotifierProvider(MY_POSTS)))),
+export const composeSheetNotifierProvider = provider(
+  (get) => new ComposeSheetNotifier(get(postsByTabNotifierProvider(MY_POSTS))),
+  { whenUnwatched: 'dispose' },
 );

@@ -1,12 +1,12 @@
-import { atom, useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asyncValueAtom } from '../../../../helpers/async_value';
 
 import { communityApiProvider } from '../../../../api/community_api';
-import { releasedWhenUnwatched } from '../../../../api/released_family';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { providerFamily, useRefresh } from '../../../../helpers/provider';
 import type { Post } from '../../../../models/post';
 import { Header } from '../../../../widgets/Header';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
@@ -22,8 +22,11 @@ import { PostPageContext, type PostPageScope } from './post_page_context';
 import type { PostTarget } from './post_target';
 
 /** The post as a page shows it; fetched again by the next page once no page shows it. */
-const _postFutureProvider = releasedWhenUnwatched((postId: number) =>
-  asyncValueAtom(atom((get) => get(communityApiProvider).getPost(postId))),
+const _postRequestProvider = providerFamily(
+  (postId: number, get) => get(communityApiProvider).getPost(postId),
+  {
+    whenUnwatched: 'drop',
+  },
 );
 
 const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) =>
@@ -34,8 +37,8 @@ const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEv
  * thread, highlighting one of its comments.
  */
 export function CommunityPostPage({ postId, target }: { postId: number; target?: PostTarget | null }) {
-  const post = useAtomValue(_postFutureProvider(postId));
-  const retry = useSetAtom(_postFutureProvider(postId));
+  const post = useAtomValue(asyncValueAtom(_postRequestProvider(postId)));
+  const retry = useRefresh(_postRequestProvider(postId));
   if (post.kind !== 'data') {
     return (
       <SafeAreaView style={styles.waiting} testID="post-page">

@@ -1,6 +1,4 @@
-import { atom } from 'jotai';
-
-import { releasedAtomWhenUnwatched } from '../../../../api/released_family';
+import { provider } from '../../../../helpers/provider';
 import type { Post } from '../../../../models/post';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
 
@@ -55,4 +53,4 @@ export class CommentInputArbiter {
 }
 
 /** One arbiter while any post page is shown; the next page shown after all have closed gets a fresh one. */
-export const commentInputArbiter = releasedAtomWhenUnwatched(() => atom(() => new CommentInputArbiter()));
+export const commentInputArbiter = provider(() => new CommentInputArbiter(), { whenUnwatched: 'drop' });

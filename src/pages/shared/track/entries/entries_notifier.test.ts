@@ -109,6 +109,17 @@ describe('PagedJournalsNotifier', () => {
     expect(ids(notifier.state)).toEqual([1, 900, 2]);
   });
 
+  it('answers that arrive after the journal page has gone change nothing and fail nothing', async () => {
+    const { api, notifier } = setUp();
+    api.pages.set(0, [entry(1)]);
+    const page = notifier.loadPage(0);
+    const created = notifier.createEntry('<p>late</p>', [], 'Late');
+    notifier.dispose();
+    await expect(page).resolves.toEqual([entry(1)]);
+    await expect(created).resolves.toMatchObject({ id: 900 });
+    expect(notifier.state).toBeNull();
+  });
+
   it('an empty first page gives an empty list, not none', async () => {
     const { notifier } = setUp();
     expect(notifier.state).toBeNull();

@@ -1,10 +1,9 @@
-import { atom } from 'jotai';
 import { DateTime } from 'luxon';
 
 import { journalApiProvider, type JournalApi } from '../../../../api/journal_api';
-import { releasedAtomWhenUnwatched } from '../../../../api/released_family';
 import { DateTimeHelpers } from '../../../../extensions';
 import { GrowingList } from '../../../../helpers/growing_list';
+import { provider } from '../../../../helpers/provider';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import { JournalEntry, TaggedPerson, type ChildTag } from '../../../../models/journal_entry';
 
@@ -96,7 +95,8 @@ export class EntriesNotifier extends StateNotifier<EntriesState> {
       childrenTags,
     });
     const stored = await this.create(draft);
-    this.state = GrowingList.of([stored, ...(this.state ?? [])]);
+    // A journal page left while the entry was being stored shows it from the server next time.
+    if (this.mounted) this.state = GrowingList.of([stored, ...(this.state ?? [])]);
     return stored;
   }
 
@@ -121,7 +121,7 @@ export class EntriesNotifier extends StateNotifier<EntriesState> {
     try {
       await this.update(sent);
     } catch (error) {
-      this.state = snapshot;
+      if (this.mounted) this.state = snapshot;
       throw error;
     }
   }
@@ -153,6 +153,7 @@ export class PagedJournalsNotifier extends EntriesNotifier {
   /** Loads page `key` (the first is 0), merges it and returns it as it came. */
   async loadPage(key: number): Promise<JournalEntry[]> {
     const page = await this.api.getJournals(key);
+    if (!this.mounted) return page;
     const held = this.state ?? GrowingList.of<JournalEntry>([]);
     // A create, edit or delete since the last merge changed the list: its keys are taken afresh.
     const keys = this.merged.list === this.state ? this.merged.keys : new EntryKeys(held);
@@ -163,7 +164,10 @@ export class PagedJournalsNotifier extends EntriesNotifier {
   }
 }
 
-/** The journal of the journal page; dropped when the page goes, so a new visit starts at page 0. */
-export const pagedJournalsNotifierProvider = releasedAtomWhenUnwatched(() =>
-  atom((get) => new PagedJournalsNotifier(get(journalApiProvider))),
+/** The journal of the journal page; disposed when the page goes, so a new visit starts at page 0. */
+export const pagedJournalsNotifierProvider = provider(
+  (get) => new PagedJournalsNotifier(get(journalApiProvider)),
+  {
+    whenUnwatched: 'dispose',
+  },
 );
