@@ -22,10 +22,10 @@ describe('community', () => {
       await page.getByText('Dinner without phones').waitFor(SCREEN);
 
       const row = page.getByTestId('community-post-301');
-      await row.getByRole('button', { name: 'Like', exact: true }).click();
-      await row.getByRole('button', { name: 'Unlike', exact: true }).getByText('3').waitFor();
-      await row.getByRole('button', { name: 'Unlike', exact: true }).click();
-      await row.getByRole('button', { name: 'Like', exact: true }).getByText('2').waitFor();
+      await row.getByRole('button', { name: '2, Like', exact: true }).click();
+      await row.getByRole('button', { name: '3, Unlike', exact: true }).getByText('3').waitFor();
+      await row.getByRole('button', { name: '3, Unlike', exact: true }).click();
+      await row.getByRole('button', { name: '2, Like', exact: true }).getByText('2').waitFor();
       assert.equal(requestsTo(app, 'POST', 'posts/301/like').length, 1);
       assert.equal(requestsTo(app, 'POST', 'posts/301/unlike').length, 1);
 

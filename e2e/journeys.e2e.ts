@@ -94,7 +94,7 @@ describe('journeys', () => {
       await page.waitForTimeout(400);
       assert.equal(await activeDay(app), 'Day 2');
 
-      await page.getByRole('button', { name: 'Page 3 of 3' }).click();
+      await page.getByRole('tab', { name: 'Page 3 of 3' }).click();
       await page.waitForTimeout(400);
       assert.equal(await activeDay(app), 'Day 3');
 

@@ -4,6 +4,7 @@ import { Curves } from './curves';
 import { useAnimationController } from './use_animation_controller';
 import type { AnimationStatus } from './animation_controller';
 import { buttonHolderRole } from './button_holder_role';
+import { selectionProps } from './selection_state';
 
 export type BounceProps = {
   child: ReactElement;
@@ -15,6 +16,8 @@ export type BounceProps = {
   accessibilityRole?: AccessibilityRole;
   /** The child holds buttons of its own (a feed row with its like and options buttons). */
   holdsButtons?: boolean;
+  /** Whether the choice this stands for is taken (a picked chip, a ticked radio), when it is one. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -32,6 +35,7 @@ function PressableBounce({
   accessibilityLabel,
   accessibilityRole = 'button',
   holdsButtons = false,
+  selected,
   style,
   testID,
 }: Omit<BounceProps, 'enabled'>) {
@@ -75,6 +79,7 @@ function PressableBounce({
       testID={testID}
       accessibilityRole={holdsButtons ? buttonHolderRole(accessibilityRole) : accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      {...(selected === undefined ? null : selectionProps(accessibilityRole, selected))}
       onPressIn={onPressIn}
       onPressOut={onTapEnd}
       onPress={onPressed}

@@ -76,17 +76,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('CommunityPost', () => {
   it('shows the heart and count at once and sends the like and unlike without waiting', () => {
     const post = makePost({ votes: 3 });
     renderWithProviders(<CommunityPost post={post} />);
-    press('Like');
-    expect(screen.getByRole('button', { name: 'Unlike' })).toHaveTextContent('4');
+    press(/, Like$/);
+    expect(screen.getByRole('button', { name: '4, Unlike' })).toHaveTextContent('4');
     expect(post.iVoted).toBe(true);
-    press('Unlike');
-    expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent('3');
+    press(/, Unlike$/);
+    expect(screen.getByRole('button', { name: '3, Like' })).toHaveTextContent('3');
     expect(mockCalls).toEqual(['likePost 31', 'unlikePost 31']);
   });
 
@@ -94,11 +94,11 @@ describe('CommunityPost', () => {
     mockFail = true;
     const post = makePost({ votes: 3 });
     renderWithProviders(<CommunityPost post={post} />);
-    press('Like');
+    press(/, Like$/);
     press('Follow');
     await act(async () => undefined);
     expect(mockCalls).toEqual(['likePost 31', 'followPost 31']);
-    expect(screen.getByRole('button', { name: 'Unlike' })).toHaveTextContent('4');
+    expect(screen.getByRole('button', { name: '4, Unlike' })).toHaveTextContent('4');
     expect(screen.getByRole('button', { name: 'Unfollow' })).toBeTruthy();
     expect(post.following).toBe(true);
   });
@@ -109,7 +109,7 @@ describe('CommunityPost', () => {
     expect(screen.queryByText('4')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(screen.getByText('Reply')).toBeTruthy();
-    press('Like');
+    press(/, Like$/);
     expect(mockCalls).toEqual(['likeComment 31']);
   });
 

@@ -268,7 +268,7 @@ describe('EntryList drawing', () => {
     await settle();
     expect(mockRowDraws).toEqual(drawn);
 
-    fireEvent.press(screen.getByLabelText('Entry 2'));
+    fireEvent.press(screen.getByText('Entry 2'));
     await settle();
     fireEvent.changeText(screen.getByTestId('entry-sheet-title'), 'Changed');
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
@@ -314,7 +314,7 @@ describe('EntrySheet', () => {
   async function openSheet(router?: FakeRouter) {
     mockApi.pages.set(0, [tagged]);
     const shown = router ?? (await open());
-    fireEvent.press(screen.getByLabelText('Kept'));
+    fireEvent.press(screen.getByText('Kept'));
     await settle();
     return shown;
   }
@@ -367,7 +367,7 @@ describe('EntrySheet', () => {
   it('an entry with only content opens with it and saves it as the body', async () => {
     mockApi.pages.set(0, [entry(3, { title: 'Old', body: null, content: 'From before' })]);
     await open();
-    fireEvent.press(screen.getByLabelText('Old'));
+    fireEvent.press(screen.getByText('Old'));
     await settle();
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
     await settle();

@@ -5,6 +5,7 @@ import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Bounce } from '../../../../widgets/Bounce';
 import { Shake } from '../../../../widgets/Shake';
 import { VelsorCard } from '../../../../widgets/VelsorCard';
+import { spokenName } from '../../../../widgets/spoken_name';
 
 export type TodoItemProps = {
   title: string;
@@ -45,9 +46,16 @@ export function TodoItem({
     </View>
   );
   if (lockWhenCompleted && completed) {
-    return <Shake testID={testID} accessibilityLabel={title} child={card} />;
+    return <Shake testID={testID} accessibilityLabel={spokenName(title, description)} child={card} />;
   }
-  return <Bounce testID={testID} accessibilityLabel={title} onPressed={onTap} child={card} />;
+  return (
+    <Bounce
+      testID={testID}
+      accessibilityLabel={spokenName(title, description)}
+      onPressed={onTap}
+      child={card}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
