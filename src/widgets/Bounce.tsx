@@ -13,6 +13,8 @@ export type BounceProps = {
   onLongPress?: () => void;
   enabled?: boolean;
   accessibilityLabel?: string;
+  /** Read after the name on the phones, e.g. the whole date of a tile that shows "SU 27". */
+  accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
   /** The child holds buttons of its own (a feed row with its like and options buttons). */
   holdsButtons?: boolean;
@@ -33,6 +35,7 @@ function PressableBounce({
   onPressed,
   onLongPress,
   accessibilityLabel,
+  accessibilityHint,
   accessibilityRole = 'button',
   holdsButtons = false,
   selected,
@@ -79,6 +82,7 @@ function PressableBounce({
       testID={testID}
       accessibilityRole={holdsButtons ? buttonHolderRole(accessibilityRole) : accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       {...(selected === undefined ? null : selectionProps(accessibilityRole, selected))}
       onPressIn={onPressIn}
       onPressOut={onTapEnd}

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { SvgAsset } from '../helpers/svg_asset';
 import { Bounce } from './Bounce';
-import { spokenName } from './spoken_name';
 
 /** A list row leading to another page: icon (or avatar), title and subtitle, and a chevron. */
 export function NavigationItem({
@@ -24,7 +23,6 @@ export function NavigationItem({
   return (
     <Bounce
       onPressed={onTap}
-      accessibilityLabel={spokenName(title, subtitle)}
       child={
         <View testID="navigation-item" style={[styles.row, { alignItems: align }]}>
           <View testID="navigation-item-icon" style={styles.icon}>

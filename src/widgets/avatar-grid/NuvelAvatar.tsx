@@ -33,7 +33,7 @@ export function NuvelAvatar({
         contentFit="cover"
         accessibilityIgnoresInvertColors
         accessible={name !== ''}
-        alt={name}
+        accessibilityLabel={name}
         style={{ width: size, height: size, borderRadius: size / 2, opacity: active ? 1 : 0.5 }}
       />
     );

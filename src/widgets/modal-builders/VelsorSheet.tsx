@@ -7,7 +7,6 @@ import { vibrationServiceProvider } from '../../services/vibration_service';
 import { SvgAsset } from '../../helpers/svg_asset';
 import { Bounce } from '../Bounce';
 import { showModalBottomSheet } from './modal_bottom_sheet';
-import { spokenName } from '../spoken_name';
 
 export type VelsorSheetOptions = {
   /** The state container: given, the haptics service ticks once before the sheet opens. */
@@ -76,7 +75,6 @@ export function VelsorOptionSheet<T>({
       {options.map((option, i) => (
         <Bounce
           key={i}
-          accessibilityLabel={spokenName(option.title, option.description)}
           onPressed={() => onSelected(option.value)}
           child={
             <View style={styles.option}>

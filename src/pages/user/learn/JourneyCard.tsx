@@ -12,7 +12,6 @@ import { CentredLoader } from '../../../widgets/CentredLoader';
 import { VelsorProgressBar } from '../../../widgets/VelsorProgressBar';
 import { journeyProvider } from './journey_state';
 import { daysCompletedLine, progressOf } from './journey_rules';
-import { spokenName } from '../../../widgets/spoken_name';
 
 export type JourneyCardProps = {
   journeyId: number | null | undefined;
@@ -32,15 +31,9 @@ export function JourneyCard({ journeyId, showProgress = false, onTap }: JourneyC
   const progress = progressOf(journey.daysCompleted, journey.totalDays);
   const withProgress = showProgress || progress !== 0;
   const open = onTap ?? (() => router.push(`journeys#${journey.id}`));
-  const lastLine = withProgress
-    ? daysCompletedLine(journey)
-    : journey.banner && journey.totalDays !== null
-      ? `${journey.totalDays} Day Journey`
-      : undefined;
   return (
     <Bounce
       onPressed={open}
-      accessibilityLabel={spokenName(journey.title, journey.subTitle, lastLine)}
       testID={`journey-card-${journey.id}`}
       child={
         <View style={styles.gap}>
@@ -96,7 +89,7 @@ function BannerCard({ journey, progress, withProgress }: VariantProps) {
           source={{ uri: journey.banner ?? '' }}
           contentFit="cover"
           contentPosition="top center"
-          alt={journey.title ?? ''}
+          accessibilityLabel={journey.title ?? ''}
           style={styles.banner}
         />
         {journey.icon ? (

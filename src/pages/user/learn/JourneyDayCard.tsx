@@ -9,7 +9,6 @@ import { SVGCompatiableImage } from '../../../widgets/SVGCompatiableImage';
 import { VelsorCard } from '../../../widgets/VelsorCard';
 import { VelsorProgressBar } from '../../../widgets/VelsorProgressBar';
 import { progressOf } from './journey_rules';
-import { spokenName } from '../../../widgets/spoken_name';
 
 export type JourneyDayCardProps = {
   item: JourneyTodoListAction;
@@ -23,11 +22,9 @@ export function JourneyDayCard({ item, isDone }: JourneyDayCardProps) {
   const progress = progressOf(item.journeyCompletedDays, item.journeyTotalDays);
   const open = () => router.push(`journeys#${item.journeyId}#${(item.order ?? 1) - 1}`);
   const titleStyle = isDone ? styles.struck : undefined;
-  const dayLine = `Day ${item.order ?? ''} of ${item.journeyTotalDays ?? ''}`;
   return (
     <Bounce
       onPressed={open}
-      accessibilityLabel={spokenName(dayLine, item.journeyDayTitle, item.journeyTitle)}
       testID={`journey-day-card-${item.journeyDayId}`}
       child={
         <View style={[styles.gap, { opacity: isDone ? 0.6 : 1 }]}>
@@ -36,14 +33,16 @@ export function JourneyDayCard({ item, isDone }: JourneyDayCardProps) {
             child={
               <View>
                 <VelsorProgressBar label="Journey progress" value={progress} height={2} />
-                <Text style={styles.dayLine}>{dayLine}</Text>
+                <Text
+                  style={styles.dayLine}
+                >{`Day ${item.order ?? ''} of ${item.journeyTotalDays ?? ''}`}</Text>
                 {item.journeyBanner ? (
                   <View>
                     <Image
                       source={{ uri: item.journeyBanner }}
                       contentFit="cover"
                       contentPosition="top center"
-                      alt={item.journeyTitle ?? ''}
+                      accessibilityLabel={item.journeyTitle ?? ''}
                       style={styles.banner}
                     />
                     <Text style={[styles.bannerTitle, titleStyle]}>{item.journeyDayTitle ?? ''}</Text>

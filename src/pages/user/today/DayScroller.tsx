@@ -21,7 +21,6 @@ import { Bounce } from '../../../widgets/Bounce';
 import { ScaleIn } from '../../../widgets/ScaleIn';
 import { BASE_PAGE, isFutureTile, tileDate, weekStartOf, weekdayLabel } from './day_strip_rules';
 import { selectedDateStateProvider } from './todo_list_state';
-import { spokenName } from '../../../widgets/spoken_name';
 
 /** Weeks reachable ahead of the current one; every one of their days is still to come. */
 const PAGES_AHEAD = 520;
@@ -54,10 +53,7 @@ function Tile({
       onLongPress={onHold}
       style={[styles.tile, future ? styles.future : null]}
       testID={`day-tile-${DateTimeHelpers.apiStandard(date)}`}
-      accessibilityLabel={spokenName(
-        `${weekdayLabel(date)} ${date.day}`,
-        date.toFormat('cccc, MMMM d', { locale: 'en-US' }),
-      )}
+      accessibilityHint={date.toFormat('cccc, MMMM d', { locale: 'en-US' })}
       selected={selected}
       child={
         <View style={styles.tileBody}>

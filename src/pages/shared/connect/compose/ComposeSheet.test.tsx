@@ -213,7 +213,7 @@ describe('ComposeSheet', () => {
     ['an edit closes', existing(), 0],
   ])('a tap beside the sheet: %s', async (_name, post, left) => {
     await open(post);
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(screen.queryAllByTestId('compose-sheet')).toHaveLength(left);
   });
 });

@@ -353,7 +353,8 @@ describe('EntrySheet', () => {
     expect(screen.getByTestId('entry-sheet-title').props.value).toBe('Changed');
     expect(lastEditor().controller).toBe(body);
     // The list behind the sheet shows the entry as the server still has it.
-    expect(within(screen.getByTestId('journal-entry-row')).getByText('Kept')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(within(screen.getByTestId('journal-entry-row', hidden)).getByText('Kept', hidden)).toBeTruthy();
 
     mockApi.fail.clear();
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));

@@ -5,7 +5,6 @@ import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Bounce } from '../../../../widgets/Bounce';
 import { Shake } from '../../../../widgets/Shake';
 import { VelsorCard } from '../../../../widgets/VelsorCard';
-import { spokenName } from '../../../../widgets/spoken_name';
 
 export type TodoItemProps = {
   title: string;
@@ -46,12 +45,12 @@ export function TodoItem({
     </View>
   );
   if (lockWhenCompleted && completed) {
-    return <Shake testID={testID} accessibilityLabel={spokenName(title, description)} child={card} />;
+    return <Shake testID={testID} child={card} />;
   }
   return (
     <Bounce
       testID={testID}
-      accessibilityLabel={spokenName(title, description)}
+
       onPressed={onTap}
       child={card}
     />
