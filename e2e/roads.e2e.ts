@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser } from './harness';
 import { SCREEN, openPage, signInPastTours, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -12,6 +13,7 @@ describe('first roads', () => {
       await app.page.getByTestId('landing-page').waitFor(SCREEN);
       await app.page.getByText('Sign up', { exact: true }).waitFor();
       assert.equal(await app.page.getByTestId('splash').count(), 0);
+      await assertAccessible(app.page, 'the landing page');
     }));
 
   test('signing in through the web client lands on the home shell, and a reload stays signed in', () =>

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, openApp } from './harness';
 import { SCREEN, addChildOnForm, openPage, requestsTo, signIn } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -14,6 +15,7 @@ describe('settings', () => {
       const page = app.page;
       await openPage(app, 'settings');
       await page.getByTestId('settings-page').waitFor(SCREEN);
+      await assertAccessible(page, 'Settings');
 
       await page.getByRole('button', { name: 'Profile' }).click();
       await page.getByTestId('profile-settings-page').waitFor(SCREEN);

@@ -55,4 +55,27 @@ describe('VelsorPillProgress', () => {
     expect(styleOf('pill-2').scale).toBeCloseTo(0.785, 2);
     expect(styleOf('pill-3').scale).toBe(1);
   });
+
+  it('with pressable dots is a tab list whose current page is selected, and no progress bar', () => {
+    const pressed: number[] = [];
+    render(
+      <VelsorPillProgress
+        defaultColor={0x66ffffff}
+        length={3}
+        activeIndex={1}
+        onDotPressed={(i) => pressed.push(i)}
+      />,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual(
+      [
+        ['Page 1 of 3', false],
+        ['Page 2 of 3', true],
+        ['Page 3 of 3', false],
+      ],
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 3 of 3' }));
+    expect(pressed).toEqual([2]);
+  });
 });

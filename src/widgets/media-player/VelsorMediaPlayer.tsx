@@ -164,7 +164,12 @@ export function VelsorMediaPlayer(props: VelsorMediaPlayerProps) {
         <View style={styles.controls}>
           {!inline && <Gradient id="media-controls" stops={[0, 0.26, 0.45, 0.54]} />}
           <View style={styles.buttons}>
-            <Movement testID="media-skip-back" onPressed={() => session.skipBack()} tint={iconTint} />
+            <Movement
+              testID="media-skip-back"
+              label="Skip back"
+              onPressed={() => session.skipBack()}
+              tint={iconTint}
+            />
             <Bounce
               testID="media-play-pause"
               accessibilityLabel={controller.playing ? 'Pause' : 'Play'}
@@ -177,6 +182,7 @@ export function VelsorMediaPlayer(props: VelsorMediaPlayerProps) {
             />
             <Movement
               testID="media-skip-forward"
+              label="Skip forward"
               onPressed={() => session.skipForward()}
               tint={iconTint}
               flip
@@ -235,11 +241,13 @@ function PlayerLayer({
 }
 
 function Movement({
+  label,
   onPressed,
   tint,
   flip,
   testID,
 }: {
+  label: string;
   onPressed: () => void;
   tint?: string;
   flip?: boolean;
@@ -248,6 +256,7 @@ function Movement({
   return (
     <Bounce
       testID={testID}
+      accessibilityLabel={label}
       onPressed={onPressed}
       child={
         <View style={{ paddingHorizontal: 10 }}>
