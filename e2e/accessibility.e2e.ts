@@ -165,4 +165,21 @@ describe('accessibility', () => {
       assert.ok(answers.length > 0);
       assert.deepEqual(new Set(answers), new Set([10]));
     }));
+
+  test("the journal's edit sheet keeps the focus, and Tab leaves its editor without typing a tab", () =>
+    withApp(PHONE, async (app) => {
+      const { page } = app;
+      await signedIn(app);
+      await openPage(app, 'journal');
+      await page.getByText('A calm evening').click(SCREEN);
+      const sheet = page.getByTestId('entry-sheet');
+      await sheet.waitFor(SCREEN);
+      const editor = sheet.locator('.ql-editor');
+      const before = await editor.innerText();
+      await editor.click();
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => Boolean(document.activeElement?.closest('.ql-editor'))), false);
+      assert.equal(await editor.innerText(), before);
+      await assertTabStaysInDialog(page, 'the edit sheet');
+    }));
 });
