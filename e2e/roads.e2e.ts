@@ -73,6 +73,7 @@ describe('first roads', () => {
       await app.page.getByText('CONTINUE', { exact: true }).click();
       await app.page.getByTestId('notification-item').nth(2).waitFor(SCREEN);
       assert.equal(await app.page.getByTestId('unread-dot').count(), 2);
+      await assertAccessible(app.page, 'the activity feed');
       await app.page.getByText('READ ALL', { exact: true }).click();
       await app.page.waitForFunction(() => !document.querySelector('[data-testid="unread-dot"]'));
       const reads = app.server.received().filter((request) => request.path === 'notifications/read');
