@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser } from './harness';
 import { SCREEN, openPage, requestsTo, signIn, signInPastTours, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -31,6 +32,7 @@ describe('weekly check-in and well-being', () => {
 
       await page.getByText('QUESTION 1/2').waitFor();
       await page.getByText('How calm did you feel this week?').waitFor();
+      await assertAccessible(page, 'the check-in');
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByText('QUESTION 2/2').waitFor();
       await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -38,6 +40,7 @@ describe('weekly check-in and well-being', () => {
       await page.getByTestId('family-results-page').waitFor(SCREEN);
       await page.getByText('My Family', { exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Milo' }).waitFor(SCREEN);
+      await assertAccessible(page, 'the family results');
       const sent = requestsTo(app, 'POST', 'surveys');
       assert.equal(sent.length, 1);
       assert.deepEqual(sent[0].body, { check_in_responses: { '12': 50, '7': 50 }, people: [] });
@@ -49,6 +52,7 @@ describe('weekly check-in and well-being', () => {
       const page = app.page;
       await openPage(app, 'well-being-analytics');
       await page.getByTestId('risk-factor-results').waitFor(SCREEN);
+      await assertAccessible(page, 'well-being');
       await page.getByRole('button', { name: '2026-12-14' }).click();
       await page.getByTestId('daily-response-detail-page').waitFor(SCREEN);
       assert.equal(requestsTo(app, 'GET', 'surveys/results').length, 1);

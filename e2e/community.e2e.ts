@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, type AppSession } from './harness';
 import { SCREEN, openPage, requestsTo, signIn, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -20,16 +21,19 @@ describe('community', () => {
       const page = app.page;
       await page.getByRole('tab', { name: 'Latest' }).click();
       await page.getByText('Dinner without phones').waitFor(SCREEN);
+      await assertAccessible(page, 'the feed');
 
       const row = page.getByTestId('community-post-301');
-      await row.getByRole('button', { name: 'Like', exact: true }).click();
-      await row.getByRole('button', { name: 'Unlike', exact: true }).getByText('3').waitFor();
-      await row.getByRole('button', { name: 'Unlike', exact: true }).click();
-      await row.getByRole('button', { name: 'Like', exact: true }).getByText('2').waitFor();
+      await row.getByRole('button', { name: '2, Like', exact: true }).click();
+      await row.getByRole('button', { name: '3, Unlike', exact: true }).getByText('3').waitFor();
+      await row.getByRole('button', { name: '3, Unlike', exact: true }).click();
+      await row.getByRole('button', { name: '2, Like', exact: true }).getByText('2').waitFor();
       assert.equal(requestsTo(app, 'POST', 'posts/301/like').length, 1);
       assert.equal(requestsTo(app, 'POST', 'posts/301/unlike').length, 1);
 
       await page.getByRole('button', { name: 'New post' }).click();
+      await page.getByPlaceholder('Title').waitFor(SCREEN);
+      await assertAccessible(page, 'the compose sheet');
       await page.getByPlaceholder('Title').fill('Homework time');
       await page.getByPlaceholder("What's on your mind?").fill('What works for you?');
       await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -82,6 +86,7 @@ describe('community', () => {
       await row.getByRole('button', { name: 'Post options' }).click();
       await page.getByRole('button', { name: 'Delete post' }).click();
       await page.getByText('Delete this post?', { exact: true }).waitFor();
+      await assertAccessible(page, 'a delete confirmation');
       await page.getByRole('button', { name: 'Yes' }).click();
       await page.getByText('Nothing Found Here!').waitFor(SCREEN);
       assert.equal(requestsTo(app, 'DELETE', 'posts/301').length, 1);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, type AppSession } from './harness';
 import { SCREEN, openPage, receivedSoon, requestsTo, signIn, skipFirstVisitTours, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -18,7 +19,7 @@ describe('goals', () => {
       const page = app.page;
       await openPage(app, 'create-goal');
       await page.getByTestId('create-goal-page').waitFor(SCREEN);
-      await page.getByRole('button', { name: 'Screens' }).click();
+      await page.getByRole('button', { name: 'Screens', exact: true }).click();
       await page.getByPlaceholder('Start typing your goal...').fill('Tablets away by seven');
       await page.getByRole('button', { name: 'Weekly' }).click();
       await page.getByRole('button', { name: 'Create Goal' }).click();
@@ -31,6 +32,7 @@ describe('goals', () => {
       await page.getByTestId('goal-page').waitFor(SCREEN);
       await page.getByTestId('goal-page').getByText('Tablets away by seven').waitFor(SCREEN);
       await page.getByText('Your Completion Rate').waitFor(SCREEN);
+      await assertAccessible(page, 'a goal');
 
       await page.getByRole('button', { name: 'Goal options' }).click();
       await page.getByRole('button', { name: 'Pause this goal' }).click();

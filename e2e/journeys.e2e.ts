@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, type AppSession } from './harness';
 import { SCREEN, closeTours, openPage, signIn, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -64,10 +65,12 @@ describe('journeys', () => {
       await closeTours(app, TAB_TOUR);
       await page.getByText('YOUR CURRENT JOURNEY').waitFor(SCREEN);
       await page.getByText('1 of 3 days completed').waitFor(SCREEN);
+      await assertAccessible(page, 'Learn');
       await page.getByTestId('journey-card-1').click();
 
       await page.getByTestId('journey-page').waitFor(SCREEN);
       await page.getByTestId('journey-button').waitFor(SCREEN);
+      await assertAccessible(page, 'a day pager');
       // Day 1 is done, so the pager opens on the second day.
       assert.equal(await buttonLabel(app), 'Begin');
       await dragPager(app, 200);
@@ -94,7 +97,7 @@ describe('journeys', () => {
       await page.waitForTimeout(400);
       assert.equal(await activeDay(app), 'Day 2');
 
-      await page.getByRole('button', { name: 'Page 3 of 3' }).click();
+      await page.getByRole('tab', { name: 'Page 3 of 3' }).click();
       await page.waitForTimeout(400);
       assert.equal(await activeDay(app), 'Day 3');
 

@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, type AppSession } from './harness';
 import { SCREEN, openPage, requestsTo, signInPastTours, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -82,6 +83,7 @@ describe('media in the browser', () => {
       const { page } = app;
       await openDay(app, 'journey-days#1#202');
       await page.getByTestId('media-wave').waitFor(SCREEN);
+      await assertAccessible(page, 'an audio slide');
       // Audio starts by itself and its position advances.
       await waitFor(page, 'the audio plays', async () => (await sliderValue(page)) > 0);
       assert.equal(await playButton(page).getAttribute('aria-label'), 'Pause');

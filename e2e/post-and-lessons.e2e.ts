@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, type AppSession } from './harness';
 import { SCREEN, openPage, requestsTo, signIn, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -20,6 +21,7 @@ describe('post page and comment threads', () => {
       const { page } = app;
       await signedInAt(app, 'posts#301', 'post-page');
       await page.getByText('Same here, it helped.').waitFor(SCREEN);
+      await assertAccessible(page, 'a post with comments');
 
       const input = page.getByTestId('post-comment-input');
       await input.click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser } from './harness';
 import { SCREEN, openPage, signInPastTours, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -12,6 +13,7 @@ describe('first roads', () => {
       await app.page.getByTestId('landing-page').waitFor(SCREEN);
       await app.page.getByText('Sign up', { exact: true }).waitFor();
       assert.equal(await app.page.getByTestId('splash').count(), 0);
+      await assertAccessible(app.page, 'the landing page');
     }));
 
   test('signing in through the web client lands on the home shell, and a reload stays signed in', () =>
@@ -71,6 +73,7 @@ describe('first roads', () => {
       await app.page.getByText('CONTINUE', { exact: true }).click();
       await app.page.getByTestId('notification-item').nth(2).waitFor(SCREEN);
       assert.equal(await app.page.getByTestId('unread-dot').count(), 2);
+      await assertAccessible(app.page, 'the activity feed');
       await app.page.getByText('READ ALL', { exact: true }).click();
       await app.page.waitForFunction(() => !document.querySelector('[data-testid="unread-dot"]'));
       const reads = app.server.received().filter((request) => request.path === 'notifications/read');

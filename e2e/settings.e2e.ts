@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { SCREEN, addChildOnForm, openPage, requestsTo, signIn, signInPastTours, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -74,6 +75,7 @@ describe('settings', () => {
       const page = app.page;
       await openPage(app, 'settings');
       await page.getByTestId('settings-page').waitFor(SCREEN);
+      await assertAccessible(page, 'Settings');
 
       await page.getByRole('button', { name: 'Profile' }).click();
       await page.getByTestId('profile-settings-page').waitFor(SCREEN);

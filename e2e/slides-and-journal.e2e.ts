@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, type AppSession } from './harness';
 import { SCREEN, openPage, receivedSoon, signInPastTours, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -90,6 +91,7 @@ describe('day slides and the journal', () => {
       const page = app.page;
       await page.getByTestId('journal-page').waitFor(SCREEN);
       await page.getByText('A calm evening').waitFor(SCREEN);
+      await assertAccessible(page, 'the journal');
 
       await page.locator('.velsor-editor .ql-editor').click();
       await page.getByPlaceholder('Entry Title').fill('Park day');
@@ -167,6 +169,7 @@ describe('day slides and the journal', () => {
       await page.getByText('A calm evening').click(SCREEN);
       const sheet = page.getByTestId('entry-sheet');
       await sheet.waitFor(SCREEN);
+      await assertAccessible(page, 'the edit sheet');
       await sheet.getByPlaceholder('No Title').fill('A calm night');
       app.server.addFault({ method: 'PATCH', path: 'journals/601', status: 500 });
       await sheet.getByRole('button', { name: 'Done' }).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, type AppSession } from './harness';
 import { SCREEN, closeTours, requestsTo, signIn, withApp } from './session';
+import { assertAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -29,6 +30,7 @@ describe('Today tab', () => {
       await page.getByTestId('today-day-name').getByText('Today').waitFor(SCREEN);
       const row = page.getByTestId(`goal-row-${goal.id}`);
       await row.waitFor(SCREEN);
+      await assertAccessible(page, 'Today');
       const [doneBefore, total] = await completedCount(app);
 
       await row.scrollIntoViewIfNeeded();
@@ -69,6 +71,7 @@ describe('Today tab', () => {
       await page.getByTestId('track-tab').waitFor(SCREEN);
       await page.waitForTimeout(500);
       assert.equal(await page.getByText('Welcome to Track').count(), 0);
+      await assertAccessible(page, 'Track');
       await page.getByText('Journal', { exact: true }).click();
       await page.getByTestId('track-tab').waitFor({ state: 'hidden', ...SCREEN });
     }));

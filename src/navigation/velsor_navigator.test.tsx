@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { captureBackButton } from '../test-utils/back_button';
 import { renderWithProviders } from '../test-utils/render';
 import { StateNotifier } from '../helpers/state_notifier';
@@ -100,7 +100,7 @@ afterEach(() => {
 });
 
 describe('VelsorNavigator', () => {
-  it('shows the top page and a dialog over it; a back press pops them', () => {
+  it('shows the top page and a dialog over it, hiding the page from screen readers; a back press pops them', () => {
     const { notifier, run, wait, pressBack } = showStack();
     const onPop = jest.fn();
     run(() => notifier.push('community', { onPop }));
@@ -109,12 +109,16 @@ describe('VelsorNavigator', () => {
 
     run(() => notifier.pushDialog(() => <Text>Are you sure?</Text>));
     wait(150);
+    expect(screen.UNSAFE_getByProps({ role: 'dialog', 'aria-modal': true })).toBeTruthy();
     expect(screen.getByText('Are you sure?')).toBeTruthy();
-    expect(screen.getByText('community')).toBeTruthy();
+    expect(isHiddenFromAccessibility(screen.getByText('community', { includeHiddenElements: true }))).toBe(
+      true,
+    );
 
     expect(pressBack()).toBe(true);
     wait(150);
     expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.getByText('community')).toBeTruthy();
 
     expect(pressBack()).toBe(true);
     wait(300);
@@ -131,13 +135,15 @@ describe('VelsorNavigator', () => {
     const { notifier, run, wait } = showStack();
     run(() => notifier.pushDialog(() => <Text>Saving</Text>, { barrierDismissible: false }));
     wait(150);
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    // Not a button where it does not dismiss: screen readers pass it by.
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(notifier.state).toHaveLength(2);
 
     run(() => notifier.pop());
     run(() => notifier.pushDialog(() => <Text>Pick one</Text>));
     wait(150);
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     wait(150);
     expect(notifier.state).toHaveLength(1);
     expect(screen.queryByText('Pick one')).toBeNull();
@@ -295,7 +301,7 @@ describe('VelsorNavigator', () => {
         closed = showModalBottomSheet(<Broken />);
       });
       expect(screen.getByTestId('route-error-page')).toBeTruthy();
-      expect(screen.getByText('community')).toBeTruthy();
+      expect(screen.getByText('community', { includeHiddenElements: true })).toBeTruthy();
       fireEvent.press(screen.getByText('Go Back'));
       await expect(closed).resolves.toBeUndefined();
       expect(screen.queryByTestId('route-error-page')).toBeNull();

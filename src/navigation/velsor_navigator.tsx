@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { addBackListener } from './back_button';
 import { HeroController, heroTransition } from './hero_flights';
 import { HeroControllerContext, HeroFlightsOverlay } from './hero';
-import type { NavLocation } from './velsor_route_resolver';
+import { DialogNavLocation, type NavLocation } from './velsor_route_resolver';
 import type { VelsorRouterDelegate } from './velsor_router_delegate';
 import { useSheetOwner } from './sheet_owners';
 import { VelsorPage } from './velsor_page';
@@ -68,6 +68,9 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
   useEffect(() => addBackListener(() => delegate.handleBack()), [delegate]);
 
   const covered = coveredCount(current.entries);
+  const modalAt = current.entries.findLastIndex(
+    (entry) => entry.location instanceof DialogNavLocation && entry.phase !== 'leaving',
+  );
   return (
     <View
       style={styles.fill}
@@ -83,6 +86,7 @@ export function VelsorNavigator({ delegate }: { delegate: VelsorRouterDelegate }
             location={entry.location}
             phase={entry.phase}
             hidden={index < covered}
+            beneathModal={index < modalAt}
             onEntered={onEntered}
             onLeft={onLeft}
             onPopRequest={onPopRequest}

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { flipped } from '../widgets/curves';
+import { useInert } from '../widgets/modal/inert';
+import { ModalFrame } from '../widgets/modal/ModalFrame';
 import { useNativeDriver } from './animation_driver';
 import { HeroControllerContext, HeroPageContext } from './hero';
 import { RouteArgumentError } from './route_params';
@@ -24,6 +26,8 @@ export interface VelsorPageProps {
   phase: EntryPhase;
   /** Fully covered by a page above: kept mounted (with its state) but not drawn. */
   hidden: boolean;
+  /** Drawn beneath an open dialog: out of reach of screen readers and the keyboard. */
+  beneathModal: boolean;
   onEntered: (location: NavLocation) => void;
   onLeft: (location: NavLocation) => void;
   /** A pop asked for from inside the stack (a dialog's background, the error page's button). */
@@ -82,7 +86,7 @@ function useEntryProgress(props: VelsorPageProps, transition: VelsorRouteTransit
  * over a dimmed background. The content is built once, when the entry first shows.
  */
 export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
-  const { location, phase, hidden, onPopRequest, onRestart } = props;
+  const { location, phase, hidden, beneathModal, onPopRequest, onRestart } = props;
   const transition = transitionOf(location);
   const content = (
     <PageErrorBoundary onBack={onPopRequest} onRestart={onRestart}>
@@ -93,28 +97,37 @@ export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
   const Transition = transition.transitionsBuilder;
   const heroes = useContext(HeroControllerContext);
   const pageFrame = useRef<View>(null);
+  const entry = useRef<View>(null);
+  useInert(entry, beneathModal);
   const heroPage = useMemo(() => ({ key: location.viewKey, frame: pageFrame }), [location.viewKey]);
   useLayoutEffect(() => heroes?.addPage(location.viewKey, progress), [heroes, location.viewKey, progress]);
 
   let frame: ReactElement;
   if (location instanceof DialogNavLocation) {
+    // The background is a button only where a tap on it closes the dialog.
+    const dismissible = location.barrierDismissible;
     frame = (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <ModalFrame
+        active={phase !== 'leaving' && !hidden}
+        onEscape={location.closedByBack ? onPopRequest : undefined}
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={location.barrierDismissible ? onPopRequest : undefined}
-          accessibilityLabel="Dismiss"
+          onPress={dismissible ? onPopRequest : undefined}
+          {...(dismissible
+            ? { role: 'button' as const, 'aria-label': 'Dismiss' }
+            : { focusable: false, 'aria-hidden': true })}
           testID="dialog-barrier"
         />
         <View style={styles.dialog} pointerEvents="box-none">
           {content}
         </View>
-      </View>
+      </ModalFrame>
     );
   } else {
     const Sheet = (location as NamedNavLocation).bottomSheet;
     frame = (
-      <View style={styles.page} ref={pageFrame} collapsable={false}>
+      <View style={styles.page} ref={pageFrame} collapsable={false} role="main">
         <HeroPageContext.Provider value={heroPage}>{content}</HeroPageContext.Provider>
         {Sheet ? (
           <View style={styles.sheet} pointerEvents="box-none" testID="docked-sheet">
@@ -129,10 +142,12 @@ export const VelsorPage = memo(function VelsorPage(props: VelsorPageProps) {
 
   return (
     <View
+      ref={entry}
       style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}
       pointerEvents={phase === 'leaving' ? 'none' : 'box-none'}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden || beneathModal ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden || beneathModal}
+      aria-hidden={beneathModal}
     >
       <Transition progress={progress}>{frame}</Transition>
     </View>

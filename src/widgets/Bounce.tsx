@@ -4,6 +4,7 @@ import { Curves } from './curves';
 import { useAnimationController } from './use_animation_controller';
 import type { AnimationStatus } from './animation_controller';
 import { buttonHolderRole } from './button_holder_role';
+import { selectionProps } from './selection_state';
 
 export type BounceProps = {
   child: ReactElement;
@@ -12,9 +13,13 @@ export type BounceProps = {
   onLongPress?: () => void;
   enabled?: boolean;
   accessibilityLabel?: string;
+  /** Read after the name on the phones, e.g. the whole date of a tile that shows "SU 27". */
+  accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
   /** The child holds buttons of its own (a feed row with its like and options buttons). */
   holdsButtons?: boolean;
+  /** Whether the choice this stands for is taken (a picked chip, a ticked radio), when it is one. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -30,8 +35,10 @@ function PressableBounce({
   onPressed,
   onLongPress,
   accessibilityLabel,
+  accessibilityHint,
   accessibilityRole = 'button',
   holdsButtons = false,
+  selected,
   style,
   testID,
 }: Omit<BounceProps, 'enabled'>) {
@@ -75,6 +82,8 @@ function PressableBounce({
       testID={testID}
       accessibilityRole={holdsButtons ? buttonHolderRole(accessibilityRole) : accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      {...(selected === undefined ? null : selectionProps(accessibilityRole, selected))}
       onPressIn={onPressIn}
       onPressOut={onTapEnd}
       onPress={onPressed}

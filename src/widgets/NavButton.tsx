@@ -17,13 +17,7 @@ export function NavButton({
   label: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={styles.button}
-    >
+    <Pressable role="tab" aria-label={label} aria-selected={selected} onPress={onTap} style={styles.button}>
       <View style={styles.half}>
         <SvgAsset path={iconAsset} height={24} />
       </View>

@@ -23,7 +23,6 @@ export function NavigationItem({
   return (
     <Bounce
       onPressed={onTap}
-      accessibilityLabel={title}
       child={
         <View testID="navigation-item" style={[styles.row, { alignItems: align }]}>
           <View testID="navigation-item-icon" style={styles.icon}>

@@ -46,9 +46,10 @@ export function RankedBoxTile({
         child={
           <Bounce
             accessibilityLabel={name}
+            selected={chosen}
             onPressed={() => onTap(id)}
             child={
-              <View accessibilityState={{ selected: chosen }}>
+              <View>
                 <View
                   style={[
                     styles.box,

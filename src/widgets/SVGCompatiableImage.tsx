@@ -39,6 +39,7 @@ export function SVGCompatiableImage({
     <Image
       source={{ uri: url }}
       contentFit="cover"
+      accessibilityLabel=""
       onLoad={(e) => setAspectRatio(e.source.width / e.source.height)}
       style={{ ...box, aspectRatio: box.width !== undefined ? (aspectRatio ?? 1) : aspectRatio }}
     />

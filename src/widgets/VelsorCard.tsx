@@ -30,12 +30,14 @@ export function VelsorCard({
   );
 }
 
-/** A choice box: primary tint and border when selected, white with a faint border otherwise. */
+/**
+ * A choice box: primary tint and border when selected, white with a faint border otherwise. The
+ * press area around it says whether it is chosen.
+ */
 export function VelsorSelect({ child, selected }: { child: ReactNode; selected: boolean }) {
   const primary = Velsor.colors.primary ?? 0;
   return (
     <View
-      accessibilityState={{ selected }}
       style={[
         styles.select,
         selected

@@ -10,6 +10,8 @@ export type VelsorInputProps = {
   inputRef?: Ref<TextInput>;
   onSubmitted?: (text: string) => void;
   hintText?: string;
+  /** The field's name for screen readers where a heading above names it; the hint text otherwise. */
+  label?: string;
   autofocus?: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLines?: number;
@@ -31,6 +33,7 @@ export function VelsorInput({
   inputRef,
   onSubmitted,
   hintText,
+  label,
   autofocus,
   keyboardType,
   maxLines = 1,
@@ -50,7 +53,7 @@ export function VelsorInput({
         onChangeText={onChangeText}
         onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
         placeholder={hintText}
-        accessibilityLabel={hintText}
+        accessibilityLabel={label ?? hintText}
         autoFocus={autofocus}
         autoCapitalize="sentences"
         keyboardType={mode.keyboardType}

@@ -26,7 +26,7 @@ function Pill({ active, defaultColor, index }: { active: boolean; defaultColor: 
 
 /**
  * One dot per page; the active dot is white and full size, the others smaller in `defaultColor`.
- * With `onDotPressed` a dot is a button that turns to its page.
+ * With `onDotPressed` a dot is a tab that turns to its page; without, the row is a progress bar.
  */
 export function VelsorPillProgress({
   defaultColor,
@@ -42,8 +42,15 @@ export function VelsorPillProgress({
   return (
     <View
       style={styles.row}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: length, now: activeIndex + 1 }}
+      {...(onDotPressed
+        ? { role: 'tablist' as const }
+        : {
+            role: 'progressbar' as const,
+            'aria-label': 'Page',
+            'aria-valuemin': 1,
+            'aria-valuemax': length,
+            'aria-valuenow': activeIndex + 1,
+          })}
     >
       {Array.from({ length }, (_, i) => {
         const pill = <Pill key={i} index={i} active={i === activeIndex} defaultColor={defaultColor} />;
@@ -51,8 +58,9 @@ export function VelsorPillProgress({
         return (
           <Pressable
             key={i}
-            accessibilityRole="button"
-            accessibilityLabel={`Page ${i + 1} of ${length}`}
+            role="tab"
+            aria-label={`Page ${i + 1} of ${length}`}
+            aria-selected={i === activeIndex}
             hitSlop={8}
             onPress={() => onDotPressed(i)}
           >

@@ -3,15 +3,18 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { Velsor } from '../velsor';
 import { Curves } from './curves';
-import { clampProgress, progressValueText } from './progress_value';
+import { clampProgress, progressBarProps } from './progress_value';
 import { useAnimationController } from './use_animation_controller';
 
 /** A rounded strip whose bar grows to each new value over 300 ms; a new colour fades in over 500 ms. */
 export function VelsorProgressBar({
+  label,
   value,
   color,
   height = 6,
 }: {
+  /** What the bar measures, for screen readers. */
+  label: string;
   value: number;
   color?: number;
   height?: number;
@@ -39,8 +42,7 @@ export function VelsorProgressBar({
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ text: progressValueText(value) }}
+      {...progressBarProps(label, value)}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.track, { height }]}
     >

@@ -26,7 +26,7 @@ export function VelsorTabBar(props: {
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.animateTo(index)}
             style={styles.tab}
           >

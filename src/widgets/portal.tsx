@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BeneathModal } from './modal/ModalFrame';
 
 /** One layer drawn by the portal host above the app's pages. */
 export class PortalEntry {
@@ -9,6 +10,8 @@ export class PortalEntry {
     readonly id: number,
     readonly content: ReactNode,
     private readonly onRemove: (entry: PortalEntry) => void,
+    /** A dialog or sheet: everything drawn beneath it is out of reach while it is up. */
+    readonly modal = false,
   ) {}
 
   /** True while the entry is still drawn. */
@@ -34,11 +37,16 @@ export class PortalController {
     return this.entries;
   }
 
-  show(content: ReactNode): PortalEntry {
-    const entry = new PortalEntry(this.nextId++, content, (gone) => {
-      this.entries = this.entries.filter((e) => e !== gone);
-      this.notify();
-    });
+  show(content: ReactNode, { modal = false }: { modal?: boolean } = {}): PortalEntry {
+    const entry = new PortalEntry(
+      this.nextId++,
+      content,
+      (gone) => {
+        this.entries = this.entries.filter((e) => e !== gone);
+        this.notify();
+      },
+      modal,
+    );
     this.entries = [...this.entries, entry];
     this.notify();
     return entry;
@@ -67,9 +75,9 @@ export function activePortal(): PortalController {
   return host;
 }
 
-/** Shows `content` above everything on the newest host. */
-export function showInPortal(content: ReactNode): PortalEntry {
-  return activePortal().show(content);
+/** Shows `content` above everything on the newest host; a modal entry covers all beneath it. */
+export function showInPortal(content: ReactNode, options?: { modal?: boolean }): PortalEntry {
+  return activePortal().show(content, options);
 }
 
 function useHostRegistration(controller: PortalController): void {
@@ -93,13 +101,22 @@ function useHostRegistration(controller: PortalController): void {
 /** Draws the app's pages and, above them, every entry shown through the portal. */
 export function PortalHost({ children, controller }: { children?: ReactNode; controller: PortalController }) {
   useHostRegistration(controller);
+  const entries = controller.current;
+  const modalAt = entries.findLastIndex((entry) => entry.modal);
   return (
     <View style={styles.fill}>
-      {children}
-      {controller.current.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BeneathModal hidden={modalAt >= 0} style={styles.fill}>
+        {children}
+      </BeneathModal>
+      {entries.map((entry, index) => (
+        <BeneathModal
+          key={entry.id}
+          hidden={index < modalAt}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+        >
           {entry.content}
-        </View>
+        </BeneathModal>
       ))}
     </View>
   );

@@ -11,3 +11,18 @@ export function progressValueText(value: number): string {
   const percent = roundHalfAwayFromZero(value * 100);
   return `${Number.isFinite(percent) ? percent : 0}%`;
 }
+
+/**
+ * What a progress bar tells a screen reader, as the flat props that both the phones and the browser
+ * read: its name, the drawn fraction as a percentage and the spoken value.
+ */
+export function progressBarProps(label: string, value: number) {
+  return {
+    role: 'progressbar',
+    'aria-label': label,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': roundHalfAwayFromZero(clampProgress(value) * 100),
+    'aria-valuetext': progressValueText(value),
+  } as const;
+}

@@ -51,12 +51,19 @@ it('offers the update as well when one is recommended', async () => {
   expect(mockPushed).toEqual(['update-app-page']);
 });
 
-it('switches tabs, and the centre button opens the certification without changing the tab', async () => {
+it('switches tabs, which report the selected one, and the centre button opens the certification without changing the tab', async () => {
   mockTours = [{ name: 'journeys' }];
   await show();
+  const selectedTabs = () =>
+    screen
+      .getAllByRole('tab')
+      .filter((tab) => tab.props.accessibilityState?.selected)
+      .map((tab) => tab.props.accessibilityLabel as string);
   expect(screen.getByTestId('home-tab-today')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Track'));
+  expect(selectedTabs()).toEqual(['Today']);
+  fireEvent.press(screen.getByRole('tab', { name: 'Track' }));
   expect(screen.getByTestId('home-tab-track')).toHaveTextContent('Track tab');
+  expect(selectedTabs()).toEqual(['Track']);
   fireEvent.press(screen.getByLabelText('Parent certification'));
   expect(mockPushed).toEqual(['parent-certification']);
   expect(screen.getByTestId('home-tab-track')).toBeTruthy();

@@ -85,10 +85,16 @@ export function HomePage() {
         <SectionView key={section} section={section} />
       </HomeSectionContext.Provider>
       <View style={styles.divider} />
-      <View style={styles.bar}>
-        {slot(tabs[0])}
-        {slot(tabs[1])}
-        <View style={[styles.slot, styles.centre]}>
+      {/* The centre button lies over the tab row, in the middle slot, as it is no tab of the list. */}
+      <View style={styles.bar} role="navigation">
+        <View style={styles.tabs} role="tablist">
+          {slot(tabs[0])}
+          {slot(tabs[1])}
+          <View style={styles.slot} />
+          {slot(tabs[2])}
+          {slot(tabs[3])}
+        </View>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
           <Bounce
             onPressed={() => router.push('parent-certification')}
             accessibilityLabel="Parent certification"
@@ -101,8 +107,6 @@ export function HomePage() {
             }
           />
         </View>
-        {slot(tabs[2])}
-        {slot(tabs[3])}
       </View>
     </SafeAreaView>
   );
@@ -112,7 +116,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   section: { flex: 1 },
   divider: { height: 1, backgroundColor: '#BDBDBD' },
-  bar: { flexDirection: 'row', height: 64 },
+  bar: { height: 64 },
+  tabs: { flex: 1, flexDirection: 'row' },
   slot: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreButton: { width: 45, height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

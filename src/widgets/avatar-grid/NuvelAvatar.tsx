@@ -9,7 +9,10 @@ export function avatarBorderWidth(size: number): number {
   return Math.max(1, size / 75);
 }
 
-/** A round avatar: the picture when there is one, else a coloured circle with the person's initial. */
+/**
+ * A round avatar: the picture when there is one, else a coloured circle with the person's initial.
+ * A picture is named for its person; without a name it is decoration, left out by screen readers.
+ */
 export function NuvelAvatar({
   size,
   active,
@@ -29,6 +32,8 @@ export function NuvelAvatar({
         source={imageUri === '' ? null : { uri: imageUri }}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        accessible={name !== ''}
+        accessibilityLabel={name}
         style={{ width: size, height: size, borderRadius: size / 2, opacity: active ? 1 : 0.5 }}
       />
     );
@@ -67,12 +72,21 @@ export function NuvelAvatar({
 }
 
 /** A round network picture, without an initials fallback. */
-export function Avatar({ size, imageUrl }: { size: number; imageUrl: string; points?: number | null }) {
-  return <NuvelAvatar size={size} active imageUri={imageUrl} />;
+export function Avatar({
+  size,
+  imageUrl,
+  name,
+}: {
+  size: number;
+  imageUrl: string;
+  points?: number | null;
+  name?: string;
+}) {
+  return <NuvelAvatar size={size} active imageUri={imageUrl} name={name} />;
 }
 
 Avatar.fromUser = (user: User, size: number) => (
-  <Avatar size={size} imageUrl={user.avatarUrl ?? ''} points={user.points} />
+  <Avatar size={size} imageUrl={user.avatarUrl ?? ''} points={user.points} name={user.name ?? ''} />
 );
 
 const styles = StyleSheet.create({ circle: { alignItems: 'center', justifyContent: 'center' } });

@@ -84,9 +84,9 @@ function GenderBox({
         onPressed={onPressed}
         accessibilityLabel={label}
         accessibilityRole="radio"
+        selected={selected}
         child={
           <View
-            accessibilityState={{ selected }}
             style={[
               styles.genderBox,
               {

@@ -165,7 +165,12 @@ export function VelsorMediaPlayer(props: VelsorMediaPlayerProps) {
         <View style={styles.controls}>
           {!inline && <Gradient id="media-controls" stops={[0, 0.26, 0.45, 0.54]} />}
           <View style={styles.buttons}>
-            <Movement testID="media-skip-back" onPressed={() => session.skipBack()} tint={iconTint} />
+            <Movement
+              testID="media-skip-back"
+              label="Skip back"
+              onPressed={() => session.skipBack()}
+              tint={iconTint}
+            />
             <Bounce
               testID="media-play-pause"
               accessibilityLabel={controller.playing ? 'Pause' : 'Play'}
@@ -178,6 +183,7 @@ export function VelsorMediaPlayer(props: VelsorMediaPlayerProps) {
             />
             <Movement
               testID="media-skip-forward"
+              label="Skip forward"
               onPressed={() => session.skipForward()}
               tint={iconTint}
               flip
@@ -249,11 +255,13 @@ function VideoPicture({ video, onVideoTap }: { video: VideoPlayback; onVideoTap:
 }
 
 function Movement({
+  label,
   onPressed,
   tint,
   flip,
   testID,
 }: {
+  label: string;
   onPressed: () => void;
   tint?: string;
   flip?: boolean;
@@ -262,6 +270,7 @@ function Movement({
   return (
     <Bounce
       testID={testID}
+      accessibilityLabel={label}
       onPressed={onPressed}
       child={
         <View style={{ paddingHorizontal: 10 }}>

@@ -35,7 +35,7 @@ export function ListPickerSheet({
           <Pressable
             accessibilityRole="radio"
             accessibilityLabel={item}
-            accessibilityState={{ checked: chosen === index }}
+            aria-checked={chosen === index}
             onPress={() => setChosen((c) => (c === index ? null : index))}
             style={styles.row}
           >

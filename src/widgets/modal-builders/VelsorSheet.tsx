@@ -75,7 +75,6 @@ export function VelsorOptionSheet<T>({
       {options.map((option, i) => (
         <Bounce
           key={i}
-          accessibilityLabel={option.title}
           onPressed={() => onSelected(option.value)}
           child={
             <View style={styles.option}>

@@ -30,7 +30,7 @@ describe('kit dialogs on the page stack', () => {
     const notifier = showStack();
     act(() => new LoaderModalBuilder('Saving Post').show(notifier));
     advance(600);
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(notifier.state).toHaveLength(2);
     act(() => notifier.pop());
     expect(notifier.state).toHaveLength(1);

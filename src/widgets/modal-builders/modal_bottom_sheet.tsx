@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { addBackListener } from '../../navigation/back_button';
 import { PageErrorBoundary } from '../../navigation/page_error_boundary';
 import { ownByTopPage } from '../../navigation/sheet_owners';
+import { ModalFrame } from '../modal/ModalFrame';
 import { showInPortal, type PortalEntry } from '../portal';
 import { useAnimationController } from '../use_animation_controller';
 import { Curves } from '../curves';
@@ -53,14 +54,16 @@ function SheetFrame({
     }),
   );
   const rise = slide.value.interpolate({ inputRange: [0, 1], outputRange: [600, 0], easing: Curves.easeOut });
+  const close = isDismissible ? () => handle.close() : undefined;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <ModalFrame onEscape={close}>
       <Pressable
         testID="sheet-barrier"
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        {...(isDismissible
+          ? { role: 'button' as const, 'aria-label': 'Dismiss' }
+          : { focusable: false, 'aria-hidden': true })}
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={isDismissible ? () => handle.close() : undefined}
+        onPress={close}
       />
       <Animated.View
         {...pan.panHandlers}
@@ -70,7 +73,7 @@ function SheetFrame({
           <PageErrorBoundary onBack={() => handle.close()}>{children}</PageErrorBoundary>
         </SheetContext.Provider>
       </Animated.View>
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -97,6 +100,7 @@ export function showModalBottomSheet<T>(
       <SheetFrame handle={handle} isDismissible={isDismissible}>
         {content}
       </SheetFrame>,
+      { modal: true },
     );
     const release = ownByTopPage(() => handle.close());
   });

@@ -96,8 +96,8 @@ describe('bottom sheets', () => {
       });
       fireEvent.press(screen.getByRole('radio', { name: 'a' }));
       fireEvent.press(screen.getByRole('radio', { name: 'b' }));
-      expect(screen.getByRole('radio', { name: 'a' }).props.accessibilityState.checked).toBe(false);
-      expect(screen.getByRole('radio', { name: 'b' }).props.accessibilityState.checked).toBe(true);
+      expect(screen.getByRole('radio', { name: 'a' })).not.toBeChecked();
+      expect(screen.getByRole('radio', { name: 'b' })).toBeChecked();
     });
   });
 });

@@ -7,6 +7,7 @@ import { ProgressIndicator, type ProgressIndicatorProps } from './ProgressIndica
 
 /** A ring showing a known fraction clockwise from 12 o'clock over a full track; drawn at once. */
 export function CircularProgressIndicator({
+  label,
   value,
   backgroundColor,
   valueColor,
@@ -14,7 +15,7 @@ export function CircularProgressIndicator({
 }: ProgressIndicatorProps & { strokeWidth: number }) {
   const [size, setSize] = useState({ width: 36, height: 36 });
   return (
-    <ProgressIndicator value={value} style={styles.area}>
+    <ProgressIndicator label={label} value={value} style={styles.area}>
       <View
         style={StyleSheet.absoluteFill}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}

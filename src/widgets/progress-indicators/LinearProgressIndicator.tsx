@@ -7,6 +7,7 @@ import { leftToRight } from '../left_to_right';
 
 /** A flat bar showing a known fraction, filled from the leading edge; a new value is drawn at once. */
 export function LinearProgressIndicator({
+  label,
   value,
   backgroundColor,
   valueColor,
@@ -15,7 +16,7 @@ export function LinearProgressIndicator({
   const [width, setWidth] = useState(0);
   const fill = linearFill(value, width, rtl);
   return (
-    <ProgressIndicator value={value}>
+    <ProgressIndicator label={label} value={value}>
       <View
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         style={[styles.track, { backgroundColor: ColorHelper.toCss(backgroundColor) }]}

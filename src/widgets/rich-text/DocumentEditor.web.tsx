@@ -19,6 +19,15 @@ function installStyles(): void {
   document.head.appendChild(style);
 }
 
+// Tab and Shift+Tab move the focus on, as everywhere else on the page, instead of typing a tab or
+// indenting a list: a keyboard could not leave the editor otherwise.
+const passOn = () => true;
+const TAB_MOVES_FOCUS = {
+  tab: { key: 'Tab', handler: passOn },
+  indent: { key: 'Tab', format: ['blockquote', 'indent', 'list'], handler: passOn },
+  outdent: { key: 'Tab', shiftKey: true, format: ['blockquote', 'indent', 'list'], handler: passOn },
+};
+
 /** The browser's document editor: Quill itself, inside the box. */
 export function DocumentEditor({ controller, placeholder, focusNode, autofocus }: DocumentEditorProps) {
   const host = useRef<View>(null);
@@ -34,7 +43,7 @@ export function DocumentEditor({ controller, placeholder, focusNode, autofocus }
     const { placeholder: text, autofocus: focus } = initial.current;
     const quill = new Quill(mount, {
       formats: ['bold', 'italic', 'list'],
-      modules: { toolbar: false },
+      modules: { toolbar: false, keyboard: { bindings: TAB_MOVES_FOCUS } },
       placeholder: text,
     });
     quill.root.setAttribute('autocapitalize', 'sentences');

@@ -6,6 +6,7 @@ import { Velsor } from '../../velsor';
 import { LazyDocumentEditor } from './LazyDocumentEditor';
 import type { FocusNode } from './focus_node';
 import type { RichTextController, ToolbarFormat } from './rich_text_controller';
+import { selectedButtonProps } from '../selected_button';
 
 export type RichTextEditorProps = {
   /** Taken when the editor starts and released when it goes: the owner must not use it afterwards. */
@@ -89,7 +90,7 @@ function ToggleButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={LABELS[format]}
-      accessibilityState={{ selected: active }}
+      {...selectedButtonProps(active)}
       style={styles.toggle}
     >
       <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">

@@ -81,18 +81,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('CommunityPost', () => {
   it('shows the heart and count at once and sends the like, and the unlike once the like is answered', async () => {
     const post = makePost({ votes: 3 });
     renderWithProviders(<CommunityPost post={post} />);
-    press('Like');
-    expect(screen.getByRole('button', { name: 'Unlike' })).toHaveTextContent('4');
+    press(/, Like$/);
+    expect(screen.getByRole('button', { name: '4, Unlike' })).toHaveTextContent('4');
     expect(post.iVoted).toBe(true);
     await act(async () => undefined);
-    press('Unlike');
-    expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent('3');
+    press(/, Unlike$/);
+    expect(screen.getByRole('button', { name: '3, Like' })).toHaveTextContent('3');
     expect(mockCalls).toEqual(['likePost 31', 'unlikePost 31']);
   });
 
@@ -100,11 +100,11 @@ describe('CommunityPost', () => {
     mockFail = true;
     const post = makePost({ votes: 3 });
     renderWithProviders(<CommunityPost post={post} />);
-    press('Like');
+    press(/, Like$/);
     press('Follow');
     await act(async () => undefined);
     expect(mockCalls).toEqual(['likePost 31', 'followPost 31']);
-    expect(screen.getByRole('button', { name: 'Unlike' })).toHaveTextContent('4');
+    expect(screen.getByRole('button', { name: '4, Unlike' })).toHaveTextContent('4');
     expect(screen.getByRole('button', { name: 'Unfollow' })).toBeTruthy();
     expect(post.following).toBe(true);
   });
@@ -115,7 +115,7 @@ describe('CommunityPost', () => {
     expect(screen.queryByText('4')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(screen.getByText('Reply')).toBeTruthy();
-    press('Like');
+    press(/, Like$/);
     expect(mockCalls).toEqual(['likeComment 31']);
   });
 
@@ -130,9 +130,10 @@ describe('CommunityPost', () => {
   });
 
   describe.each([2, 3])('a burst of %i taps while the answer is held', (taps) => {
+    // The heart is named by its count first ("0, Like").
     it.each([
-      ['the heart', 'Like', 'Unlike', 'likePost 31'],
-      ['the follow', 'Follow', 'Unfollow', 'followPost 31'],
+      ['the heart', /, Like$/, /, Unlike$/, 'likePost 31'],
+      ['the follow', /^Follow$/, /^Unfollow$/, 'followPost 31'],
     ])(
       'on %s sends once and keeps it tapped; a tap after the answer sends again',
       async (_n, name, then, sent) => {

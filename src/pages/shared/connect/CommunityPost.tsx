@@ -38,7 +38,7 @@ function Badge({
   return (
     <Bounce
       enabled={onPressed !== undefined}
-      accessibilityLabel={label}
+      accessibilityLabel={`${count}, ${label}`}
       onPressed={onPressed}
       child={
         <View style={styles.badge}>
@@ -110,7 +110,12 @@ export function CommunityPost({
   const primary = ColorHelper.toCss(Velsor.colors.primary);
   return (
     <View testID={`community-post-${post.id}`} style={styles.row}>
-      <Avatar size={25} imageUrl={author.image ?? author.avatar ?? ''} points={labelPoints(author.label)} />
+      <Avatar
+        size={25}
+        imageUrl={author.image ?? author.avatar ?? ''}
+        points={labelPoints(author.label)}
+        name={author.username ?? ''}
+      />
       <View style={styles.column}>
         <PostHeader
           post={post}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { captureBackButton } from '../../../test-utils/back_button';
@@ -24,6 +24,7 @@ describe('dialogs over a sheet and the back button', () => {
     act(() => void back.press());
     expect(screen.queryByText('Delete this post?')).toBeNull();
     expect(screen.getByText('options')).toBeTruthy();
+    expect(isHiddenFromAccessibility(screen.getByText('page', { includeHiddenElements: true }))).toBe(true);
 
     act(() => new LoaderModalBuilder('Deleting Post').show(dialogs));
     let handled = false;
@@ -32,7 +33,10 @@ describe('dialogs over a sheet and the back button', () => {
     });
     expect(handled).toBe(true);
     expect(screen.getByLabelText('Deleting Post')).toBeTruthy();
-    expect(screen.getByText('options')).toBeTruthy();
+    // Beneath the loader, the sheet is out of the screen reader's reach too.
+    expect(isHiddenFromAccessibility(screen.getByText('options', { includeHiddenElements: true }))).toBe(
+      true,
+    );
 
     act(() => dialogs.pop());
     act(() => void back.press());

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { addBackListener } from '../../../navigation/back_button';
 import type { KitRouter } from '../../../widgets/kit_router';
+import { ModalFrame } from '../../../widgets/modal/ModalFrame';
 import { showInPortal, type PortalEntry } from '../../../widgets/portal';
 
 function DialogLayer({ content, onBarrier }: { content: ReactNode; onBarrier?: () => void }) {
@@ -17,17 +18,19 @@ function DialogLayer({ content, onBarrier }: { content: ReactNode; onBarrier?: (
     [onBarrier],
   );
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <ModalFrame onEscape={onBarrier}>
       <Pressable
         testID="sheet-dialog-barrier"
-        accessibilityLabel="Dismiss"
+        {...(onBarrier
+          ? { role: 'button' as const, 'aria-label': 'Dismiss' }
+          : { focusable: false, 'aria-hidden': true })}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrier}
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {content}
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -41,6 +44,7 @@ export function sheetDialogs(): KitRouter {
     pushDialog(builder, { barrierDismissible = true } = {}) {
       const entry = showInPortal(
         <DialogLayer content={builder()} onBarrier={barrierDismissible ? () => router.pop() : undefined} />,
+        { modal: true },
       );
       open.push(entry);
     },

@@ -173,7 +173,7 @@ export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | nu
           />
         )}
         <View style={styles.bar}>
-          <VelsorProgressBar value={progress} />
+          <VelsorProgressBar label="Questionnaire progress" value={progress} />
         </View>
       </View>
       <View style={styles.step} testID={`onboarding-step-${id}`}>

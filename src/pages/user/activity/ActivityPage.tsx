@@ -89,7 +89,7 @@ const ActivityRow = memo(function ActivityRow({
       <Bounce
         // A failed comment look-up ends the tap's task and reaches the app-wide error handler.
         onPressed={() => void openItem(store, feed, item)}
-        accessibilityLabel={item.summary ?? undefined}
+        holdsButtons
         child={
           <SwipeToReadRow
             enabled={item.viewed !== true}

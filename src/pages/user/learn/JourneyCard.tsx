@@ -34,7 +34,6 @@ export function JourneyCard({ journeyId, showProgress = false, onTap }: JourneyC
   return (
     <Bounce
       onPressed={open}
-      accessibilityLabel={journey.title ?? undefined}
       testID={`journey-card-${journey.id}`}
       child={
         <View style={styles.gap}>
@@ -59,7 +58,7 @@ type VariantProps = { journey: Journey; progress: number; withProgress: boolean 
 function ProgressLines({ journey, progress }: { journey: Journey; progress: number }) {
   return (
     <View style={styles.progress}>
-      <VelsorProgressBar value={progress} />
+      <VelsorProgressBar label="Journey progress" value={progress} />
       <Text style={styles.daysLine}>{daysCompletedLine(journey)}</Text>
     </View>
   );
@@ -90,6 +89,7 @@ function BannerCard({ journey, progress, withProgress }: VariantProps) {
           source={{ uri: journey.banner ?? '' }}
           contentFit="cover"
           contentPosition="top center"
+          accessibilityLabel={journey.title ?? ''}
           style={styles.banner}
         />
         {journey.icon ? (

@@ -25,7 +25,6 @@ export function JourneyDayCard({ item, isDone }: JourneyDayCardProps) {
   return (
     <Bounce
       onPressed={open}
-      accessibilityLabel={item.journeyDayTitle ?? undefined}
       testID={`journey-day-card-${item.journeyDayId}`}
       child={
         <View style={[styles.gap, { opacity: isDone ? 0.6 : 1 }]}>
@@ -33,7 +32,7 @@ export function JourneyDayCard({ item, isDone }: JourneyDayCardProps) {
             shadow={!isDone}
             child={
               <View>
-                <VelsorProgressBar value={progress} height={2} />
+                <VelsorProgressBar label="Journey progress" value={progress} height={2} />
                 <Text
                   style={styles.dayLine}
                 >{`Day ${item.order ?? ''} of ${item.journeyTotalDays ?? ''}`}</Text>
@@ -43,6 +42,7 @@ export function JourneyDayCard({ item, isDone }: JourneyDayCardProps) {
                       source={{ uri: item.journeyBanner }}
                       contentFit="cover"
                       contentPosition="top center"
+                      accessibilityLabel={item.journeyTitle ?? ''}
                       style={styles.banner}
                     />
                     <Text style={[styles.bannerTitle, titleStyle]}>{item.journeyDayTitle ?? ''}</Text>

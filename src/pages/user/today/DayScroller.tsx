@@ -53,7 +53,8 @@ function Tile({
       onLongPress={onHold}
       style={[styles.tile, future ? styles.future : null]}
       testID={`day-tile-${DateTimeHelpers.apiStandard(date)}`}
-      accessibilityLabel={date.toFormat('cccc, MMMM d', { locale: 'en-US' })}
+      accessibilityHint={date.toFormat('cccc, MMMM d', { locale: 'en-US' })}
+      selected={selected}
       child={
         <View style={styles.tileBody}>
           {selected ? (

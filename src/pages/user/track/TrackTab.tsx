@@ -43,7 +43,9 @@ export function TrackTab() {
 
   return (
     <ScrollView testID="track-tab" contentContainerStyle={styles.list}>
-      <Text style={styles.title}>Track</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Track
+      </Text>
       {ENTRIES.map((entry) => (
         <NavigationItem
           key={entry.route}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'rea
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Velsor } from '../../../../velsor';
+import { selectedButtonProps } from '../../../../widgets/selected_button';
 
 /** A tappable row of a compose step: picture and label, framed in the primary colour while chosen. */
 export function ComposeChoiceRow({
@@ -24,7 +25,7 @@ export function ComposeChoiceRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...selectedButtonProps(selected)}
       onPress={onPress}
       style={[
         styles.item,

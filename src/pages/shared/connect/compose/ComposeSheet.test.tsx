@@ -94,10 +94,9 @@ async function open(post?: Post) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const progress = () => screen.getByTestId('compose-progress').props.accessibilityValue.now;
+const progress = () => screen.getByRole('progressbar', { name: 'Post progress' }).props['aria-valuenow'];
 const selected = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.selected ??
-  screen.getByText(name).parent?.parent?.props.accessibilityState?.selected;
+  screen.getByRole('button', { name }).props.accessibilityState?.selected as boolean | undefined;
 
 async function step(action: () => void) {
   action();
@@ -263,7 +262,7 @@ describe('ComposeSheet', () => {
     ['an edit closes', existing(), 0],
   ])('a tap beside the sheet: %s', async (_name, post, left) => {
     await open(post);
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(screen.queryAllByTestId('compose-sheet')).toHaveLength(left);
   });
 

@@ -56,12 +56,8 @@ export function ProgressHeader({ progress, notifier }: { progress: number; notif
       >
         <SvgAsset path="assets/ic_backarrow.svg" width={20} />
       </Pressable>
-      <View
-        testID="compose-progress"
-        accessibilityValue={{ now: Math.round(progress * 100) }}
-        style={styles.bar}
-      >
-        <VelsorProgressBar value={progress} />
+      <View testID="compose-progress" style={styles.bar}>
+        <VelsorProgressBar label="Post progress" value={progress} />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -16,11 +16,11 @@ function TagChip({ tag, selected, onPressed }: { tag: Tag; selected: boolean; on
   return (
     <Bounce
       accessibilityLabel={tag.tag ?? ''}
+      selected={selected}
       onPressed={onPressed}
       style={styles.chipSpace}
       child={
         <View
-          accessibilityState={{ selected }}
           style={[
             styles.chip,
             { backgroundColor: ColorHelper.toCss(selected ? (Velsor.colors.primary ?? 0) : 0xfff5f5f5) },

@@ -170,7 +170,7 @@ export function ExistingUserOnboardingPage() {
           child={<SvgAsset path="assets/ic_backarrow.svg" height={18} />}
         />
         <View style={styles.bar}>
-          <VelsorProgressBar value={progress} />
+          <VelsorProgressBar label="Questionnaire progress" value={progress} />
         </View>
       </View>
       <View style={[styles.body, setup.kind === 'failed' ? styles.centre : null]}>{body}</View>

@@ -26,7 +26,12 @@ export function OnboardingPassword({ nextStep }: { nextStep: (password: string) 
         }}
       />
       <View style={styles.strength}>
-        <VelsorProgressBar value={strength?.score ?? 0} height={3} color={strength?.color} />
+        <VelsorProgressBar
+          label="Password strength"
+          value={strength?.score ?? 0}
+          height={3}
+          color={strength?.color}
+        />
         <Text
           testID="password-strength"
           style={[styles.word, strength ? { color: ColorHelper.toCss(strength.color) } : null]}

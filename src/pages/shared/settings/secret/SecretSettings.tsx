@@ -6,6 +6,7 @@ import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { storageServiceProvider } from '../../../../services/storage_service';
 import { VelsorSelect } from '../../../../widgets/VelsorCard';
 import { showSnackBar } from '../../../../widgets/snack_bar';
+import { selectedButtonProps } from '../../../../widgets/selected_button';
 
 /** The developer page: which server the next launch uses. */
 export function SecretSettings() {
@@ -34,6 +35,7 @@ export function SecretSettings() {
             key={label}
             accessibilityRole="button"
             accessibilityLabel={label}
+            {...selectedButtonProps(selected)}
             onPress={flip}
             style={styles.box}
           >

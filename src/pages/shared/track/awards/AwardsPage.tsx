@@ -26,6 +26,7 @@ function LevelBar({ model, t }: { model: AwardsPageViewModel; t: number }) {
     <View style={styles.bar}>
       <View style={styles.track}>
         <LinearProgressIndicator
+          label="Progress to the next level"
           value={model.progressToNextRank * t}
           backgroundColor={0xffe0e0e0}
           valueColor={Velsor.colors.primary ?? 0}

@@ -83,8 +83,8 @@ describe('AwardsPage', () => {
     expect(screen.getByText('12,345 Points')).toBeTruthy();
     expect(screen.getByText('MAX')).toBeTruthy();
     expect(screen.queryByText(/more points to advance/)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Badges'));
-    fireEvent.press(screen.getByLabelText('Rankings'));
+    fireEvent.press(screen.getByText('Badges'));
+    fireEvent.press(screen.getByText('Rankings'));
     expect(mockPushed).toEqual(['rankings']);
   });
 });

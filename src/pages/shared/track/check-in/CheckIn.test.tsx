@@ -99,4 +99,12 @@ describe('CheckIn', () => {
     for (let i = 0; i < 3; i++) slide('increment');
     expect(screen.getByTestId('rating-word').props.children).toBe('Very Good');
   });
+
+  it('the slider is named by its question and reads its score with the rating word', () => {
+    open([question(1, 'user')], []);
+    const slider = () => screen.getByRole('slider', { name: 'Question 1' });
+    expect(slider().props['aria-valuetext']).toBe('50, Good');
+    for (let i = 0; i < 3; i++) slide('increment');
+    expect(slider().props).toMatchObject({ 'aria-valuenow': 65, 'aria-valuetext': '65, Very Good' });
+  });
 });

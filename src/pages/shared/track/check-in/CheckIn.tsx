@@ -65,6 +65,7 @@ export function CheckIn(props: CheckInProps) {
       <View style={styles.middle}>
         {question.isForChild ? (
           <ChildrenSliderQuestion
+            label={question.title ?? ''}
             children={children}
             childIndex={childIndex}
             score={answers.children.get(childIndex, id)}
@@ -72,7 +73,7 @@ export function CheckIn(props: CheckInProps) {
             onChildSelected={(index) => controller.setChildIndex(index)}
           />
         ) : (
-          <SliderQuestion score={answers.user.get(id)} onChanged={store} />
+          <SliderQuestion label={question.title ?? ''} score={answers.user.get(id)} onChanged={store} />
         )}
       </View>
       <View style={styles.gap} />

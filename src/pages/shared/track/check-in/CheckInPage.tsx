@@ -80,7 +80,7 @@ function SurveyView({
           }
         />
         <View style={styles.progress}>
-          <VelsorProgressBar value={questionIndex / questions.length} />
+          <VelsorProgressBar label="Check-in progress" value={questionIndex / questions.length} />
         </View>
       </View>
       <CheckIn

@@ -4,6 +4,7 @@ import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { Velsor } from '../../../../velsor';
 import { VelsorIndicatorShape } from '../../../../widgets/shapes/VelsorIndicatorShape';
 import { VelsorThumbShape } from '../../../../widgets/shapes/VelsorThumbShape';
+import { sliderKeyboardProps } from '../../../../widgets/slider_keyboard';
 import { ratingWord } from './check_in_controller';
 import { SLIDER_THUMB_RADIUS, sliderScoreAt, steppedScore } from './check_in_slider_rules';
 
@@ -12,8 +13,19 @@ const INACTIVE_TRACK = 0xffe0e0e0;
 const LABEL_WIDTH = 24;
 const LABEL_HEIGHT = 17;
 
-/** The 0 to 100 slider of a check-in question, with its value label shown while it is dragged. */
-function ScoreSlider({ score, onChanged }: { score: number; onChanged: (score: number) => void }) {
+/**
+ * The 0 to 100 slider of a check-in question, with its value label shown while it is dragged. The
+ * keys and the screen reader's actions move it in the steps of a drag.
+ */
+function ScoreSlider({
+  label,
+  score,
+  onChanged,
+}: {
+  label: string;
+  score: number;
+  onChanged: (score: number) => void;
+}) {
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
   const latest = useRef({ width, onChanged });
@@ -46,12 +58,20 @@ function ScoreSlider({ score, onChanged }: { score: number; onChanged: (score: n
       testID="check-in-slider"
       style={styles.box}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 100, now: score }}
+      accessible
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={score}
+      aria-valuetext={`${Math.round(score)}, ${ratingWord(score)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         onChanged(steppedScore(score, event.nativeEvent.actionName === 'increment' ? 1 : -1))
       }
+      {...sliderKeyboardProps((move) =>
+        onChanged(move === 'min' ? 0 : move === 'max' ? 100 : steppedScore(score, move === 'up' ? 1 : -1)),
+      )}
       {...responder.panHandlers}
     >
       <View
@@ -78,15 +98,23 @@ function ScoreSlider({ score, onChanged }: { score: number; onChanged: (score: n
   );
 }
 
-/** The rating word and the slider of one question. */
-export function SliderQuestion({ score, onChanged }: { score: number; onChanged: (score: number) => void }) {
+/** The rating word and the slider of one question; `label` names the slider (the question). */
+export function SliderQuestion({
+  label,
+  score,
+  onChanged,
+}: {
+  label: string;
+  score: number;
+  onChanged: (score: number) => void;
+}) {
   return (
     <View>
       <View style={styles.gap} />
       <Text testID="rating-word" style={[styles.word, { color: ColorHelper.toCss(Velsor.colors.primary) }]}>
         {ratingWord(score)}
       </Text>
-      <ScoreSlider score={score} onChanged={(value) => onChanged(Math.round(value))} />
+      <ScoreSlider label={label} score={score} onChanged={(value) => onChanged(Math.round(value))} />
     </View>
   );
 }

@@ -17,12 +17,14 @@ function childPicture(child: CheckInChild): string | undefined {
 
 /** The strip of children over the slider: the selected child is centred and answered for. */
 export function ChildrenSliderQuestion({
+  label,
   children,
   childIndex,
   score,
   onChanged,
   onChildSelected,
 }: {
+  label: string;
   children: readonly CheckInChild[];
   childIndex: number;
   score: number;
@@ -56,6 +58,7 @@ export function ChildrenSliderQuestion({
                 testID={`check-in-child-${index}`}
                 accessibilityLabel={child.name ?? ''}
                 accessibilityRole="button"
+                selected={selected}
                 onPressed={() => onChildSelected(index)}
                 child={
                   <View style={styles.child}>
@@ -76,7 +79,7 @@ export function ChildrenSliderQuestion({
           })}
         </Animated.View>
       </View>
-      <SliderQuestion score={score} onChanged={onChanged} />
+      <SliderQuestion label={label} score={score} onChanged={onChanged} />
     </View>
   );
 }

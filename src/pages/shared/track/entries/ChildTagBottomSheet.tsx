@@ -45,7 +45,7 @@ export function ChildTagBottomSheet({
               style={styles.row}
               onPress={() => setChosen((held) => toggledId(held, id))}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={child.name ?? ''}
             >
               <Text style={styles.name}>{child.name}</Text>

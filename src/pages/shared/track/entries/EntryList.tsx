@@ -129,7 +129,6 @@ const EntryRow = memo(function EntryRow({
     <SwipeDeleteRow onDelete={confirmDelete} group={swipeRows}>
       <Bounce
         onPressed={open}
-        accessibilityLabel={entry.title ?? 'No Title'}
         child={
           <View style={styles.row} testID="journal-entry-row">
             <EntryDate entry={entry} />

@@ -302,7 +302,7 @@ describe('EntryList drawing', () => {
     await settle();
     expect(mockRowDraws).toEqual(drawn);
 
-    fireEvent.press(screen.getByLabelText('Entry 2'));
+    fireEvent.press(screen.getByText('Entry 2'));
     await settle();
     fireEvent.changeText(screen.getByTestId('entry-sheet-title'), 'Changed');
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
@@ -348,7 +348,7 @@ describe('EntrySheet', () => {
   async function openSheet(router?: FakeRouter) {
     mockApi.pages.set(0, [tagged]);
     const shown = router ?? (await open());
-    fireEvent.press(screen.getByLabelText('Kept'));
+    fireEvent.press(screen.getByText('Kept'));
     await settle();
     return shown;
   }
@@ -399,7 +399,8 @@ describe('EntrySheet', () => {
     expect(screen.getByTestId('entry-sheet-title').props.value).toBe('Changed');
     expect(lastEditor().controller).toBe(body);
     // The list behind the sheet shows the entry as the server still has it.
-    expect(within(screen.getByTestId('journal-entry-row')).getByText('Kept')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(within(screen.getByTestId('journal-entry-row', hidden)).getByText('Kept', hidden)).toBeTruthy();
 
     mockApi.fail.clear();
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
@@ -413,7 +414,7 @@ describe('EntrySheet', () => {
   it('an entry with only content opens with it and saves it as the body', async () => {
     mockApi.pages.set(0, [entry(3, { title: 'Old', body: null, content: 'From before' })]);
     await open();
-    fireEvent.press(screen.getByLabelText('Old'));
+    fireEvent.press(screen.getByText('Old'));
     await settle();
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
     await settle();

@@ -18,7 +18,11 @@ export function CourseItem({ course }: { course: Course }) {
         <Text style={styles.title}>{course.title ?? ''}</Text>
         <Text style={styles.description}>{course.description ?? ''}</Text>
         <View style={styles.bar}>
-          <VelsorProgressBar value={(course.completionRate ?? 0) / 100} height={2.5} />
+          <VelsorProgressBar
+            label="Course progress"
+            value={(course.completionRate ?? 0) / 100}
+            height={2.5}
+          />
         </View>
       </View>
     </View>

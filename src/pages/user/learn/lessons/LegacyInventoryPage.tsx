@@ -62,7 +62,10 @@ export function LegacyInventoryPage({ lessonId }: { lessonId: number }) {
           }
         />
         <View style={styles.progress}>
-          <VelsorProgressBar value={count === 0 ? 0 : state.questionIndex / count} />
+          <VelsorProgressBar
+            label="Inventory progress"
+            value={count === 0 ? 0 : state.questionIndex / count}
+          />
         </View>
       </View>
       <View style={styles.page}>

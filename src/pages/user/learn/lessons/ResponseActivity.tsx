@@ -99,7 +99,7 @@ export function ResponseActivity(props: { lesson: Lesson }) {
           </View>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: postToComments }}
+            aria-checked={postToComments}
             accessibilityLabel="Post to public comments"
             onPress={() => setPostToComments((on) => !on)}
             style={styles.checkRow}

@@ -45,7 +45,7 @@ async function open(recommended: number[]) {
   return api;
 }
 
-const progress = () => screen.getByRole('progressbar').props.accessibilityValue.text;
+const progress = () => screen.getByRole('progressbar').props['aria-valuetext'];
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
   await settle();

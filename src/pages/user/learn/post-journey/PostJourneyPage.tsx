@@ -105,7 +105,10 @@ function PostJourneyWalk({
             child={<SvgAsset path="assets/ic_backarrow.svg" height={18} />}
           />
           <View style={styles.bar}>
-            <VelsorProgressBar value={walker.traversalStack.length / walker.getPathLengthForCurrentNode()} />
+            <VelsorProgressBar
+              label="Questions progress"
+              value={walker.traversalStack.length / walker.getPathLengthForCurrentNode()}
+            />
           </View>
         </View>
         <View style={styles.page}>{view}</View>

@@ -121,7 +121,7 @@ function SlidePlayer({ journeyId, dayId, slides, days }: PlayerProps) {
       <View style={[styles.topBar, { paddingVertical: padding }]}>
         <TopBarIcon onPressed={back} label="Back" testID="slide-back" path="assets/ic_backarrow.svg" />
         <View style={styles.progress}>
-          <VelsorProgressBar value={slideProgress(index, count)} />
+          <VelsorProgressBar label="Slide progress" value={slideProgress(index, count)} />
         </View>
         <TopBarIcon onPressed={close} label="Close" testID="slide-close" path="assets/ic_close.svg" />
       </View>

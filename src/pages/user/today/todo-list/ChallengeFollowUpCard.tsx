@@ -22,7 +22,6 @@ export function ChallengeFollowUpCard({ slide }: { slide: ActiveChallenge }) {
     <Bounce
       onPressed={open}
       testID={`challenge-card-${slide.journeyDayId}`}
-      accessibilityLabel={slide.journeyDayTitle ?? undefined}
       child={
         <View style={[styles.gap, done ? styles.done : undefined]}>
           <VelsorCard

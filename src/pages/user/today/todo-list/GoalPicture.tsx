@@ -32,7 +32,7 @@ export function GoalPicture({ goal }: { goal: Goal }) {
   }
   const icon = goal.icon ?? '';
   if (icon.includes('.svg')) return <SvgAsset path={icon} width={30} height={30} />;
-  return <Image source={{ uri: icon }} contentFit="cover" style={styles.round} />;
+  return <Image source={{ uri: icon }} contentFit="cover" accessibilityLabel="" style={styles.round} />;
 }
 
 const styles = StyleSheet.create({ round: { width: 30, height: 30, borderRadius: 15 } });

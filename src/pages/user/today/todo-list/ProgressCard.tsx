@@ -51,7 +51,7 @@ export function ProgressCard() {
         <View style={styles.row} testID="progress-card">
           <View style={styles.left}>
             <Text style={styles.title}>To do Completion</Text>
-            <VelsorProgressBar value={ratio} />
+            <VelsorProgressBar label="Activities completed" value={ratio} />
             <Text style={styles.count} testID="progress-count">
               {`${completed} of ${total} activities completed`}
             </Text>

@@ -45,9 +45,16 @@ export function TodoItem({
     </View>
   );
   if (lockWhenCompleted && completed) {
-    return <Shake testID={testID} accessibilityLabel={title} child={card} />;
+    return <Shake testID={testID} child={card} />;
   }
-  return <Bounce testID={testID} accessibilityLabel={title} onPressed={onTap} child={card} />;
+  return (
+    <Bounce
+      testID={testID}
+
+      onPressed={onTap}
+      child={card}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -74,7 +74,7 @@ export function FamilyAnalytics({ people, responses, cards }: FamilyAnalyticsPro
               key={i}
               accessibilityRole="tab"
               accessibilityLabel={p.name ?? ''}
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               onPress={() => setIndex(i)}
               style={styles.tab}
             >

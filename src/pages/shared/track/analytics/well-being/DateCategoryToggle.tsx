@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { Velsor } from '../../../../../velsor';
 import { ResponseFilter, responseFilterProvider, selectedCategoryProvider } from './well_being_state';
+import { selectedButtonProps } from '../../../../../widgets/selected_button';
 
 const SEGMENTS = [
   [ResponseFilter.DATE, 'Date'],
@@ -23,7 +24,7 @@ export function DateCategoryToggle() {
             key={value}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
+            {...selectedButtonProps(on)}
             onPress={() => {
               setFilter(value);
               setCategory(null);

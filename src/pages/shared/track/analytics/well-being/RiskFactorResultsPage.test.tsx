@@ -34,7 +34,7 @@ describe('RiskFactorResultsPage', () => {
 
   it('steps through the dates, keeping only categories answered on each, and keeps the order asked for', () => {
     renderWithProviders(<RiskFactorResultsPage categories={CATEGORIES} />, { router: mockRouter });
-    fireEvent.press(screen.getByLabelText('Order'));
+    fireEvent.press(screen.getByLabelText(/, Order$/));
     expect(screen.getByText('Strength < Vulnerability')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Previous check-in'));
     expect(date()).toBe('d2');

@@ -77,6 +77,7 @@ export function RiskFactorResultsPage({
   const moveTo = (position: number) =>
     setReport((r) => ({ ...r, position, data: itemsForDate(categories, dates[position]) }));
   const bars = withoutOverall(sortedItems(report.data, report.strongestFirst));
+  const order = `Strength ${report.strongestFirst ? '>' : '<'} Vulnerability`;
   return (
     <ScrollView
       testID="risk-factor-results"
@@ -125,11 +126,11 @@ export function RiskFactorResultsPage({
       <View style={styles.resultsHeader}>
         <Text style={[styles.bold, styles.results]}>Results</Text>
         <Bounce
-          accessibilityLabel="Order"
+          accessibilityLabel={`${order}, Order`}
           onPressed={() => setReport((r) => ({ ...r, strongestFirst: !r.strongestFirst }))}
           child={
             <View style={styles.toggle}>
-              <Text>{`Strength ${report.strongestFirst ? '>' : '<'} Vulnerability`}</Text>
+              <Text>{order}</Text>
             </View>
           }
         />

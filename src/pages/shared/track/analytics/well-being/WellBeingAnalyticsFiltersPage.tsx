@@ -17,7 +17,7 @@ function CheckBox({ checked, onChanged, label }: { checked: boolean; onChanged: 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onChanged}
       style={[
         styles.box,

@@ -93,10 +93,10 @@ function GraphView({ results }: { results: SurveyResults }) {
             <Bounce
               key={c.id}
               accessibilityLabel={c.title ?? ''}
+              selected={selected}
               onPressed={() => c.id !== null && setSelection((s) => toggled(s, c.id as number))}
               child={
                 <View
-                  accessibilityState={{ selected }}
                   style={[styles.pill, { backgroundColor: selected ? ColorHelper.toCss(c.color) : 'white' }]}
                 >
                   <Text style={{ color: selected ? 'white' : '#616161' }}>{c.title}</Text>

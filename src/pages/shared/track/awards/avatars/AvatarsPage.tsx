@@ -22,6 +22,7 @@ function LevelGauge({ rung, top }: { rung: Ranking; top: Ranking }) {
     <View style={styles.gauge} testID="avatar-section-header">
       <View style={styles.ring}>
         <CircularProgressIndicator
+          label="Avatar progress"
           value={(rung.points ?? 0) / (top.points || 1)}
           strokeWidth={8}
           backgroundColor={0xffe0e0e0}

@@ -57,7 +57,12 @@ function JourneyCertificationCard({ journey }: { journey: Journey }) {
             <View style={styles.cardTexts}>
               <Text style={styles.cardTitle}>{title}</Text>
               <View style={styles.cardBar}>
-                <VelsorProgressBar value={progress.value} height={3} color={Velsor.colors.primary} />
+                <VelsorProgressBar
+                  label="Certification progress"
+                  value={progress.value}
+                  height={3}
+                  color={Velsor.colors.primary}
+                />
               </View>
               <Text style={styles.grey}>{progress.text}</Text>
             </View>

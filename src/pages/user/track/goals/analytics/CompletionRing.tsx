@@ -25,6 +25,7 @@ export function CompletionRing({
   return (
     <View style={{ width: size, height: size }}>
       <CircularProgressIndicator
+        label="Completion rate"
         value={completionRatio(completed, available)}
         strokeWidth={stroke}
         backgroundColor={Velsor.colors.grey300}

@@ -91,13 +91,7 @@ it('fills a child suggestion with her name and pronoun, then offers the default 
   await settle();
   expect(screen.getByTestId('goal-title-input').props.value).toBe('Read to Mia before her bedtime');
   const selected = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'].filter(
-    (day) =>
-      screen
-        .getByLabelText(day)
-        .findAll(
-          (n: { props: { accessibilityState?: { selected?: boolean } } }) =>
-            n.props.accessibilityState?.selected === true,
-        ).length > 0,
+    (day) => screen.getByLabelText(day).props.accessibilityState?.selected === true,
   );
   expect(selected).toHaveLength(7);
   expect(screen.getByText('+ Add a reminder')).toBeTruthy();

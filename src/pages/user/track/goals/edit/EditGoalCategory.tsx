@@ -40,7 +40,7 @@ export function EditGoalCategory({
   const title = owner === null ? '' : owner.type === 'User' ? 'Myself' : (owner.title ?? '');
   return (
     <Bounce
-      accessibilityLabel="Goal Category"
+      accessibilityLabel={`${title}, Goal Category`}
       onPressed={() =>
         void VelsorSheet.show(<OwnerSheet copyAtom={copyAtom} owners={owners} />, {
           ref: store,

@@ -72,6 +72,7 @@ function EditBody({
             value={copy.title ?? ''}
             onChangeText={(title) => setCopy((held) => held.copyWith({ title }))}
             testID="edit-goal-title"
+            label="Goal Description"
           />
           {interval !== null ? (
             <>

@@ -58,6 +58,7 @@ export function IntervalPicker({
               ) : (
                 <Bounce
                   accessibilityLabel={label}
+                  selected={interval.type === kind}
                   onPressed={() => onChanged(withKind(interval, kind))}
                   child={choice}
                 />

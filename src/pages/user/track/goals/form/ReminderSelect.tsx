@@ -26,11 +26,13 @@ export function ReminderSelect({ onChanged }: { onChanged: (time: DateTime) => v
     setChosen(local);
     onChanged(local);
   };
+  const shown =
+    chosen === null ? 'Select a time' : chosen.toLocaleString(DateTime.TIME_SIMPLE, { locale: 'en-US' });
   return (
     <View>
       <Text style={styles.heading}>Reminder</Text>
       <Bounce
-        accessibilityLabel="Reminder"
+        accessibilityLabel={`${shown}${chosen === null ? '' : ', Edit'}, Reminder`}
         onPressed={() => void pick()}
         child={
           <VelsorCard
@@ -39,11 +41,9 @@ export function ReminderSelect({ onChanged }: { onChanged: (time: DateTime) => v
               <View style={styles.row}>
                 <SvgAsset path="assets/ic_reminder.svg" height={24} />
                 {chosen === null ? (
-                  <Text style={[styles.text, { color: primary }]}>Select a time</Text>
+                  <Text style={[styles.text, { color: primary }]}>{shown}</Text>
                 ) : (
-                  <Text style={[styles.text, styles.chosen]}>
-                    {chosen.toLocaleString(DateTime.TIME_SIMPLE, { locale: 'en-US' })}
-                  </Text>
+                  <Text style={[styles.text, styles.chosen]}>{shown}</Text>
                 )}
                 {chosen !== null ? <Text style={[styles.edit, { color: primary }]}>Edit</Text> : null}
               </View>

@@ -27,6 +27,7 @@ export function SelectTile({
   return (
     <Bounce
       accessibilityLabel={label}
+      selected={selected}
       onPressed={onPressed}
       child={<VelsorSelect selected={selected} child={child} />}
     />

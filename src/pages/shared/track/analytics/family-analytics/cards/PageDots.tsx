@@ -1,13 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-/** One dot per page; the current page's dot is dark. */
+/** One dot per page; the current page's dot is dark. Read out as which page of how many is shown. */
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row} testID="page-dots">
+    <View
+      style={styles.row}
+      testID="page-dots"
+      accessible
+      role="progressbar"
+      aria-label="Page"
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
-          accessibilityState={{ selected: i === current }}
           style={[styles.dot, { backgroundColor: i === current ? 'rgba(0,0,0,0.87)' : '#9e9e9e' }]}
         />
       ))}
