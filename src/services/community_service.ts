@@ -4,6 +4,8 @@ import { readList, readObject } from '../api/answers';
 import { Post } from '../models/post';
 import { SearchResults } from '../models/search/search_results';
 
+import { provider } from '../helpers/provider';
+
 import { HttpService } from './http_service';
 
 /**
@@ -54,3 +56,5 @@ export class CommunityService extends HttpService {
     return this.http.delete(`comments/${commentId}/unflag`);
   }
 }
+
+export const communityServiceProvider = provider(() => new CommunityService());

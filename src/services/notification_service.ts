@@ -3,6 +3,8 @@ import type { AxiosResponse } from 'axios';
 import { readList, readObject } from '../api/answers';
 import { Notification } from '../models/notification';
 
+import { provider } from '../helpers/provider';
+
 import { HttpService } from './http_service';
 
 /** The app-icon badge of the device. */
@@ -63,3 +65,5 @@ export class NotificationService extends HttpService {
     await this.badge.setCount(total);
   }
 }
+
+export const notificationServiceProvider = provider(() => new NotificationService());

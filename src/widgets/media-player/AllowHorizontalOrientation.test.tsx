@@ -1,19 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import { Dimensions, Text } from 'react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import { AllowHorizontalOrientation } from './AllowHorizontalOrientation';
 import { orientationServiceProvider } from '../../services/orientation_service';
-import type { FakeOrientationPlatform } from '../../test-utils/orientation_service.fake';
-
-const mockPlatform = { current: null as FakeOrientationPlatform | null };
-jest.mock('../../services/orientation_service_impl', () => ({
-  createOrientationPlatform: () => {
-    const { FakeOrientationPlatform } = jest.requireActual('../../test-utils/orientation_service.fake');
-    mockPlatform.current = new FakeOrientationPlatform();
-    return mockPlatform.current;
-  },
-}));
+import { MobileOrientationService } from '../../services/orientation_service_mobile';
+import { FakeOrientationPlatform } from '../../test-utils/orientation_service.fake';
 
 const setWindow = (width: number, height: number) =>
   act(() => {
@@ -24,8 +15,8 @@ describe('AllowHorizontalOrientation', () => {
   afterEach(() => setWindow(390, 844));
 
   it('allows landscape while shown, reports turns once each and restores the earlier orientations', () => {
-    const store = createStore();
-    const service = store.get(orientationServiceProvider);
+    const platform = new FakeOrientationPlatform();
+    const service = new MobileOrientationService(platform);
     const onLandscape = jest.fn();
     const onPortrait = jest.fn();
     const view = renderWithProviders(
@@ -34,7 +25,7 @@ describe('AllowHorizontalOrientation', () => {
         onLandscape={onLandscape}
         onPortrait={onPortrait}
       />,
-      { store },
+      { overrides: [[orientationServiceProvider, service]] },
     );
     expect(screen.getByText('slide')).toBeTruthy();
     expect(service.getCurrentOrientations()).toEqual([
@@ -43,7 +34,7 @@ describe('AllowHorizontalOrientation', () => {
       'portraitUp',
       'portraitDown',
     ]);
-    expect(mockPlatform.current?.barsShown).toBe(false);
+    expect(platform.barsShown).toBe(false);
 
     setWindow(390, 800);
     expect(onPortrait).not.toHaveBeenCalled();
@@ -55,7 +46,7 @@ describe('AllowHorizontalOrientation', () => {
 
     view.unmount();
     expect(service.getCurrentOrientations()).toEqual(['portraitUp', 'portraitDown']);
-    expect(mockPlatform.current?.allowed).toEqual(['portraitUp', 'portraitDown']);
-    expect(mockPlatform.current?.barsShown).toBe(true);
+    expect(platform.allowed).toEqual(['portraitUp', 'portraitDown']);
+    expect(platform.barsShown).toBe(true);
   });
 });

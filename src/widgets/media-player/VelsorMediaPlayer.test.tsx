@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import type { AppStore } from '../../providers';
+import { MobileOrientationService } from '../../services/orientation_service_mobile';
+import { FakeOrientationPlatform } from '../../test-utils/orientation_service.fake';
+import { storeWith } from '../../test-utils/overrides';
 import { renderWithProviders } from '../../test-utils/render';
 import { KitRouterContext, type KitRouter } from '../kit_router';
 import { mediaBackendProvider } from './media_backend';
@@ -17,12 +20,6 @@ jest.mock('./media_backend_impl', () => ({
   },
 }));
 jest.mock('./VideoSurface', () => ({ VideoSurface: () => null }));
-jest.mock('../../services/orientation_service_impl', () => ({
-  createOrientationPlatform: () => {
-    const { FakeOrientationPlatform } = jest.requireActual('../../test-utils/orientation_service.fake');
-    return new FakeOrientationPlatform();
-  },
-}));
 
 const flush = () => act(async () => {});
 
@@ -30,15 +27,17 @@ type Orientation = 'portrait only' | 'all';
 
 async function setUp(orientation: Orientation = 'portrait only') {
   const backend = new FakeMediaBackend();
-  const store = createStore();
-  store.set(mediaBackendProvider, backend);
+  const store = storeWith(
+    [mediaBackendProvider, backend],
+    [orientationServiceProvider, new MobileOrientationService(new FakeOrientationPlatform())],
+  );
   if (orientation === 'all') await store.get(orientationServiceProvider).preferAll();
   const router: KitRouter = { pop: jest.fn(), pushDialog: jest.fn() };
   return { backend, store, router };
 }
 
 /** The inline video that starts by itself, as a slide shows it. */
-const renderInlineVideo = (store: ReturnType<typeof createStore>) =>
+const renderInlineVideo = (store: AppStore) =>
   renderWithProviders(
     <VelsorMediaPlayer
       url="https://m.example/v.mp4"

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import type { AxiosResponse } from 'axios';
+
+import { communityApiProvider } from '../../../api/community_api';
 
 import { Channel } from '../../../models/channel';
 import { Post, PostUserInfo, Tag } from '../../../models/post';
 import { User } from '../../../models/user';
+import { givenUserProvider } from '../../../services/auth/user_provider';
+import { storageServiceProvider } from '../../../services/storage_service';
+import { storeWith } from '../../../test-utils/overrides';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
@@ -48,15 +53,12 @@ const mockApi = {
   deletePost: async (id: number) => {
     mockApi.calls.push(`delete ${id}`);
     if (mockApi.failDelete) throw new Error('refused');
+    return {} as AxiosResponse;
   },
 };
 let mockRouter = new FakePageRouter();
 const mockUser = new User();
 
-jest.mock('../../../api/community_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { communityApiProvider: atom(() => mockApi) };
-});
 /** A render probe: how often each post's row has been drawn, by post id. */
 const mockPostDraws = new Map<number | null, number>();
 jest.mock('./CommunityPost', () => {
@@ -69,19 +71,13 @@ jest.mock('./CommunityPost', () => {
     },
   };
 });
-jest.mock('../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom(() => mockUser) };
-});
-jest.mock('../../../services/storage_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    storageServiceProvider: atom(() => ({
-      getViewedTours: () => ['TourPage.COMMUNITY'],
-      putViewedTour: () => undefined,
-    })),
-  };
-});
+const toursSeen = { getViewedTours: () => ['TourPage.COMMUNITY'], putViewedTour: () => undefined };
+const storeWithFakes = () =>
+  storeWith(
+    [communityApiProvider, mockApi],
+    [givenUserProvider, mockUser],
+    [storageServiceProvider, toursSeen],
+  );
 
 function post(id: number, title: string): Post {
   const p = new Post();
@@ -110,7 +106,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open(hideBack = false) {
-  renderWithProviders(<CommunityHomePage hideBack={hideBack} />, { router: mockRouter });
+  renderWithProviders(<CommunityHomePage hideBack={hideBack} />, {
+    router: mockRouter,
+    store: storeWithFakes(),
+  });
   await act(async () => undefined);
 }
 
@@ -205,7 +204,7 @@ describe('CommunityHomePage', () => {
 
   it('asks for the first page of a feed made before it was shown, though the store already changed', async () => {
     mockApi.pages.set('posts my-posts 1', [post(3, 'Mine')]);
-    const store = createStore();
+    const store = storeWithFakes();
     store.get(postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'my-posts' })));
     await store.get(postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'latest' }))).getNextPage();
     renderWithProviders(<CommunityHomePage />, { router: mockRouter, store });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { communityApiProvider } from '../../../api/community_api';
 import { Tag } from '../../../models/post';
 import { SearchResults, SearchUserResult } from '../../../models/search/search_results';
+import { communityServiceProvider } from '../../../services/community_service';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
@@ -13,29 +15,32 @@ const mockFeedCalls: string[] = [];
 let mockAnswer: SearchResults | Error = new SearchResults();
 let mockRouter = new FakePageRouter();
 
-jest.mock('../../../services/community_service', () => ({
-  CommunityService: class {
-    async search(text: string) {
-      mockSearches.push(text);
-      if (mockAnswer instanceof Error) throw mockAnswer;
-      return mockAnswer;
-    }
+const fakeSearch = {
+  async search(text: string) {
+    mockSearches.push(text);
+    if (mockAnswer instanceof Error) throw mockAnswer;
+    return mockAnswer;
   },
-}));
-jest.mock('../../../api/community_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const feed = (name: string) => async (page: number, value: unknown) => {
-    mockFeedCalls.push(`${name} ${String(value)} ${page}`);
-    return [];
-  };
-  return {
-    communityApiProvider: atom(() => ({
-      getPostsByKeyword: feed('keyword'),
-      getPostsByHashtag: feed('hashtag'),
-      getPostsByUser: feed('user'),
-    })),
-  };
-});
+};
+const feed = (name: string) => async (page: number, value: unknown) => {
+  mockFeedCalls.push(`${name} ${String(value)} ${page}`);
+  return [];
+};
+const fakeCommunityApi = {
+  getPostsByKeyword: feed('keyword'),
+  getPostsByHashtag: feed('hashtag'),
+  getPostsByUser: feed('user'),
+};
+
+function show() {
+  return renderWithProviders(<CommunitySearchPage />, {
+    router: mockRouter,
+    overrides: [
+      [communityServiceProvider, fakeSearch],
+      [communityApiProvider, fakeCommunityApi],
+    ],
+  });
+}
 
 function answer(): SearchResults {
   const results = new SearchResults();
@@ -70,13 +75,13 @@ async function type(text: string, afterMs = 100) {
 
 describe('CommunitySearchPage', () => {
   it('opens with no results and sends nothing until the text changes', () => {
-    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
+    show();
     expect(screen.getByText('Sorry No Results Found')).toBeTruthy();
     expect(mockSearches).toEqual([]);
   });
 
   it('sends one search per 400 ms of typing, for the text that opened the window', async () => {
-    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
+    show();
     await type('s');
     await type('sl');
     await type('sle', 1000);
@@ -85,7 +90,7 @@ describe('CommunitySearchPage', () => {
   });
 
   it('lists keywords, then tags, then members', async () => {
-    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
+    show();
     await type('s');
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.slice(labels.indexOf('sleep'))).toEqual(['sleep', 'sleepover', 'bedtime', 'sam']);
@@ -93,7 +98,7 @@ describe('CommunitySearchPage', () => {
   });
 
   it('keeps the rows it had when a search fails, with no message', async () => {
-    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
+    show();
     await type('s', 1000);
     mockAnswer = new Error('offline');
     await type('sa');
@@ -104,7 +109,7 @@ describe('CommunitySearchPage', () => {
 
   it('shows a failed first search as a failure, and its retry asks the same text again', async () => {
     mockAnswer = new Error('offline');
-    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
+    show();
     await type('sa');
     expect(screen.queryByText('Sorry No Results Found')).toBeNull();
     mockAnswer = answer();
@@ -120,7 +125,7 @@ describe('CommunitySearchPage', () => {
     ['a tag', 'bedtime', 'hashtag 5 1'],
     ['a member', 'sam', 'user 9 1'],
   ])('choosing %s shows its feed; editing the text brings the rows back', async (_name, row, call) => {
-    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
+    show();
     await type('s');
     fireEvent.press(screen.getByRole('button', { name: row }));
     await act(async () => undefined);
@@ -132,7 +137,7 @@ describe('CommunitySearchPage', () => {
   });
 
   it('submitting shows the keyword feed for exactly the submitted text', async () => {
-    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
+    show();
     await type('scr');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'screens & sleep' } });
     await act(async () => undefined);
@@ -140,7 +145,7 @@ describe('CommunitySearchPage', () => {
   });
 
   it('the close button empties the field first, and closes the page when it is empty', async () => {
-    renderWithProviders(<CommunitySearchPage />, { router: mockRouter });
+    show();
     await type('s');
     fireEvent.press(screen.getByRole('button', { name: 'sam' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

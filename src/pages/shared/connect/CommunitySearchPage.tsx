@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import { SvgAsset } from '../../../helpers/svg_asset';
 import type { Tag } from '../../../models/post';
 import { Hero } from '../../../navigation/hero';
 import type { SearchResults, SearchUserResult } from '../../../models/search/search_results';
-import { CommunityService } from '../../../services/community_service';
+import { communityServiceProvider } from '../../../services/community_service';
 import { Velsor } from '../../../velsor';
 import { Avatar } from '../../../widgets/avatar-grid/NuvelAvatar';
 import { Bounce } from '../../../widgets/Bounce';
@@ -77,6 +78,7 @@ function UserResult({ user, onPressed }: { user: SearchUserResult; onPressed: ()
 /** Search as you type: keywords, hashtags and members, each opening its feed of posts. */
 export function CommunitySearchPage() {
   const router = useVelsorRouter();
+  const service = useAtomValue(communityServiceProvider);
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [rows, setRows] = useState<Row[]>([]);
@@ -95,20 +97,23 @@ export function CommunitySearchPage() {
     };
   }, []);
 
-  const search = useCallback((value: string) => {
-    lastSearch.current = value;
-    new CommunityService().search(value).then(
-      (answer) => {
-        if (!mounted.current) return;
-        setRows(searchRows(answer));
-        setFailedSearch(null);
-      },
-      () => {
-        log('A search failed', 'CommunitySearchPage');
-        if (mounted.current) setFailedSearch(value);
-      },
-    );
-  }, []);
+  const search = useCallback(
+    (value: string) => {
+      lastSearch.current = value;
+      service.search(value).then(
+        (answer) => {
+          if (!mounted.current) return;
+          setRows(searchRows(answer));
+          setFailedSearch(null);
+        },
+        () => {
+          log('A search failed', 'CommunitySearchPage');
+          if (mounted.current) setFailedSearch(value);
+        },
+      );
+    },
+    [service],
+  );
 
   const onChangeText = useCallback(
     (value: string) => {

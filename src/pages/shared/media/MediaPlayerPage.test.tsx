@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 
+import { orientationServiceProvider } from '../../../services/orientation_service';
+import { MobileOrientationService } from '../../../services/orientation_service_mobile';
+import { FakeOrientationPlatform } from '../../../test-utils/orientation_service.fake';
 import { renderWithProviders } from '../../../test-utils/render';
 import { mediaBackendProvider } from '../../../widgets/media-player/media_backend';
 import { FakeMediaBackend } from '../../../test-utils/media_backend.fake';
@@ -15,12 +17,6 @@ jest.mock('../../../widgets/media-player/media_backend_impl', () => ({
   },
 }));
 jest.mock('../../../widgets/media-player/VideoSurface', () => ({ VideoSurface: () => null }));
-jest.mock('../../../services/orientation_service_impl', () => ({
-  createOrientationPlatform: () => {
-    const { FakeOrientationPlatform } = jest.requireActual('../../../test-utils/orientation_service.fake');
-    return new FakeOrientationPlatform();
-  },
-}));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,11 +26,15 @@ afterEach(() => jest.useRealTimers());
 
 async function open(showCloseIcon?: boolean) {
   const backend = new FakeMediaBackend();
-  const store = createStore();
-  store.set(mediaBackendProvider, backend);
   renderWithProviders(
     <MediaPlayerPage url="https://m.example/v.mp4" type={MediaType.VIDEO} showCloseIcon={showCloseIcon} />,
-    { store, router: mockRouter },
+    {
+      router: mockRouter,
+      overrides: [
+        [mediaBackendProvider, backend],
+        [orientationServiceProvider, new MobileOrientationService(new FakeOrientationPlatform())],
+      ],
+    },
   );
   await act(async () => backend.video.finishInit(300_000));
   return backend;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { documentAccessProvider } from '../../../api/base_api';
 import type { DocumentAnswer } from '../../../api/document_fetch';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
@@ -8,10 +9,7 @@ import { PdfViewerPage } from './PdfViewerPage';
 const mockPops: unknown[] = [];
 const mockAnswers = new Map<string, Promise<DocumentAnswer>>();
 const mockRouter = { pop: (result: unknown) => mockPops.push(result) };
-jest.mock('../../../api/base_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { documentAccessProvider: atom(() => ({ apiOrigin: 'https://api.example', token: 'tok' })) };
-});
+const access = { apiOrigin: 'https://api.example', token: 'tok' };
 jest.mock('../../../api/document_request', () => ({
   sendDocumentRequest: (url: string) => mockAnswers.get(url),
 }));
@@ -36,6 +34,7 @@ describe('PdfViewerPage', () => {
     mockAnswers.set('https://files.example/guide.pdf', document());
     renderWithProviders(<PdfViewerPage url="https://files.example/guide.pdf" title="Guide" />, {
       router: mockRouter,
+      overrides: [[documentAccessProvider, access]],
     });
     expect(screen.getByTestId('velsor-loader')).toBeTruthy();
     await act(async () => undefined);
@@ -48,7 +47,10 @@ describe('PdfViewerPage', () => {
   it('shows a failed download under its title and back arrow, and a retry downloads it again', async () => {
     const url = 'https://files.example/bad.pdf';
     mockAnswers.set(url, Promise.reject(new Error('offline')));
-    renderWithProviders(<PdfViewerPage url={url} title="Guide" />, { router: mockRouter });
+    renderWithProviders(<PdfViewerPage url={url} title="Guide" />, {
+      router: mockRouter,
+      overrides: [[documentAccessProvider, access]],
+    });
     await act(async () => undefined);
     expect(screen.queryByTestId('velsor-loader')).toBeNull();
     expect(screen.getByText('Guide')).toBeTruthy();

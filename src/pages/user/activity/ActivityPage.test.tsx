@@ -5,6 +5,10 @@ import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
 import { heldAnswers, tapTimes } from '../../../test-utils/held_answers';
+import { communityApiProvider } from '../../../api/community_api';
+import { givenUserProvider } from '../../../services/auth/user_provider';
+import { notificationServiceProvider } from '../../../services/notification_service';
+import { storageServiceProvider } from '../../../services/storage_service';
 import { ActivityPage } from './ActivityPage';
 
 type Page = Notification[];
@@ -32,39 +36,37 @@ const mockUser = new User();
 const mockHeld = heldAnswers();
 const mockViewedTours: string[] = [];
 
-jest.mock('../../../services/notification_service', () => ({
-  NotificationService: class {
-    async getNotifications(role: string, page: number) {
-      mockFeed.asked.push([role, page]);
-      if (mockFeed.failing.has(page)) throw new Error('offline');
-      return mockFeed.pages.get(page) ?? [];
-    }
-    async read(id: number) {
-      mockFeed.reads.push(id);
-    }
-    async readAll() {
-      mockFeed.reads.push('all');
-      await mockHeld.wait();
-    }
+const fakeNotifications = {
+  async getNotifications(role: string, page: number) {
+    mockFeed.asked.push([role, page]);
+    if (mockFeed.failing.has(page)) throw new Error('offline');
+    return mockFeed.pages.get(page) ?? [];
   },
-}));
-jest.mock('../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom(() => mockUser) };
-});
-jest.mock('../../../services/storage_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    storageServiceProvider: atom(() => ({
-      getViewedTours: () => mockViewedTours,
-      putViewedTour: (name: string) => mockViewedTours.push(name),
-    })),
-  };
-});
-jest.mock('../../../api/community_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { communityApiProvider: atom(() => ({ getComment: async () => null })) };
-});
+  async read(id: number) {
+    mockFeed.reads.push(id);
+  },
+  async readAll() {
+    mockFeed.reads.push('all');
+    await mockHeld.wait();
+  },
+};
+const toursSeen = {
+  getViewedTours: () => mockViewedTours,
+  putViewedTour: (name: string) => void mockViewedTours.push(name),
+};
+const fakeCommunityApi = { getComment: async () => null };
+
+function show() {
+  return renderWithProviders(<ActivityPage />, {
+    router: mockRouter,
+    overrides: [
+      [notificationServiceProvider, fakeNotifications],
+      [givenUserProvider, mockUser],
+      [storageServiceProvider, toursSeen],
+      [communityApiProvider, fakeCommunityApi],
+    ],
+  });
+}
 
 function item(id: number, type: string, viewed = false): Notification {
   const n = new Notification();
@@ -96,7 +98,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  const view = renderWithProviders(<ActivityPage />, { router: mockRouter });
+  const view = show();
   await act(async () => {
     jest.advanceTimersByTime(500);
   });
@@ -120,7 +122,7 @@ async function scrollToEnd() {
 }
 
 it('shows the loader until the first page, then "No Notifications!" when it is empty', async () => {
-  renderWithProviders(<ActivityPage />, { router: mockRouter });
+  show();
   expect(screen.getByTestId('activity-page')).toBeTruthy();
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();
   expect(mockFeed.asked).toEqual([]);

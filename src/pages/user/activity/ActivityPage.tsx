@@ -18,7 +18,7 @@ import type { Post } from '../../../models/post';
 import { useVelsorRouter, VelsorRouter } from '../../../navigation/velsor_route_notifier';
 import type { AppStore } from '../../../providers';
 import { userProvider } from '../../../services/auth/user_provider';
-import { NotificationService } from '../../../services/notification_service';
+import { notificationServiceProvider } from '../../../services/notification_service';
 import { storageServiceProvider } from '../../../services/storage_service';
 import { Velsor } from '../../../velsor';
 import { Bounce } from '../../../widgets/Bounce';
@@ -34,7 +34,7 @@ import { NotificationItem } from './NotificationItem';
 import { DrawerGroup, SwipeToReadRow } from './SwipeToReadRow';
 
 function makeFeed(store: AppStore): ActivityFeed {
-  const service = new NotificationService();
+  const service = store.get(notificationServiceProvider);
   return new ActivityFeed({
     // A user without a role asks as the text "null", as the feed always has.
     getNotifications: (role, page) => service.getNotifications(String(role), page),

@@ -1,5 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { communityApiProvider } from '../../../api/community_api';
+import { givenUserProvider } from '../../../services/auth/user_provider';
+import { mixpanelServiceProvider } from '../../../services/mixpanel_service';
+import { storageServiceProvider } from '../../../services/storage_service';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
@@ -10,30 +14,13 @@ const mockEvents: string[] = [];
 const mockViewed: string[] = [];
 let mockRouter = new FakePageRouter();
 
-jest.mock('../../../api/community_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const never = () => new Promise(() => undefined);
-  return { communityApiProvider: atom(() => ({ getChannels: never, getTags: never })) };
-});
-jest.mock('../../../services/mixpanel_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    mixpanelServiceProvider: atom(() => ({ track: async (event: string) => void mockEvents.push(event) })),
-  };
-});
-jest.mock('../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom(() => null) };
-});
-jest.mock('../../../services/storage_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    storageServiceProvider: atom(() => ({
-      getViewedTours: () => mockViewed,
-      putViewedTour: (name: string) => mockViewed.push(name),
-    })),
-  };
-});
+const never = () => new Promise<never>(() => undefined);
+const fakeCommunityApi = { getChannels: never, getTags: never };
+const fakeMixpanel = { track: async (event: string) => void mockEvents.push(event) };
+const toursSeen = {
+  getViewedTours: () => mockViewed,
+  putViewedTour: (name: string) => void mockViewed.push(name),
+};
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -48,7 +35,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('ConnectTab', () => {
   it('shows the Connect tour and then the Community tour above it, once, and the entry events once', () => {
-    const { rerender } = renderWithProviders(<ConnectTab />, { router: mockRouter });
+    const { rerender } = renderWithProviders(<ConnectTab />, {
+      router: mockRouter,
+      overrides: [
+        [communityApiProvider, fakeCommunityApi],
+        [mixpanelServiceProvider, fakeMixpanel],
+        [givenUserProvider, null],
+        [storageServiceProvider, toursSeen],
+      ],
+    });
     act(() => jest.runOnlyPendingTimers());
     rerender(<ConnectTab />);
     act(() => jest.runOnlyPendingTimers());

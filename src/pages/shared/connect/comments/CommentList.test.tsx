@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { AxiosResponse } from 'axios';
+
+import { communityApiProvider } from '../../../../api/community_api';
 import type { Post } from '../../../../models/post';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
@@ -21,7 +24,6 @@ jest.mock('../CommunityPost', () => {
     },
   };
 });
-jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 const mockParams: { current: Record<string, unknown> } = { current: {} };
 const mockRouter = { getCurrentParams: () => mockParams.current };
 const mockServer = {
@@ -34,36 +36,28 @@ const mockServer = {
   failing: new Set<string>(),
   deleted: [] as number[],
 };
-jest.mock('../../../../api/community_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { comment: made } = jest.requireActual<typeof import('../../../../test-utils/comments')>(
-    '../../../../test-utils/comments',
-  );
-  return {
-    communityApiProvider: atom(() => ({
-      getJourneyDayComments: async (_id: number, page: number) => {
-        mockServer.asked.push(page);
-        if (mockServer.failing.has(`page ${page}`)) throw new Error('offline');
-        return mockServer.pages.get(page) ?? [];
-      },
-      createJourneyDayComment: async (id: number, body: string, parent?: number | null) => {
-        mockServer.sent.push([id, body, parent]);
-        if (mockServer.failSend) throw new Error('offline');
-        const created = made(50 + mockServer.sent.length, parent ?? null);
-        created.content = body;
-        return created;
-      },
-      getComment: async (id: number) => {
-        if (mockServer.failing.has(`comment ${id}`)) throw new Error('offline');
-        return mockServer.singles.get(id) ?? null;
-      },
-      deleteComment: async (id: number) => {
-        mockServer.deleted.push(id);
-        return {};
-      },
-    })),
-  };
-});
+const fakeCommunityApi = {
+  getJourneyDayComments: async (_id: number, page: number) => {
+    mockServer.asked.push(page);
+    if (mockServer.failing.has(`page ${page}`)) throw new Error('offline');
+    return mockServer.pages.get(page) ?? [];
+  },
+  createJourneyDayComment: async (id: number, body: string, parent?: number | null) => {
+    mockServer.sent.push([id, body, parent]);
+    if (mockServer.failSend) throw new Error('offline');
+    const created = comment(50 + mockServer.sent.length, parent ?? null);
+    created.content = body;
+    return created;
+  },
+  getComment: async (id: number) => {
+    if (mockServer.failing.has(`comment ${id}`)) throw new Error('offline');
+    return mockServer.singles.get(id) ?? null;
+  },
+  deleteComment: async (id: number) => {
+    mockServer.deleted.push(id);
+    return {} as AxiosResponse;
+  },
+};
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -90,6 +84,7 @@ const drawBatches = () => act(() => jest.advanceTimersByTime(100));
 async function open() {
   renderWithProviders(<CommentList provider={journeyCommentListNotifierProvider(7)} />, {
     router: mockRouter,
+    overrides: [[communityApiProvider, fakeCommunityApi]],
   });
   await act(async () => {});
   drawBatches();
@@ -179,12 +174,11 @@ it('sends a reply to the tapped comment, shows it first among its replies, then 
 });
 
 it('puts the text back and says so when a comment cannot be sent', async () => {
-  const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
   mockServer.failSend = true;
   await open();
   await send('Lost?');
   expect(screen.getByTestId('comment-input').props.value).toBe('Lost?');
-  expect(showSnackBar).toHaveBeenCalledWith('Your comment could not be sent');
+  expect(screen.getByText('Your comment could not be sent')).toBeTruthy();
 });
 
 it('opens focused on a reply under its parent, and "View Full Thread" loads the whole thread', async () => {

@@ -1,6 +1,6 @@
-import { createStore } from 'jotai';
-
+import { communityApiProvider } from '../../../../api/community_api';
 import type { Post } from '../../../../models/post';
+import { storeWith } from '../../../../test-utils/overrides';
 import { giveTestRouter } from '../../../../test-utils/test_router';
 
 import {
@@ -18,10 +18,6 @@ const mockApi = {
   deleteComment: jest.fn(),
   createLessonComment: jest.fn(),
 };
-jest.mock('../../../../api/community_api', () => {
-  const { atom: makeAtom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { communityApiProvider: makeAtom(() => mockApi) };
-});
 
 const ids = (comments: readonly Post[] | null | undefined) =>
   comments?.map((c) => [c.id, c.childrenComments.map((r) => r.id)]);
@@ -259,7 +255,7 @@ describe('CommentListNotifier', () => {
 
 describe('lessonCommentListNotifierProvider', () => {
   it('takes the highlight of the top page and starts afresh once unwatched', async () => {
-    const store = createStore();
+    const store = storeWith([communityApiProvider, mockApi]);
     giveTestRouter({ getCurrentParams: () => mockParams.current }, store);
     mockParams.current = { highlightCommentId: 3 };
     mockApi.getComment.mockResolvedValue(null);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import type { AxiosResponse } from 'axios';
 
-import type { Post } from '../../../../models/post';
+import { communityApiProvider } from '../../../../api/community_api';
+import { Post, PostUserInfo } from '../../../../models/post';
+import { storeWith } from '../../../../test-utils/overrides';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { comment } from '../../../../test-utils/comments';
@@ -16,7 +18,6 @@ jest.mock('../CommunityPost', () => ({
   ).FakeCommunityPost,
 }));
 const mockRouter = { pushReplacement: jest.fn() };
-jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 const mockServer = {
   pages: new Map<number, Post[]>(),
   asked: [] as number[],
@@ -46,28 +47,21 @@ jest.mock('../../../../services/community_service', () => {
     },
   };
 });
-jest.mock('../../../../api/community_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    communityApiProvider: atom(() => ({
-      deletePost: async (id: number) => {
-        mockServer.deletedPosts.push(id);
-        return {};
-      },
-      getPost: async (id: number) => {
-        if (mockServer.failPost) throw new Error('offline');
-        const { Post: P, PostUserInfo: U } =
-          jest.requireActual<typeof import('../../../../models/post')>('../../../../models/post');
-        const post = new P();
-        post.id = id;
-        post.content = 'The post';
-        post.subcategory = 'Sleep';
-        post.userInfo = new U();
-        return post;
-      },
-    })),
-  };
-});
+const fakeCommunityApi = {
+  deletePost: async (id: number) => {
+    mockServer.deletedPosts.push(id);
+    return {} as AxiosResponse;
+  },
+  getPost: async (id: number) => {
+    if (mockServer.failPost) throw new Error('offline');
+    const post = new Post();
+    post.id = id;
+    post.content = 'The post';
+    post.subcategory = 'Sleep';
+    post.userInfo = new PostUserInfo();
+    return post;
+  },
+};
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -82,11 +76,15 @@ beforeEach(() => {
   mockServer.deletedPosts = [];
   mockRouter.pushReplacement.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 const rows = () => screen.getAllByTestId(/^row-/).map((row) => row.props.testID);
 
 async function open(target?: PostTarget) {
-  renderWithProviders(<CommunityPostPage postId={9} target={target} />, { router: mockRouter });
+  renderWithProviders(<CommunityPostPage postId={9} target={target} />, {
+    router: mockRouter,
+    overrides: [[communityApiProvider, fakeCommunityApi]],
+  });
   await act(async () => {});
 }
 
@@ -176,7 +174,7 @@ it('sends a reply to the tapped comment first among its replies, then a comment 
 });
 
 it('deletes its own post through the post store, once, and keeps showing it', async () => {
-  const store = createStore();
+  const store = storeWith([communityApiProvider, fakeCommunityApi]);
   const posts = store.get(postsStoreProvider);
   const viaStore = jest.spyOn(posts, 'deletePost');
   renderWithProviders(<CommunityPostPage postId={9} />, { store, router: mockRouter });
@@ -216,20 +214,22 @@ it('shows a focused thread without loading, and "View Full Thread" replaces the 
 });
 
 it('puts the text back and says so when a comment cannot be sent, and the next send answers the same comment', async () => {
-  const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
+  // The snack bar's own timer would outlive the test.
+  jest.useFakeTimers();
   mockServer.pages.set(0, [comment(1, 9)]);
   await open();
   fireEvent.press(screen.getByLabelText('Reply to 1'));
   mockServer.failSend = true;
   await send('Lost?');
   expect(screen.getByTestId('post-comment-input').props.value).toBe('Lost?');
-  expect(showSnackBar).toHaveBeenCalledWith('Your comment could not be sent');
+  expect(screen.getByText('Your comment could not be sent')).toBeTruthy();
   mockServer.failSend = false;
   await send('Again');
   expect(mockServer.sent).toEqual([
     [9, 'Lost?', 1],
     [9, 'Again', 1],
   ]);
+  act(() => jest.runOnlyPendingTimers());
 });
 
 describe('one comment list', () => {
