@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { readList, readObject } from '../api/answers';
+import { provider } from '../helpers/provider';
 import { Notification } from '../models/notification';
 
 import { HttpService } from './http_service';
@@ -63,3 +64,5 @@ export class NotificationService extends HttpService {
     await this.badge.setCount(total);
   }
 }
+
+export const notificationServiceProvider = provider(() => new NotificationService());
