@@ -8,9 +8,15 @@ import { VelsorRouteNotifier } from './navigation/route_stack';
 import { NamedTarget } from './navigation/velsor_route';
 import { NamedNavLocation, VelsorRouteResolver } from './navigation/velsor_route_resolver';
 import { routeNotifierProvider } from './navigation/velsor_route_notifier';
+import type { AppStore } from './providers';
+import { localNotificationServiceProvider } from './services/local_notification_service';
+import { orientationServiceProvider } from './services/orientation_service';
+import { pushNotificationServiceProvider } from './services/push_notification_service';
+import { storageServiceProvider } from './services/storage_service';
 import { FakeLocalNotificationService } from './test-utils/local_notification_service.fake';
 import { FakePushNotificationService } from './test-utils/push_notification_service.fake';
 import { FakeStorageService } from './test-utils/storage_service.fake';
+import { applyOverrides } from './test-utils/overrides';
 import { renderWithProviders } from './test-utils/render';
 import { VelsorAppView } from './velsor_app_view';
 import { VelsorNotification } from './widgets/modal-builders/VelsorNotification';
@@ -20,27 +26,20 @@ const mockLocal = new FakeLocalNotificationService();
 const mockStorage = new FakeStorageService();
 const mockPortrait = jest.fn();
 
-jest.mock('./services/push_notification_service', () => {
-  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { pushNotificationServiceProvider: mockAtom(() => mockPush) };
-});
-jest.mock('./services/local_notification_service', () => {
-  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { notificationServiceProvider: mockAtom(() => mockLocal) };
-});
-jest.mock('./services/storage_service', () => {
-  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { storageServiceProvider: mockAtom(() => mockStorage) };
-});
-jest.mock('./services/orientation_service', () => {
-  const { atom: mockAtom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { orientationServiceProvider: mockAtom(() => ({ preferPortrait: mockPortrait })) };
-});
-jest.mock('./widgets/modal-builders/VelsorNotification', () => ({
-  VelsorNotification: { showNotification: jest.fn() },
-}));
+const mockOrientation = { preferPortrait: mockPortrait };
+// The banner is the portal's business; here only what a tap on it routes is under test.
+const showNotification = jest.spyOn(VelsorNotification, 'showNotification').mockImplementation(() => {});
 
-const showNotification = VelsorNotification.showNotification as jest.Mock;
+/** The device services the root reads, given to `store` as the app's start would make them. */
+function giveServices(store: AppStore): AppStore {
+  applyOverrides(store, [
+    [pushNotificationServiceProvider, mockPush],
+    [localNotificationServiceProvider, mockLocal],
+    [storageServiceProvider, mockStorage],
+    [orientationServiceProvider, mockOrientation],
+  ]);
+  return store;
+}
 
 const page = (name: string) => () => <Text>{name}</Text>;
 const resolver = new VelsorRouteResolver(
@@ -57,7 +56,7 @@ const targets = (...texts: string[]) => texts.map((text) => NamedTarget.parseChu
 const config = new EnvironmentConfig('Nuvel', false);
 
 function renderApp() {
-  const store = createStore();
+  const store = giveServices(createStore());
   // The stack of the current session, replaced by the tests as a sign-in would.
   const first = new VelsorRouteNotifier(resolver, '/home');
   store.set(routeNotifierProvider, first);
@@ -107,7 +106,7 @@ it('routes the links queued before the first build, and a banner tap routes onto
 });
 
 it('shows one banner per message whatever the root went through, and none once it is gone', async () => {
-  const store = createStore();
+  const store = giveServices(createStore());
   store.set(routeNotifierProvider, new VelsorRouteNotifier(resolver, '/home'));
   // Strict mode mounts, unmounts and mounts the root's effects again, as a remount does.
   const view = renderWithProviders(

@@ -1,6 +1,6 @@
 import { provider } from '../helpers/provider';
 import { dioProvider } from './base_api';
-import { BaseApi } from './dio_client';
+import { BaseApi, dioBuilder } from './dio_client';
 
 /** Password e-mail, change and reset. The passwords travel as query values: the server's contract. */
 export class AccountApi extends BaseApi {
@@ -20,3 +20,8 @@ export class AccountApi extends BaseApi {
 }
 
 export const accountApiProvider = provider((get) => new AccountApi(get(dioProvider)));
+
+/** A client bound to a token of its own, as one just obtained for a password. */
+export const accountApiForTokenProvider = provider(
+  () => (token: string) => new AccountApi(dioBuilder(token)),
+);

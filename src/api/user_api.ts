@@ -5,7 +5,7 @@ import { User } from '../models/user';
 
 import { ApiError, isApiError, serverReason } from './api_error';
 import { readObject } from './answers';
-import { dioProvider } from './base_api';
+import { dioBuilder, dioProvider } from './base_api';
 import { MULTIPART_HEADERS, multipartForm } from './multipart';
 import { UserTokenApi } from './user_token_api';
 
@@ -58,3 +58,6 @@ export class UserApi extends UserTokenApi {
 }
 
 export const userApiProvider = provider((get) => new UserApi(get(dioProvider)));
+
+/** A client bound to a token of its own, as a reset link's. */
+export const userApiForTokenProvider = provider(() => (token: string) => new UserApi(dioBuilder(token)));

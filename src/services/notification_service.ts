@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { readList, readObject } from '../api/answers';
+import { provider } from '../helpers/provider';
 import { Notification } from '../models/notification';
 
 import { provider } from '../helpers/provider';

@@ -1,4 +1,5 @@
 import { readObject } from '../api/answers';
+import { provider } from '../helpers/provider';
 import { checkUsernamePath } from '../api/onboarding_api';
 import { SignUpOptions } from '../models/sign_up_options';
 
@@ -26,3 +27,5 @@ export class OnboardingService extends HttpService {
     await this.http.post('registrations/set_avatar', { avatar_number: avatarNumber });
   }
 }
+
+export const onboardingServiceProvider = provider(() => new OnboardingService());

@@ -1,4 +1,5 @@
 import { readObject } from '../api/answers';
+import { provider } from '../helpers/provider';
 import { User } from '../models/user';
 
 import { HttpService } from './http_service';
@@ -27,3 +28,5 @@ export class UserService extends HttpService {
     await this.http.post('sessions/reset_password', { email });
   }
 }
+
+export const userServiceProvider = provider(() => new UserService());

@@ -1,4 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { accountApiForTokenProvider } from '../../../api/account_api';
+import { userApiForTokenProvider } from '../../../api/user_api';
+import { User } from '../../../models/user';
+import { authNotifierProvider } from '../../../services/auth/auth_notifier';
 import { renderWithProviders } from '../../../test-utils/render';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
 import { heldAnswers, tapTimes } from '../../../test-utils/held_answers';
@@ -8,30 +12,35 @@ const mockCalls: string[] = [];
 const mockHeld = heldAnswers();
 const mockRouter = new FakePageRouter();
 
-jest.mock('../../../api/account_api', () => ({
-  AccountApi: class {
-    async resetPassword(password: string) {
-      mockCalls.push(`reset ${password}`);
-      await mockHeld.wait();
-    }
+const mockAccountApi = {
+  async resetPassword(password: string) {
+    mockCalls.push(`reset ${password}`);
+    await mockHeld.wait();
   },
-}));
-jest.mock('../../../api/user_api', () => ({
-  UserApi: class {
-    async getUserExistsFromToken(token: string) {
-      mockCalls.push(`exists ${token}`);
-      return token === 'known';
-    }
+};
+const mockUserApi = {
+  async getUserExistsFromToken(token: string) {
+    mockCalls.push(`exists ${token}`);
+    return token === 'known';
   },
-}));
-jest.mock('../../../services/auth/auth_notifier', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    authNotifierProvider: atom(() => ({
-      loginWithToken: async (token: string) => mockCalls.push(`login ${token}`),
-    })),
-  };
-});
+};
+const mockSession = {
+  loginWithToken: async (token: string) => {
+    mockCalls.push(`login ${token}`);
+    return new User();
+  },
+};
+
+function open(token: string) {
+  return renderWithProviders(<ResetPasswordPage token={token} />, {
+    router: mockRouter,
+    overrides: [
+      [accountApiForTokenProvider, () => mockAccountApi],
+      [userApiForTokenProvider, () => mockUserApi],
+      [authNotifierProvider, mockSession],
+    ],
+  });
+}
 
 beforeEach(() => {
   mockCalls.length = 0;
@@ -49,7 +58,7 @@ async function submit(password: string) {
 }
 
 it('hides "Next" while the field has the focus', () => {
-  renderWithProviders(<ResetPasswordPage token="known" />, { router: mockRouter });
+  open('known');
   expect(screen.getByTestId('reset-password-page')).toBeTruthy();
   fireEvent(field(), 'focus');
   expect(screen.queryByTestId('save-password')).toBeNull();
@@ -58,7 +67,7 @@ it('hides "Next" while the field has the focus', () => {
 });
 
 it('refuses five characters until a longer password is submitted', async () => {
-  renderWithProviders(<ResetPasswordPage token="known" />, { router: mockRouter });
+  open('known');
   expect(screen.queryByText('Invalid password')).toBeNull();
   await submit('12345');
   expect(screen.getByText('Invalid password')).toBeTruthy();
@@ -74,20 +83,20 @@ it.each([
   ['an unknown user: no sign-in', 'stranger', ['reset 123456', 'exists stranger']],
   ['an empty token: no question', '', ['reset 123456']],
 ])('stays open for %s', async (_name, token, calls) => {
-  renderWithProviders(<ResetPasswordPage token={token} />, { router: mockRouter });
+  open(token);
   await submit('123456');
   expect(mockCalls).toEqual(calls);
   expect(screen.getByTestId('reset-password-page')).toBeTruthy();
 });
 
 it('pops the page with the back arrow', () => {
-  renderWithProviders(<ResetPasswordPage token="known" />, { router: mockRouter });
+  open('known');
   fireEvent.press(screen.getByLabelText('Back'));
   expect(mockRouter.popCount).toBe(1);
 });
 
 it.each([2, 3])('sends the new password once for a burst of %i taps on "Next"', async (taps) => {
-  renderWithProviders(<ResetPasswordPage token="known" />, { router: mockRouter });
+  open('known');
   fireEvent.changeText(field(), '123456');
   mockHeld.hold();
   tapTimes(screen.getByTestId('save-password'), taps);

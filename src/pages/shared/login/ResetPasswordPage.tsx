@@ -2,11 +2,10 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AccountApi } from '../../../api/account_api';
-import { dioBuilder } from '../../../api/base_api';
+import { accountApiForTokenProvider } from '../../../api/account_api';
 import { forgetAddressQuery } from '../../../helpers/address_bar';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { UserApi } from '../../../api/user_api';
+import { userApiForTokenProvider } from '../../../api/user_api';
 import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import type { AppStore } from '../../../providers';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
@@ -18,8 +17,8 @@ import { isPasswordTooShort, submitNewPassword, type PasswordResetDeps } from '.
 /** Each request goes out on a client bound to the link's token, not the session's. */
 function resetDeps(store: AppStore): PasswordResetDeps {
   return {
-    resetPassword: (token, password) => new AccountApi(dioBuilder(token)).resetPassword(password),
-    userExists: (token) => new UserApi(dioBuilder(token)).getUserExistsFromToken(token),
+    resetPassword: (token, password) => store.get(accountApiForTokenProvider)(token).resetPassword(password),
+    userExists: (token) => store.get(userApiForTokenProvider)(token).getUserExistsFromToken(token),
     loginWithToken: (token) => store.get(authNotifierProvider).loginWithToken(token),
   };
 }

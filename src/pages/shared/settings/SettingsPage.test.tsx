@@ -1,13 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { onboardingApiProvider } from '../../../api/onboarding_api';
+import { personApiProvider } from '../../../api/person_api';
+import { userApiProvider } from '../../../api/user_api';
 import { NewPerson, Person } from '../../../models/person';
 import { User, UserNotifications } from '../../../models/user';
+import type { AppStore } from '../../../providers';
+import { authNotifierProvider } from '../../../services/auth/auth_notifier';
+import { givenUserProvider, userProvider } from '../../../services/auth/user_provider';
+import { biometricsServiceProvider } from '../../../services/biometrics_service';
+import { notificationServiceProvider } from '../../../services/notification_service';
+import { storageServiceProvider } from '../../../services/storage_service';
+import { userServiceProvider } from '../../../services/user_service';
 import { FakeBiometricsService } from '../../../test-utils/biometrics_service.fake';
 import { FakeStorageService } from '../../../test-utils/storage_service.fake';
 import { DialogStack } from '../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
+import { goalCategoriesProvider, goalsNotifierProvider } from '../../user/track/goals/goal_state';
 import { SettingsPage } from './SettingsPage';
 import { ResultRouter } from '../../../test-utils/result_router.fake';
 
@@ -24,77 +35,35 @@ function mockRecord(call: string) {
   return Promise.resolve();
 }
 
-jest.mock('../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const held = atom<unknown>(null);
-  return {
-    userProvider: atom(
-      (get) => get(held) ?? mockUser,
-      (_get, set, user: unknown) => set(held, user),
-    ),
-  };
-});
-jest.mock('../../../services/storage_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { storageServiceProvider: atom(() => mockStorage) };
-});
-jest.mock('../../../services/biometrics_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { biometricsServiceProvider: atom(() => mockBiometrics) };
-});
-jest.mock('../../../services/auth/auth_notifier', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { authNotifierProvider: atom(() => ({ logout: () => mockCalls.push('logout') })) };
-});
 jest.mock('../../../services/zendesk_plugin', () => ({
   ZendeskPlugin: { startChat: () => mockCalls.push('chat') },
 }));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: async (url: string) => mockRecord(`open beside the app ${url}`),
 }));
-jest.mock('../../../services/notification_service', () => ({
-  NotificationService: class {
-    updateNotificationPreference(key: string, value: boolean) {
-      return mockRecord(`preference ${key}=${value}`);
-    }
+const mockSession = { logout: () => void mockCalls.push('logout') };
+const mockPreferences = {
+  updateNotificationPreference: (key: string, value: boolean) =>
+    mockRecord(`preference ${key}=${value}`).then(() => undefined as never),
+};
+const mockUserService = {
+  resetTrainingProgress: () => mockRecord('reset-progress'),
+  resetPassword: (email: string) => mockRecord(`reset-password ${email}`),
+};
+const mockUserApi = {
+  deleteUser: () => mockRecord('delete-user'),
+  updateUser: (user: User) =>
+    mockRecord(`update ${user.name}|${user.username}|${user.email}|${user.timezone}`).then(() => user),
+  setProfilePicture: (_bytes: Uint8Array, ext: string) => mockRecord(`picture .${ext}`),
+  getUser: async () => {
+    await mockRecord('read-user');
+    const fresh = new User();
+    fresh.username = 'fresh';
+    return fresh;
   },
-}));
-jest.mock('../../../services/user_service', () => ({
-  UserService: class {
-    resetTrainingProgress() {
-      return mockRecord('reset-progress');
-    }
-    resetPassword(email: string) {
-      return mockRecord(`reset-password ${email}`);
-    }
-  },
-}));
-jest.mock('../../../api/user_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { User: UserRecord } =
-    jest.requireActual<typeof import('../../../models/user')>('../../../models/user');
-  return {
-    userApiProvider: atom(() => ({
-      deleteUser: () => mockRecord('delete-user'),
-      updateUser: (user: User) =>
-        mockRecord(`update ${user.name}|${user.username}|${user.email}|${user.timezone}`),
-      setProfilePicture: (_bytes: Uint8Array, ext: string) => mockRecord(`picture .${ext}`),
-      getUser: async () => {
-        await mockRecord('read-user');
-        const fresh = new UserRecord();
-        fresh.username = 'fresh';
-        return fresh;
-      },
-      getToken: () => mockRecord('token').then(() => 'token'),
-    })),
-  };
-});
-jest.mock('../../../api/onboarding_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    onboardingApiProvider: atom(() => ({ verifyUserName: (name: string) => mockRecord(`check ${name}`) })),
-  };
-});
+  getToken: () => mockRecord('token').then(() => 'token'),
+};
+const mockOnboardingApi = { verifyUserName: (name: string) => mockRecord(`check ${name}`) };
 const mockPersonApi = {
   getChildren: async () => [new Person({ id: 7, name: 'Emma', genderId: 2, birthMonth: 3, birthYear: 2019 })],
   createChild: async (child: NewPerson, userId: number, personId: number) => {
@@ -113,20 +82,16 @@ const mockPersonApi = {
   },
   deleteChild: (id: number) => mockRecord(`delete-child ${id}`),
 };
-jest.mock('../../../api/person_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    personProvider: { remove: (id: number) => mockCalls.push(`forget person ${id}`) },
-    personApiProvider: atom(() => mockPersonApi),
-  };
-});
-jest.mock('../../user/track/goals/goal_state', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    goalsNotifierProvider: atom(null, () => mockCalls.push('reload goals')),
-    goalCategoriesProvider: atom(null, () => mockCalls.push('reload owners')),
-  };
-});
+
+/** Records the goal lists' refreshes (a write with no value) the family page asks of the store. */
+function recordGoalRefreshes(store: AppStore) {
+  const set = store.set;
+  jest.spyOn(store, 'set').mockImplementation((target: unknown, ...args: unknown[]) => {
+    if (args.length === 0 && target === goalCategoriesProvider) mockCalls.push('reload owners');
+    if (args.length === 0 && target === goalsNotifierProvider) mockCalls.push('reload goals');
+    return (set as (...all: unknown[]) => unknown)(target, ...args);
+  });
+}
 
 function signedInUser(): User {
   const user = new User();
@@ -172,8 +137,22 @@ async function open() {
       <SettingsPage />
       <DialogStack router={mockRouter} />
     </>,
-    { router: mockRouter },
+    {
+      router: mockRouter,
+      overrides: [
+        [givenUserProvider, mockUser],
+        [storageServiceProvider, mockStorage],
+        [biometricsServiceProvider, mockBiometrics],
+        [authNotifierProvider, mockSession],
+        [notificationServiceProvider, mockPreferences],
+        [userServiceProvider, mockUserService],
+        [userApiProvider, mockUserApi],
+        [onboardingApiProvider, mockOnboardingApi],
+        [personApiProvider, mockPersonApi],
+      ],
+    },
   );
+  recordGoalRefreshes(view.store);
   await settle();
   return view;
 }
@@ -363,9 +342,6 @@ describe('profile', () => {
     await tap('Save');
     expect(mockCalls).toEqual(['update Dana R|dana|dana@example.com|America/New_York', 'read-user']);
     expect(screen.getByText('Saved')).toBeTruthy();
-    const { userProvider } = jest.requireMock<typeof import('../../../services/auth/user_provider')>(
-      '../../../services/auth/user_provider',
-    );
     expect(view.store.get(userProvider)?.username).toBe('fresh');
     expect(screen.getByLabelText('NAME').props.value).toBe('Dana R');
   });

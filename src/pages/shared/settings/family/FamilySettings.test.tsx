@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { personApiProvider } from '../../../../api/person_api';
 import { Person } from '../../../../models/person';
+import { givenUserProvider } from '../../../../services/auth/user_provider';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 
@@ -8,19 +10,7 @@ import { FamilySettings } from './FamilySettings';
 
 const mockChildren: { answer: () => Promise<Person[]> } = { answer: async () => [] };
 
-jest.mock('../../../../api/person_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { atomFamily } = jest.requireActual<typeof import('jotai-family')>('jotai-family');
-  return {
-    personApiProvider: atom(() => ({ getChildren: () => mockChildren.answer() })),
-    personProvider: atomFamily(() => atom(null)),
-  };
-});
-
-jest.mock('../../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom(null) };
-});
+const personApi = { getChildren: () => mockChildren.answer() };
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -30,7 +20,13 @@ it('shows a failed children load as a failure, not an empty family, and a retry 
   mockChildren.answer = async () => {
     throw new Error('offline');
   };
-  renderWithProviders(<FamilySettings />, { router: {} });
+  renderWithProviders(<FamilySettings />, {
+    router: {},
+    overrides: [
+      [personApiProvider, personApi],
+      [givenUserProvider, null],
+    ],
+  });
   await act(async () => {});
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(screen.queryAllByTestId('child-tile')).toHaveLength(0);

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 
 import { useMemoizedListenable } from '../../../../hooks';
 import { userProvider } from '../../../../services/auth/user_provider';
+import { notificationServiceProvider } from '../../../../services/notification_service';
 import { SettingsSwitchRow } from '../SettingsSwitchRow';
 import {
   NOTIFICATION_TYPES,
@@ -13,9 +14,10 @@ import {
 /** The three kinds of push message the server sends, each with its switch. */
 export function NotificationSettings() {
   const user = useAtomValue(userProvider);
+  const sender = useAtomValue(notificationServiceProvider);
   // Made and started from the held user once per opening of the page.
   const model = useMemoizedListenable(() => {
-    const created = new NotificationSettingsViewModel();
+    const created = new NotificationSettingsViewModel(sender);
     created.init(user);
     return created;
   });

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../helpers/change_notifier';
 import type { User } from '../../../../models/user';
-import { NotificationService } from '../../../../services/notification_service';
+import type { NotificationService } from '../../../../services/notification_service';
 
 export enum NotificationType {
   DAILY_TRACKER_REMINDER = 'DAILY_TRACKER_REMINDER',
@@ -50,7 +50,7 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
     Object.values(NotificationType).map((type) => [type, NOTIFICATION_TYPES[type].initial]),
   );
 
-  constructor(private readonly sender: PreferenceSender = new NotificationService()) {
+  constructor(private readonly sender: PreferenceSender) {
     super();
   }
 

@@ -6,21 +6,15 @@ import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { biometricsServiceProvider } from '../../../../services/biometrics_service';
 import { storageServiceProvider } from '../../../../services/storage_service';
-import { UserService } from '../../../../services/user_service';
+import { userServiceProvider } from '../../../../services/user_service';
 import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { PromptModalBuilder } from '../../../../widgets/modal-builders/PromptModalBuilder';
 import { SettingsSwitchRow, settingsRowStyles } from '../SettingsSwitchRow';
 
-// Stateless: each request builds its client with the session's current token.
-const journeyService = new UserService();
-
 /** The sign-in preferences read at the next launch, and the reset of the journey progress. */
-export function PreferenceSettings({
-  userService = journeyService,
-}: {
-  userService?: Pick<UserService, 'resetTrainingProgress'>;
-}) {
+export function PreferenceSettings() {
   const router = useVelsorRouter();
+  const userService = useAtomValue(userServiceProvider);
   const storage = useAtomValue(storageServiceProvider);
   const biometrics = useAtomValue(biometricsServiceProvider);
   const [remember, setRemember] = useState(() => storage.shouldRememberLogin());

@@ -1,105 +1,96 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { accountApiForTokenProvider } from '../../../../api/account_api';
+import { ApiError } from '../../../../api/api_error';
+import { onboardingApiProvider } from '../../../../api/onboarding_api';
+import { userApiProvider } from '../../../../api/user_api';
 import { SignUpOptions } from '../../../../models/sign_up_options';
 import { User } from '../../../../models/user';
+import { givenUserProvider } from '../../../../services/auth/user_provider';
+import { imagePickerServiceProvider } from '../../../../services/image_picker_service';
+import { onboardingServiceProvider } from '../../../../services/onboarding_service';
+import type { PickedImage } from '../../../../services/image_picker_service_platform';
+import { userServiceProvider } from '../../../../services/user_service';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { ProfileSettings } from './ProfileSettings';
 
 const mockCalls: string[] = [];
 function mockRefusal(path: string, status: number, serverMessage: string) {
-  const { ApiError } =
-    jest.requireActual<typeof import('../../../../api/api_error')>('../../../../api/api_error');
   return new ApiError({ kind: 'status', path, status, serverMessage });
 }
 let mockZones: Promise<SignUpOptions> = Promise.resolve(new SignUpOptions());
 let mockPasswordAccepted = true;
 let mockCurrentPasswordRight = true;
-let mockPicked: unknown = null;
+let mockPicked: PickedImage | null = null;
 /** While set, every request waits for it: the answer is held. */
 let mockHeld: Promise<void> | null = null;
 let mockUpdateFails = false;
 
-jest.mock('../../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { User: UserRecord } =
-    jest.requireActual<typeof import('../../../../models/user')>('../../../../models/user');
-  const user = new UserRecord();
+function signedInUser(): User {
+  const user = new User();
   user.username = 'dana';
   user.name = 'Dana Rivers';
   user.email = 'dana@example.com';
   user.timezone = 'America/New_York';
   user.avatarUrl = '';
-  const held = atom<User>(user);
-  return {
-    userProvider: atom(
-      (get) => get(held),
-      (_get, set, next: User) => set(held, next),
-    ),
-  };
-});
-jest.mock('../../../../services/onboarding_service', () => ({
-  OnboardingService: class {
-    getSignUpOptions() {
-      return mockZones;
-    }
+  return user;
+}
+const mockOnboardingService = { getSignUpOptions: () => mockZones };
+const mockUserService = {
+  async resetPassword(email: string) {
+    mockCalls.push(`reset mail ${email}`);
+    await mockHeld;
   },
-}));
-jest.mock('../../../../services/user_service', () => ({
-  UserService: class {
-    async resetPassword(email: string) {
-      mockCalls.push(`reset mail ${email}`);
-      await mockHeld;
-    }
+};
+const mockImagePicker = { pickProfilePicture: async () => mockPicked };
+const mockOnboardingApi = {
+  verifyUserName: async (name: string) => {
+    mockCalls.push(`check ${name}`);
+    await mockHeld;
   },
-}));
-jest.mock('../../../../services/image_picker_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { imagePickerServiceProvider: atom(() => ({ pickProfilePicture: async () => mockPicked })) };
-});
-jest.mock('../../../../api/onboarding_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    onboardingApiProvider: atom(() => ({
-      verifyUserName: async (name: string) => {
-        mockCalls.push(`check ${name}`);
-        await mockHeld;
-      },
-    })),
-  };
-});
-jest.mock('../../../../api/account_api', () => ({
-  AccountApi: class {
-    async updatePassword(current: string, next: string) {
-      mockCalls.push(`change ${current}->${next}`);
-      await mockHeld;
-      if (!mockPasswordAccepted) throw mockRefusal('accounts/update_password', 422, 'Password is too short');
-    }
+};
+const mockAccountApi = {
+  async updatePassword(current: string, next: string) {
+    mockCalls.push(`change ${current}->${next}`);
+    await mockHeld;
+    if (!mockPasswordAccepted) throw mockRefusal('accounts/update_password', 422, 'Password is too short');
   },
-}));
-jest.mock('../../../../api/user_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    userApiProvider: atom(() => ({
-      updateUser: async (user: User) => {
-        mockCalls.push(`update ${user.timezone}`);
-        await mockHeld;
-        if (mockUpdateFails) throw new Error('offline');
-      },
-      setProfilePicture: async (bytes: Uint8Array, ext: string) =>
-        mockCalls.push(`picture ${bytes.length} .${ext}`),
-      getUser: async () => {
-        throw new Error('offline');
-      },
-      getToken: async (email: string) => {
-        mockCalls.push(`token ${email}`);
-        await mockHeld;
-        if (!mockCurrentPasswordRight) throw mockRefusal('tokens', 401, 'Invalid e-mail or password');
-        return 'fresh-token';
-      },
-    })),
-  };
-});
+};
+const mockUserApi = {
+  updateUser: async (user: User) => {
+    mockCalls.push(`update ${user.timezone}`);
+    await mockHeld;
+    if (mockUpdateFails) throw new Error('offline');
+    return user;
+  },
+  setProfilePicture: async (bytes: Uint8Array, ext: string) => {
+    mockCalls.push(`picture ${bytes.length} .${ext}`);
+  },
+  getUser: async (): Promise<User> => {
+    throw new Error('offline');
+  },
+  getToken: async (email: string) => {
+    mockCalls.push(`token ${email}`);
+    await mockHeld;
+    if (!mockCurrentPasswordRight) throw mockRefusal('tokens', 401, 'Invalid e-mail or password');
+    return 'fresh-token';
+  },
+};
+
+function open() {
+  return renderWithProviders(<ProfileSettings />, {
+    overrides: [
+      [givenUserProvider, signedInUser()],
+      [onboardingServiceProvider, mockOnboardingService],
+      [userServiceProvider, mockUserService],
+      [imagePickerServiceProvider, mockImagePicker],
+      [onboardingApiProvider, mockOnboardingApi],
+      [accountApiForTokenProvider, () => mockAccountApi],
+      [userApiProvider, mockUserApi],
+    ],
+  });
+}
 
 function options(zones: string[]): SignUpOptions {
   const result = new SignUpOptions();
@@ -138,7 +129,7 @@ async function tap(label: string) {
 
 describe('the time-zone picker', () => {
   it('lists the zones sorted with the user zone checked; DONE without a pick keeps the row', async () => {
-    renderWithProviders(<ProfileSettings />);
+    open();
     await tap('TIMEZONE');
     const zones = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(zones.filter((z: string) => z.includes('/'))).toEqual([
@@ -153,7 +144,7 @@ describe('the time-zone picker', () => {
   });
 
   it('a picked zone shows in the row and is sent only by Save', async () => {
-    renderWithProviders(<ProfileSettings />);
+    open();
     await tap('TIMEZONE');
     await tap('Asia/Tokyo');
     await tap('DONE');
@@ -168,7 +159,7 @@ describe('the time-zone picker', () => {
 
   it('shows the failure when the zones cannot be loaded, and a retry asks again', async () => {
     mockZones = Promise.reject(new Error('down'));
-    renderWithProviders(<ProfileSettings />);
+    open();
     await tap('TIMEZONE');
     expect(screen.queryByTestId('velsor-loader')).toBeNull();
     expect(screen.queryByText('Select your timezone')).toBeNull();
@@ -192,7 +183,7 @@ function holdAnswers(): () => Promise<void> {
 
 describe.each([2, 3])('a burst of %i taps', (taps) => {
   it('on Save checks the display name and saves once; a tap after the answer saves again', async () => {
-    renderWithProviders(<ProfileSettings />);
+    open();
     fireEvent.changeText(screen.getByDisplayValue('dana'), 'dana2');
     const release = holdAnswers();
     for (let i = 0; i < taps; i++) fireEvent.press(screen.getByLabelText('Save'));
@@ -210,7 +201,7 @@ describe.each([2, 3])('a burst of %i taps', (taps) => {
   });
 
   it("on the password sheet's Save asks for one token and sends one change", async () => {
-    renderWithProviders(<ProfileSettings />);
+    open();
     await tap('PASSWORD');
     fireEvent.changeText(screen.getByTestId('current-password'), 'old');
     fireEvent.changeText(screen.getByTestId('new-password'), 'new');
@@ -225,7 +216,7 @@ describe.each([2, 3])('a burst of %i taps', (taps) => {
 
   it("on the password sheet's Forgot Password asks for one reset mail", async () => {
     mockCurrentPasswordRight = false;
-    renderWithProviders(<ProfileSettings />);
+    open();
     await tap('PASSWORD');
     fireEvent.changeText(screen.getByTestId('current-password'), 'old');
     fireEvent.changeText(screen.getByTestId('new-password'), 'new');
@@ -243,7 +234,7 @@ describe.each([2, 3])('a burst of %i taps', (taps) => {
 
 it('a failed save says so and Save can be tapped again, which sends again', async () => {
   mockUpdateFails = true;
-  renderWithProviders(<ProfileSettings />);
+  open();
   await tap('Save');
   expect(screen.getByText("Changes couldn't be saved")).toBeTruthy();
   mockUpdateFails = false;
@@ -261,7 +252,7 @@ describe('the password sheet', () => {
   }
 
   it('closes on a successful change and says so', async () => {
-    renderWithProviders(<ProfileSettings />);
+    open();
     await tap('PASSWORD');
     await change('old', 'new');
     expect(mockCalls).toEqual(['token dana@example.com', 'change old->new']);
@@ -280,7 +271,7 @@ describe('the password sheet', () => {
     '%s stays open, says why, clears the current password and offers the reset',
     async (_l, arrange, message) => {
       arrange();
-      renderWithProviders(<ProfileSettings />);
+      open();
       await tap('PASSWORD');
       expect(screen.queryByLabelText('Forgot Password')).toBeNull();
       await change('old', 'new');
@@ -303,7 +294,7 @@ it('a photo picked in its sheet is uploaded by Save', async () => {
     fileName: 'me.jpeg',
     mimeType: 'image/jpeg',
   };
-  renderWithProviders(<ProfileSettings />);
+  open();
   await tap('Change Profile Picture');
   await tap('Upload a photo');
   await tap('Continue');

@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { SvgAsset } from '../../../../helpers/svg_asset';
 import { userProvider } from '../../../../services/auth/user_provider';
-import { OnboardingService } from '../../../../services/onboarding_service';
+import { onboardingServiceProvider } from '../../../../services/onboarding_service';
 import { Velsor } from '../../../../velsor';
 import { Bounce } from '../../../../widgets/Bounce';
 import { useModalSheet } from '../../../../widgets/modal-builders/modal_bottom_sheet';
@@ -14,17 +14,9 @@ import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 import { isCheckedZone, tappedZone } from './profile_rules';
 import { SheetHandle } from './SheetHandle';
 
-// Stateless: each request builds its client with the session's current token.
-const signUpOptions = new OnboardingService();
-
 /** Time-zone names of the sign-up options, in plain text order; the loader stays while none arrived. */
-export function TimeZonePicker({
-  onSelect,
-  service = signUpOptions,
-}: {
-  onSelect: (zone: string) => void;
-  service?: Pick<OnboardingService, 'getSignUpOptions'>;
-}) {
+export function TimeZonePicker({ onSelect }: { onSelect: (zone: string) => void }) {
+  const service = useAtomValue(onboardingServiceProvider);
   const sheet = useModalSheet();
   const user = useAtomValue(userProvider);
   const { height } = useWindowDimensions();

@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
+import { accountApiForTokenProvider } from '../../../../../api/account_api';
 import { userApiProvider } from '../../../../../api/user_api';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { useOneAtATime } from '../../../../../helpers/one_at_a_time';
 import { useMemoizedListenable } from '../../../../../hooks';
 import { userProvider } from '../../../../../services/auth/user_provider';
+import { userServiceProvider } from '../../../../../services/user_service';
 import { Velsor } from '../../../../../velsor';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../../widgets/buttons';
@@ -47,7 +49,9 @@ export function PasswordChangeSheet() {
   const store = useStore();
   const sheet = useModalSheet();
   const user = useAtomValue(userProvider);
-  const model = useMemoizedListenable(() => new PasswordChangeViewModel());
+  const model = useMemoizedListenable(
+    () => new PasswordChangeViewModel(store.get(accountApiForTokenProvider), store.get(userServiceProvider)),
+  );
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const email = user?.email ?? '';

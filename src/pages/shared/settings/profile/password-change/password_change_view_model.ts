@@ -1,14 +1,12 @@
-import { AccountApi } from '../../../../../api/account_api';
+import type { AccountApi } from '../../../../../api/account_api';
 import { isApiError, serverReason } from '../../../../../api/api_error';
-import { dioBuilder } from '../../../../../api/base_api';
-import { ViewModel } from '../../../../../view_model';
+import { ChangeNotifier } from '../../../../../helpers/change_notifier';
+import { UserService } from '../../../../../services/user_service';
 
 type Listener<T> = (value: T) => void;
 
 /** A change of password is sent with a client bound to a token just obtained for the current password. */
 export type PasswordUpdater = (token: string) => Pick<AccountApi, 'updatePassword'>;
-
-const updaterForToken: PasswordUpdater = (token) => new AccountApi(dioBuilder(token));
 
 const NOT_CHANGED = "Password couldn't be changed";
 
@@ -23,13 +21,16 @@ function notChangedMessage(error: unknown): string {
 }
 
 /** Checks and sends a password change; its messages and its one success event go to the sheet. */
-export class PasswordChangeViewModel extends ViewModel {
+export class PasswordChangeViewModel extends ChangeNotifier {
   showForgotPassword = false;
   private busy = false;
   private readonly messageListeners = new Set<Listener<string>>();
   private readonly updateListeners = new Set<Listener<void>>();
 
-  constructor(private readonly updaterFor: PasswordUpdater = updaterForToken) {
+  constructor(
+    private readonly updaterFor: PasswordUpdater,
+    readonly userService: Pick<UserService, 'resetPassword'> = new UserService(),
+  ) {
     super();
   }
 

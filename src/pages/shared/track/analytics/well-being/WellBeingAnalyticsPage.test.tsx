@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { surveyApiProvider } from '../../../../../api/survey_api';
 import { Insight, type SurveyResults } from '../../../../../models/survey_results';
+import { WeeklyCheckInQuestion } from '../../../../../models/weekly_check_in_question';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { swipe } from '../../../../../test-utils/swipe';
 import { Velsor } from '../../../../../velsor';
@@ -10,18 +12,14 @@ import { category, results } from './well_being.fixtures';
 const mockSurvey: { results: SurveyResults | null; asked: number } = { results: null, asked: 0 };
 let mockRouter = new FakePageRouter();
 
-jest.mock('../../../../../api/survey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    surveyApiProvider: atom(() => ({
-      getSurveyResults: async () => {
-        mockSurvey.asked += 1;
-        return mockSurvey.results;
-      },
-    })),
-    checkInQuestionsProvider: atom(async () => ['question']),
-  };
-});
+const question = Object.assign(new WeeklyCheckInQuestion(), { id: 1, title: 'How was your week?' });
+const surveyApi = {
+  getSurveyResults: async () => {
+    mockSurvey.asked += 1;
+    return mockSurvey.results;
+  },
+  getCheckInQuestions: async () => [question],
+};
 
 function insight(type: number | null, message: string): Insight {
   return Object.assign(new Insight(), { type, message });
@@ -56,7 +54,10 @@ afterEach(() => {
 });
 
 async function open() {
-  renderWithProviders(<WellBeingAnalyticsPage />, { router: mockRouter });
+  renderWithProviders(<WellBeingAnalyticsPage />, {
+    router: mockRouter,
+    overrides: [[surveyApiProvider, surveyApi]],
+  });
   await act(async () => {});
 }
 
@@ -130,7 +131,7 @@ describe('WellBeingAnalyticsPage', () => {
     await tab('Analytics');
     fireEvent.press(screen.getByLabelText('Take your weekly check-in'));
     expect(mockRouter.pushes).toEqual([
-      { target: 'check-in', arguments: { questions: ['question'], children: [] } },
+      { target: 'check-in', arguments: { questions: [question], children: [] } },
     ]);
   });
 

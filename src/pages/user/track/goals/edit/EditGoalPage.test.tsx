@@ -1,9 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { goalApiProvider } from '../../../../../api/goal_api';
 import { GoalCategory } from '../../../../../models/goal_category';
 import { GoalInterval } from '../../../../../models/goal_interval';
 import { Goalable } from '../../../../../models/goalable';
 import { User } from '../../../../../models/user';
+import { authNotifierProvider } from '../../../../../services/auth/auth_notifier';
+import { mixpanelServiceProvider } from '../../../../../services/mixpanel_service';
+import { signedInSession } from '../../../../../test-utils/signed_in_session';
 import { FakeLocalNotificationService } from '../../../../../test-utils/local_notification_service.fake';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../../../test-utils/page_router.fake';
@@ -13,23 +17,10 @@ import { goalsNotifierProvider } from '../goal_state';
 import { EditGoalPage } from './EditGoalPage';
 import { tapTimes } from '../../../../../test-utils/held_answers';
 
-type Mocks = typeof import('../../../../../test-utils/goal_screen_mocks');
-
 let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
 const mockTracked: string[] = [];
-
-jest.mock('../../../../../services/auth/auth_notifier', () =>
-  jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
-);
-jest.mock('../../../../../api/goal_api', () =>
-  jest.requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks').goalApiModule(() => mockApi),
-);
-jest.mock('../../../../../services/mixpanel_service', () =>
-  jest
-    .requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks')
-    .mixpanelModule((event) => mockTracked.push(event)),
-);
+const mixpanel = { track: async (event: string) => void mockTracked.push(event) };
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -63,7 +54,11 @@ afterEach(() => jest.useRealTimers());
 const settle = () => advance(20);
 
 async function open() {
-  const store = renderGoalScreen(<EditGoalPage id={42} />, mockRouter, reminders);
+  const store = renderGoalScreen(<EditGoalPage id={42} />, mockRouter, reminders, [
+    [authNotifierProvider, signedInSession()],
+    [goalApiProvider, mockApi],
+    [mixpanelServiceProvider, mixpanel],
+  ]);
   await settle();
   await settle();
   return store;

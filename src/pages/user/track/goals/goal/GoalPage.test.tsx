@@ -1,9 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
+import { goalApiProvider } from '../../../../../api/goal_api';
+import { personApiProvider } from '../../../../../api/person_api';
 import { GoalActionType } from '../../../../../models/goal_action';
 import { GoalInterval } from '../../../../../models/goal_interval';
 import { Person } from '../../../../../models/person';
+import { authNotifierProvider } from '../../../../../services/auth/auth_notifier';
+import { mixpanelServiceProvider } from '../../../../../services/mixpanel_service';
+import { signedInSession } from '../../../../../test-utils/signed_in_session';
 import { FakeLocalNotificationService } from '../../../../../test-utils/local_notification_service.fake';
 import { Velsor } from '../../../../../velsor';
 import { FakePageRouter } from '../../../../../test-utils/page_router.fake';
@@ -12,29 +17,12 @@ import { FakeGoalApi, fakeAction, fakeGoal } from '../../../../../test-utils/goa
 import { PAUSE_FAILED_MESSAGE } from './goal_options';
 import { GoalPage } from './GoalPage';
 
-type Mocks = typeof import('../../../../../test-utils/goal_screen_mocks');
-
 let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
 const mockTracked: string[] = [];
-
-jest.mock('../../../../../services/auth/auth_notifier', () =>
-  jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
-);
-jest.mock('../../../../../api/goal_api', () =>
-  jest.requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks').goalApiModule(() => mockApi),
-);
-jest.mock('../../../../../services/mixpanel_service', () =>
-  jest
-    .requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks')
-    .mixpanelModule((event) => mockTracked.push(event)),
-);
+const mixpanel = { track: async (event: string) => void mockTracked.push(event) };
 let mockPerson: () => Promise<Person> = async () => new Person({ id: 8, name: 'Mia', genderId: 2 });
-jest.mock('../../../../../api/person_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { atomFamily } = jest.requireActual<typeof import('jotai-family')>('jotai-family');
-  return { personProvider: atomFamily(() => atom(() => mockPerson())) };
-});
+const personApi = { getPerson: () => mockPerson() };
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -54,7 +42,12 @@ afterEach(() => jest.useRealTimers());
 const today = (hour: number) => DateTime.local().set({ hour, minute: 0, second: 0, millisecond: 0 });
 
 async function open(id = 42) {
-  renderGoalScreen(<GoalPage id={id} />, mockRouter, reminders);
+  renderGoalScreen(<GoalPage id={id} />, mockRouter, reminders, [
+    [authNotifierProvider, signedInSession()],
+    [goalApiProvider, mockApi],
+    [mixpanelServiceProvider, mixpanel],
+    [personApiProvider, personApi],
+  ]);
   await advance(10);
 }
 
