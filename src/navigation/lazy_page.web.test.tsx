@@ -185,3 +185,32 @@ describe('one retry for all the code of a page', () => {
     },
   );
 });
+
+describe('the warm-up', () => {
+  it('fetches the later pages also when the page never goes idle', async () => {
+    jest.useFakeTimers();
+    // A browser whose page is never idle runs an idle callback only when its time limit is reached.
+    const onlyAtTheLimit = jest.fn((run: () => void, options?: { timeout?: number }) =>
+      options?.timeout === undefined ? 0 : setTimeout(run, options.timeout),
+    );
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = onlyAtTheLimit;
+    const { load } = fetchByHand<GreetingModule>();
+    // A module of its own, so the views the tests above made are not in its warm-up.
+    let stop = () => {};
+    jest.isolateModules(() => {
+      const fresh = require('./lazy_page.web') as typeof import('./lazy_page.web');
+      fresh.lazyPage(load, (m) => m.Greeting);
+      stop = fresh.warmUpPagesWhenIdle();
+    });
+    try {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10_000);
+      });
+      expect(load).toHaveBeenCalled();
+    } finally {
+      stop();
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      jest.useRealTimers();
+    }
+  });
+});

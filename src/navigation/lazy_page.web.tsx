@@ -163,6 +163,7 @@ function BackButton() {
 }
 
 const WARM_UP_DELAY_MS = 2000;
+const IDLE_WAIT_LIMIT_MS = 1000;
 
 /**
  * Fetches the code of the pages not opened yet, one at a time in idle moments, starting a while after
@@ -171,8 +172,11 @@ const WARM_UP_DELAY_MS = 2000;
  */
 export function warmUpPagesWhenIdle(): () => void {
   let cancelled = false;
+  // A page that never goes idle (a looping animation on it) still gets the rest of the code, only later.
   const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT_MS })
+      : setTimeout(run, 0);
   const next = (index: number) => {
     if (cancelled || index >= viewLoaders.length) return;
     idle(() => {

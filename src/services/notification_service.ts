@@ -4,8 +4,6 @@ import { readList, readObject } from '../api/answers';
 import { provider } from '../helpers/provider';
 import { Notification } from '../models/notification';
 
-import { provider } from '../helpers/provider';
-
 import { HttpService } from './http_service';
 
 /** The app-icon badge of the device. */
