@@ -14,6 +14,7 @@ import { closeBrowser, openApp } from '../e2e/harness';
 import { signIn } from '../e2e/session';
 import { serveWebBuild } from '../e2e/web_host';
 import { startDevServer } from '../dev-server/server';
+import { againstTarget } from './target';
 
 const LOADS = 10;
 const SPLASH_MINIMUM_MS = 800;
@@ -86,7 +87,7 @@ async function loadsBeforeHomeShell(browser: Browser, blankUrl: string): Promise
   const blankScripts = sum(blankFiles, /\.js$/);
   console.log(
     `scripts loaded before the home shell ${kb(appScripts)} gzip vs the blank app's ${kb(blankScripts)}: ` +
-      `ratio ${(appScripts / blankScripts).toFixed(2)} (target <= 4.0); animation wasm before it: ` +
+      `ratio ${againstTarget(appScripts / blankScripts, { atMost: 4.0 })}; animation wasm before it: ` +
       `${kb(sum(beforeHome, /\.wasm$/))}`,
   );
   console.log(
@@ -147,10 +148,10 @@ async function main(): Promise<void> {
   }
   const paintRatio = median(appPaints) / median(blankPaints);
   console.log(
-    `gate first build to Ready, median ratio to 800 ms: ${median(readyRatios).toFixed(3)} (target <= 1.05)`,
+    `gate first build to Ready, median ratio to 800 ms: ${againstTarget(median(readyRatios), { atMost: 1.05 }, 3)}`,
   );
   console.log(
-    `navigation to first paint, median ${median(appPaints).toFixed(0)} ms vs blank ${median(blankPaints).toFixed(0)} ms: ratio ${paintRatio.toFixed(3)} (target <= 2.0)`,
+    `navigation to first paint, median ${median(appPaints).toFixed(0)} ms vs blank ${median(blankPaints).toFixed(0)} ms: ratio ${againstTarget(paintRatio, { atMost: 1.8 }, 3)}`,
   );
 }
 
