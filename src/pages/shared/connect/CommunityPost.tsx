@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { communityApiProvider } from '../../../api/community_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { log } from '../../../helpers/log';
-import { SvgAsset } from '../../../helpers/svg_asset';
+import { sharedStyle } from '../../../helpers/shared_style';
+import { SvgIcon } from '../../../helpers/svg_icon';
 import type { Post } from '../../../models/post';
 import { Velsor } from '../../../velsor';
 import { Avatar } from '../../../widgets/avatar-grid/NuvelAvatar';
@@ -20,6 +21,9 @@ export { PostOptionsSheet } from './PostOptionsSheet';
 
 const BADGE_GREY = 0xff424242;
 const HEART_RED = 0xffdf2b61;
+
+const colourOf = (color: number | undefined) =>
+  sharedStyle(`text-colour:${color}`, () => ({ color: ColorHelper.toCss(color) }));
 
 function Badge({
   icon,
@@ -41,8 +45,8 @@ function Badge({
       onPressed={onPressed}
       child={
         <View style={styles.badge}>
-          <SvgAsset path={icon} width={18} />
-          <Text style={[styles.badgeCount, { color: ColorHelper.toCss(color) }]}>{count}</Text>
+          <SvgIcon path={icon} width={18} />
+          <Text style={[styles.badgeCount, colourOf(color)]}>{count}</Text>
         </View>
       }
     />
@@ -105,7 +109,7 @@ export function CommunityPost({
   ownerDeletesPost = false,
 }: CommunityPostProps): ReactNode {
   const author = post.userInfo;
-  const primary = ColorHelper.toCss(Velsor.colors.primary);
+  const primary = colourOf(Velsor.colors.primary);
   return (
     <View testID={`community-post-${post.id}`} style={styles.row}>
       <Avatar size={25} imageUrl={author.image ?? author.avatar ?? ''} points={labelPoints(author.label)} />
@@ -120,11 +124,12 @@ export function CommunityPost({
         <HtmlText
           layout="inline"
           html={postBodyHtml(post.content, isPreview)}
+          record={post}
           color={0xff000000}
-          style={{ marginTop: 10 }}
+          style={styles.body}
           testID="post-body"
         />
-        {isPreview ? null : <Text style={[styles.hashtags, { color: primary }]}>{hashtagLine(post)}</Text>}
+        {isPreview ? null : <Text style={[styles.hashtags, primary]}>{hashtagLine(post)}</Text>}
         <View style={styles.badges}>
           {isComment ? null : (
             <Badge icon="assets/ic_message_bubble.svg" count={post.comments ?? 0} label="Comments" />
@@ -132,7 +137,7 @@ export function CommunityPost({
           <HeartBadge post={post} isComment={isComment} />
           {isComment && canReply ? (
             <Pressable accessibilityRole="button" onPress={onReply}>
-              <Text style={[styles.reply, { color: primary }]}>Reply</Text>
+              <Text style={[styles.reply, primary]}>Reply</Text>
             </Pressable>
           ) : null}
         </View>
@@ -145,6 +150,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, marginLeft: 10 },
   title: { marginTop: 20, marginBottom: 5, fontSize: 18, fontWeight: '600' },
+  body: { marginTop: 10 },
   hashtags: { marginTop: 20, fontSize: 16 },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   badge: { flexDirection: 'row', alignItems: 'center', minWidth: 60 },

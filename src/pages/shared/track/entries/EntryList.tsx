@@ -12,7 +12,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { itemOf, lengthOf } from '../../../../helpers/growing_list';
+import { keptWithRecord } from '../../../../helpers/kept_with_record';
 import { log } from '../../../../helpers/log';
+import { sharedStyle } from '../../../../helpers/shared_style';
 import { useStateNotifier } from '../../../../hooks';
 import type { JournalEntry } from '../../../../models/journal_entry';
 import type { Person } from '../../../../models/person';
@@ -198,7 +200,7 @@ const EntryRow = memo(function EntryRow({
             <View style={styles.rowText}>
               <Text style={styles.title}>{entry.title ?? 'No Title'}</Text>
               <View style={styles.gap}>
-                <HtmlText html={entryPreview(entry)} fontSize={15.75} color={0xff616161} />
+                <HtmlText html={entryPreview(entry)} fontSize={15.75} color={0xff616161} record={entry} />
               </View>
               <View style={styles.gap}>
                 <EntryTags entry={entry} children={children} />
@@ -212,9 +214,13 @@ const EntryRow = memo(function EntryRow({
 });
 
 function EntryDate({ entry }: { entry: JournalEntry }) {
-  const date = entryTileDate(entry);
+  const date = keptWithRecord(entry, 'tile-date', `${entry.date} ${entry.createdAt}`, () =>
+    entryTileDate(entry),
+  );
+  const light = Velsor.colors.light;
+  const tint = sharedStyle(`entry-tile:${light}`, () => ({ backgroundColor: ColorHelper.toCss(light) }));
   return (
-    <View style={[styles.tile, { backgroundColor: ColorHelper.toCss(Velsor.colors.light) }]}>
+    <View style={[styles.tile, tint]}>
       {date ? (
         <>
           <Text style={styles.month}>{date.month}</Text>
@@ -235,20 +241,15 @@ export function EntryTags({
 }) {
   if (children === undefined) return <VelsorLoader />;
   const primary = Velsor.colors.primary ?? 0xff000000;
+  const chip = sharedStyle(`entry-type-chip:${primary}`, () => ({
+    borderColor: ColorHelper.toCss(primary),
+    backgroundColor: ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.2)),
+  }));
+  const chipText = sharedStyle(`entry-type-text:${primary}`, () => ({ color: ColorHelper.toCss(primary) }));
   return (
     <View style={styles.tags}>
-      <View
-        style={[
-          styles.typeChip,
-          {
-            borderColor: ColorHelper.toCss(primary),
-            backgroundColor: ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.2)),
-          },
-        ]}
-      >
-        <Text style={[styles.typeText, { color: ColorHelper.toCss(primary) }]}>
-          {trackerTypeLabel(entry.trackerType)}
-        </Text>
+      <View style={[styles.typeChip, chip]}>
+        <Text style={[styles.typeText, chipText]}>{trackerTypeLabel(entry.trackerType)}</Text>
       </View>
       {(entry.people ?? []).map((person, index) => {
         const child = person.id === null ? undefined : childOf(children, person.id);
