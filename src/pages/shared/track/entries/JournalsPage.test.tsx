@@ -237,7 +237,9 @@ function swipe(row: ReturnType<typeof screen.getByTestId>, dx: number) {
 
 /** How far a row's content is slid to the left, as drawn. */
 function slidBy(row: ReturnType<typeof screen.getByTestId>): number {
-  const drawn = (row.children[1] as ReturnType<typeof screen.getByTestId>).children[0];
+  // The row's content is its last child: the action under it is there only once it has been swiped.
+  const content = row.children[row.children.length - 1] as ReturnType<typeof screen.getByTestId>;
+  const drawn = content.children[0];
   const style = StyleSheet.flatten((drawn as ReturnType<typeof screen.getByTestId>).props.style) as {
     transform?: { translateX?: number }[];
   };
@@ -278,6 +280,8 @@ describe('EntryList drawing', () => {
     await open();
     const rows = screen.getAllByTestId('swipe-delete-row');
     expect(rows[0].props.onLayout).toBeUndefined();
+    // Nothing is drawn under the row, not even the action's red, until it is swiped.
+    expect(rows[0].children).toHaveLength(1);
     expect(screen.queryByLabelText('Delete')).toBeNull();
     swipe(rows[0], -120);
     expect(screen.getAllByLabelText('Delete')).toHaveLength(1);

@@ -35,8 +35,8 @@ const webGesture = (Platform.OS === 'web' ? { touchAction: 'pan-y', userSelect: 
 /**
  * A row that slides left to uncover "Delete"; it closes again once the action is tapped. A long list
  * mounts rows as it scrolls, so a row is drawn once and costs no more than it must: its width is
- * measured when a drag begins rather than watched from the first draw, and the action under it is
- * drawn the first time the row is swiped.
+ * measured when a drag begins rather than watched from the first draw, and the action under it (its
+ * red too) is drawn the first time the row is swiped.
  */
 export function SwipeDeleteRow({
   children,
@@ -125,8 +125,8 @@ export function SwipeDeleteRow({
       testID="swipe-delete-row"
       {...handlers}
     >
-      <View style={styles.action}>
-        {revealed ? (
+      {revealed ? (
+        <View style={styles.action}>
           <Bounce
             onPressed={remove}
             accessibilityLabel="Delete"
@@ -138,8 +138,8 @@ export function SwipeDeleteRow({
               </View>
             }
           />
-        ) : null}
-      </View>
+        </View>
+      ) : null}
       <Animated.View style={slid}>{children}</Animated.View>
     </View>
   );
