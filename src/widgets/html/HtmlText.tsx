@@ -1,5 +1,13 @@
 import { useMemo } from 'react';
-import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Linking,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { keptWithRecord } from '../../helpers/kept_with_record';
@@ -40,6 +48,8 @@ type BlockProps = CommonProps & {
   textAlign?: TextStyle['textAlign'];
   /** A multiple of the font size. */
   lineHeight?: number;
+  /** Lays over the blocks' own box (a row's spacing, without a box of its own around them). */
+  style?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -142,13 +152,14 @@ function BlockHtml({
   links = 'web-mail-phone',
   testID,
   record,
+  style,
 }: BlockProps) {
   const blocks = useMemo(
     () => readKept(record, `blocks:${links}`, html, (text) => htmlBlocks(text, links)),
     [record, html, links],
   );
   return (
-    <View testID={testID}>
+    <View testID={testID} style={style}>
       {blocks.map((block, index) => {
         const size = fontSize * (block.heading ? HEADING_SCALE[block.heading] : 1);
         const style = sharedStyle(`html-block:${size}:${color}:${textAlign}:${lineHeight}`, () => ({

@@ -4,9 +4,11 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
   VirtualizedList,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -199,12 +201,14 @@ const EntryRow = memo(function EntryRow({
             <EntryDate entry={entry} />
             <View style={styles.rowText}>
               <Text style={styles.title}>{entry.title ?? 'No Title'}</Text>
-              <View style={styles.gap}>
-                <HtmlText html={entryPreview(entry)} fontSize={15.75} color={0xff616161} record={entry} />
-              </View>
-              <View style={styles.gap}>
-                <EntryTags entry={entry} children={children} />
-              </View>
+              <HtmlText
+                html={entryPreview(entry)}
+                fontSize={15.75}
+                color={0xff616161}
+                record={entry}
+                style={styles.gap}
+              />
+              <EntryTags entry={entry} children={children} style={styles.gap} />
             </View>
           </View>
         }
@@ -235,11 +239,19 @@ function EntryDate({ entry }: { entry: JournalEntry }) {
 export function EntryTags({
   entry,
   children,
+  style,
 }: {
   entry: JournalEntry;
   children: readonly Person[] | undefined;
+  style?: StyleProp<ViewStyle>;
 }) {
-  if (children === undefined) return <VelsorLoader />;
+  if (children === undefined) {
+    return (
+      <View style={style}>
+        <VelsorLoader />
+      </View>
+    );
+  }
   const primary = Velsor.colors.primary ?? 0xff000000;
   const chip = sharedStyle(`entry-type-chip:${primary}`, () => ({
     borderColor: ColorHelper.toCss(primary),
@@ -247,7 +259,7 @@ export function EntryTags({
   }));
   const chipText = sharedStyle(`entry-type-text:${primary}`, () => ({ color: ColorHelper.toCss(primary) }));
   return (
-    <View style={styles.tags}>
+    <View style={[styles.tags, style]}>
       <View style={[styles.typeChip, chip]}>
         <Text style={[styles.typeText, chipText]}>{trackerTypeLabel(entry.trackerType)}</Text>
       </View>
