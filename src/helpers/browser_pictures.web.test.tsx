@@ -31,4 +31,12 @@ describe('AvatarPicture in the browser', () => {
     expect(drawn()?.type).toBe(type);
     expect(drawn()?.props.style).toMatchObject({ width: 25, height: 25, borderRadius: 12.5, opacity: 0.5 });
   });
+
+  it.each([
+    ['named for its person', 'Dana', 'Dana'],
+    ['decoration without a name', undefined, ''],
+  ])('is %s', (_case, name, alt) => {
+    render(<AvatarPicture uri="https://x.org/a.png" size={25} opacity={1} name={name} />);
+    expect(drawn()?.props.alt).toBe(alt);
+  });
 });

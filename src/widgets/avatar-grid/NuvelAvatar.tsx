@@ -23,7 +23,9 @@ export function NuvelAvatar({
   genderId?: number | null;
   imageUri?: string;
 }) {
-  if (imageUri !== undefined) return <AvatarPicture uri={imageUri} size={size} opacity={active ? 1 : 0.5} />;
+  if (imageUri !== undefined) {
+    return <AvatarPicture uri={imageUri} size={size} opacity={active ? 1 : 0.5} name={name} />;
+  }
   const pale = ColorHelper.toCss(0xfff6f7f9);
   return (
     <View
