@@ -1,25 +1,44 @@
-// Long lists in the browser build: the community feed and the journal, each filled with 2,000 rows
-// on the stand-in server and scrolled from top to bottom in one run. Prints, for both and as the
-// journal's ratio to the feed: the main thread's script, layout and style time per 500 rows
-// scrolled (the work a scroll costs; the wall time of a step is mostly waiting for frames), the heap and DOM nodes once 100 and
-// 2,000 rows are held, and, in a second run with a probe installed where the developer tools would
-// hook in, the rows redrawn per scroll step (the probe's own walk of the tree would cost the first
-// run's figures).
-// Needs `npm run build:web` (or E2E_WEB_DIR pointing at another export).
-import type { CDPSession, Page } from 'playwright-core';
+// Long lists in the browser build at phone size with the CPU slowed 4x, as a mid-range phone: the
+// journal and the community feed, filled on the stand-in server and flung from the top until `ROWS`
+// rows are held, each against a plain paged FlatList of the same row height and versions flung in the
+// same round (bench/plain-list: plain views showing what the list's rows show). Prints, per list, the
+// frames missed, the frames per second and the long-task time per 500 rows as ratios to the plain list
+// (medians over `ROUNDS` rounds, each ratio taken within its round); the main thread's script, layout
+// and style time; the heap and DOM nodes once 100 and `ROWS` rows are held; and, in a run of its own at
+// full speed with a probe where the developer tools would hook in, the rows redrawn per scroll step
+// (the probe's walk of the tree would cost the timed runs' figures).
+// Needs `npm run build:web` (or E2E_WEB_DIR pointing at another export); builds the plain list itself.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { closeBrowser, openApp, type AppSession } from '../e2e/harness';
 import { SCREEN, openPage, signIn, skipFirstVisitTours } from '../e2e/session';
+import { serveWebBuild } from '../e2e/web_host';
 import type { JsonObject } from '../dev-server/types';
+import { FRAME_RECORDER, findScroller, fling, frames, meanRowHeight, type Frames } from './list_frames';
+import { againstTarget } from './target';
 
-const ROWS = 2_000;
+/** Rows filled on the server; more than any run scrolls. */
+const FILLED = 2_000;
+/** Rows a timed run scrolls through. */
+const ROWS = 500;
 /** Enough rows for the probe's run: several pages merged and the window moved many times. */
 const PROBE_ROWS = 300;
 const STEP_PX = 300;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
+const CPU_SLOWDOWN = 4;
+/** A brisk thumb's fling. */
+const FLING_PX_PER_S = 2_000;
+const FLING_MS = 1_000;
+const PHONE = { width: 390, height: 844 };
+const root = path.resolve(__dirname, '..');
+const plainBuild = path.join(root, 'dist/plain-list-web');
 
-/** Copies of the first record with new ids, enough for `ROWS` rows. */
+/** Copies of the first record with new ids, enough for `FILLED` rows. */
 function filled(records: JsonObject[], firstId: number): JsonObject[] {
   const [model] = records;
-  return Array.from({ length: ROWS }, (_, i) => ({ ...model, id: firstId + i, title: `Row ${i + 1}` }));
+  return Array.from({ length: FILLED }, (_, i) => ({ ...model, id: firstId + i, title: `Row ${i + 1}` }));
 }
 
 /**
@@ -61,10 +80,15 @@ interface Held {
   nodes: number;
 }
 
-interface ListRun {
-  redrawsPerStep: number;
-  busyMsPer500Rows: number;
-  wallMsPer500Rows: number;
+/** One timed fling through a list. */
+interface Timed {
+  /** Per 500 rows scrolled. */
+  dropped: number;
+  fps: number;
+  /** Per 500 rows scrolled, in ms. */
+  longTaskMs: number;
+  busyMs: number;
+  rowHeight: number;
   at100: Held;
   atEnd: Held;
 }
@@ -89,91 +113,48 @@ async function held(cdp: CDPSession): Promise<Held> {
   return { heapMb: value('JSHeapUsedSize') / 2 ** 20, nodes: value('Nodes') };
 }
 
-/** Marks the scrolling list around `rowSelector` for the probe and returns how many rows it holds. */
-async function markList(page: Page, rowSelector: string): Promise<void> {
-  await page.evaluate((selector) => {
-    let scroller = document.querySelector(selector)?.parentElement ?? null;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-    const row = document.querySelector(selector);
-    let cell = row;
-    while (cell && cell.parentElement && cell.parentElement.parentElement !== scroller)
-      cell = cell.parentElement;
-    const probe = (window as unknown as { __listProbe?: { container: Element | null; rowSelector: string } })
-      .__listProbe;
-    if (probe) {
-      probe.container = cell?.parentElement ?? null;
-      probe.rowSelector = selector;
-    }
-    (window as unknown as { __listScroller: Element | null }).__listScroller = scroller;
-  }, rowSelector);
-}
-
-/** Scrolls the marked list one step and waits two frames; gives the time taken. */
-async function step(page: Page): Promise<number> {
-  return page.evaluate(
-    (px) =>
-      new Promise<number>((resolve) => {
-        const scroller = (window as unknown as { __listScroller: Element }).__listScroller;
-        const start = performance.now();
-        scroller.scrollTop += px;
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-      }),
-    STEP_PX,
-  );
-}
-
-const atListEnd = (page: Page) =>
-  page.evaluate(() => {
-    const s = (window as unknown as { __listScroller: Element }).__listScroller;
-    return s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
-  });
-
-const probeRedraws = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __listProbe: { redraws: number } }).__listProbe.redraws);
-
 /**
- * Scrolls the list around `rowSelector` step by step until `rows` are held and its end is in view.
- * With the probe, counts the rows redrawn per step; without it, times the main thread's work and
- * reads the heap and DOM nodes (the reading itself left out of the time).
+ * Flings the list around `rowSelector` with the CPU slowed until `ROWS` rows are held; the heap
+ * reading at 100 rows is left out of every figure. Rows scrolled are counted from the distance and
+ * the rows' mean height, as the app asks for rows ahead of the ones shown.
  */
-async function scrollThrough(
-  app: AppSession,
-  rowSelector: string,
-  heldRows: () => number,
-  { rows, probed }: { rows: number; probed: boolean },
-): Promise<ListRun> {
-  const page = app.page;
+async function timedFling(page: Page, rowSelector: string, heldRows: () => Promise<number>): Promise<Timed> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.locator(rowSelector).first().waitFor(SCREEN);
-  await markList(page, rowSelector);
-  const redraws: number[] = [];
-  let wallMs = 0;
+  await findScroller(page, rowSelector);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   let readingMs = 0;
   let at100: Held | null = null;
-  const startRows = heldRows();
   const startBusy = await busyMs(cdp);
-  let steps = 0;
-  while (heldRows() < rows || !(await atListEnd(page))) {
-    const before = probed ? await probeRedraws(page) : 0;
-    wallMs += await step(page);
-    if (probed) redraws.push((await probeRedraws(page)) - before);
-    if (!probed && at100 === null && heldRows() >= 100) {
+  await frames.start(page);
+  let flings = 0;
+  let scrolledPx = 0;
+  for (;;) {
+    scrolledPx = await fling(page, FLING_PX_PER_S, FLING_MS);
+    const rows = await heldRows();
+    if (rows >= ROWS) break;
+    if (at100 === null && rows >= 100) {
+      await frames.pause(page);
       const readingFrom = await busyMs(cdp);
       at100 = await held(cdp);
       readingMs += (await busyMs(cdp)) - readingFrom;
+      await frames.resume(page);
     }
-    if (++steps > 20_000) throw new Error(`the list stopped at ${heldRows()} rows`);
-    // A page on its way: give the server and the list a moment.
-    await page.waitForTimeout(5);
+    if (++flings > 1_000) throw new Error(`the list stopped at ${rows} rows`);
   }
+  const counts: Frames = await frames.stop(page);
   const busy = (await busyMs(cdp)) - startBusy - readingMs;
-  const atEnd = probed ? { heapMb: 0, nodes: 0 } : await held(cdp);
-  const scrolled = heldRows() - startRows;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const atEnd = await held(cdp);
+  const rowHeight = await meanRowHeight(page, rowSelector);
+  const per500 = (500 * rowHeight) / scrolledPx;
   return {
-    redrawsPerStep: redraws.reduce((a, b) => a + b, 0) / Math.max(1, redraws.length),
-    busyMsPer500Rows: (busy / scrolled) * 500,
-    wallMsPer500Rows: (wallMs / scrolled) * 500,
+    dropped: counts.dropped * per500,
+    fps: counts.frames / (counts.elapsedMs / 1000),
+    longTaskMs: counts.longTaskMs * per500,
+    busyMs: busy * per500,
+    rowHeight,
     at100: at100 ?? atEnd,
     atEnd,
   };
@@ -186,30 +167,88 @@ interface ListCase {
   held: (app: AppSession) => number;
 }
 
-async function runOnce(list: ListCase, probed: boolean): Promise<ListRun> {
-  const app = await openApp();
+async function openFilled(list: ListCase, initScript: string): Promise<AppSession> {
+  const app = await openApp({ viewport: PHONE, initScript });
+  app.server.data.fixtures.journals = filled(app.server.data.fixtures.journals, 10_000);
+  app.server.data.fixtures.community.posts = filled(app.server.data.fixtures.community.posts, 20_000);
+  await skipFirstVisitTours(app);
+  await signIn(app);
+  await list.open(app);
+  return app;
+}
+
+async function timedList(list: ListCase): Promise<Timed> {
+  const app = await openFilled(list, FRAME_RECORDER);
   try {
-    app.server.data.fixtures.journals = filled(app.server.data.fixtures.journals, 10_000);
-    app.server.data.fixtures.community.posts = filled(app.server.data.fixtures.community.posts, 20_000);
-    if (probed) await app.page.addInitScript({ content: PROBE });
-    await skipFirstVisitTours(app);
-    await signIn(app);
-    await list.open(app);
-    return await scrollThrough(app, list.rowSelector, () => list.held(app), {
-      rows: probed ? PROBE_ROWS : ROWS,
-      probed,
-    });
+    return await timedFling(app.page, list.rowSelector, () => Promise.resolve(list.held(app)));
   } finally {
     await app.close();
   }
 }
 
-/** The timed run's figures with the probed run's redraw count. */
-async function run(list: ListCase): Promise<ListRun> {
-  const timed = await runOnce(list, false);
-  const probed = await runOnce(list, true);
-  console.error(`${list.name}: done`);
-  return { ...timed, redrawsPerStep: probed.redrawsPerStep };
+/** The plain list with rows like `kind`'s at `rowHeight`, in a browser of its own. */
+async function timedPlainList(url: string, kind: string, rowHeight: number): Promise<Timed> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  try {
+    const page = await (await browser.newContext({ viewport: PHONE })).newPage();
+    await page.addInitScript({ content: FRAME_RECORDER });
+    await page.goto(`${url}/?kind=${kind}&rowHeight=${rowHeight.toFixed(1)}`);
+    const heldRows = () => page.evaluate(() => (window as unknown as { __plainRows: number }).__plainRows);
+    return await timedFling(page, '[data-testid="plain-row"]', heldRows);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Scrolls the probed list one step and waits two frames. */
+const step = (page: Page) =>
+  page.evaluate(
+    (px) =>
+      new Promise<void>((resolve) => {
+        (window as unknown as { __listScroller: Element }).__listScroller.scrollTop += px;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+    STEP_PX,
+  );
+
+const probeRedraws = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __listProbe: { redraws: number } }).__listProbe.redraws);
+
+/** The rows redrawn per scroll step, at full speed, over `PROBE_ROWS` rows. */
+async function probedList(list: ListCase): Promise<number> {
+  const app = await openFilled(list, PROBE);
+  try {
+    const page = app.page;
+    await page.locator(list.rowSelector).first().waitFor(SCREEN);
+    await findScroller(page, list.rowSelector);
+    await page.evaluate((selector) => {
+      const scroller = (window as unknown as { __listScroller: Element }).__listScroller;
+      let cell = document.querySelector(selector);
+      while (cell && cell.parentElement && cell.parentElement.parentElement !== scroller)
+        cell = cell.parentElement;
+      const probe = (window as unknown as { __listProbe: { container: Element | null; rowSelector: string } })
+        .__listProbe;
+      probe.container = cell?.parentElement ?? null;
+      probe.rowSelector = selector;
+    }, list.rowSelector);
+    const redraws: number[] = [];
+    let steps = 0;
+    while (list.held(app) < PROBE_ROWS) {
+      const before = await probeRedraws(page);
+      await step(page);
+      redraws.push((await probeRedraws(page)) - before);
+      if (++steps > 20_000) throw new Error(`the list stopped at ${list.held(app)} rows`);
+      // A page on its way: give the server and the list a moment.
+      await page.waitForTimeout(5);
+    }
+    return redraws.reduce((a, b) => a + b, 0) / Math.max(1, redraws.length);
+  } finally {
+    await app.close();
+  }
 }
 
 /** Rows the app has asked for so far: ten a page. */
@@ -243,24 +282,76 @@ const journalCase: ListCase = {
   held: (app) => pagesAsked(app, 'journals'),
 };
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+type Round = { list: Timed; plain: Timed };
+
+function report(name: string, rounds: Round[], redraws: number): void {
+  const figure = (pick: (t: Timed) => number, digits = 0) =>
+    `${median(rounds.map((r) => pick(r.list))).toFixed(digits)} vs plain ` +
+    `${median(rounds.map((r) => pick(r.plain))).toFixed(digits)}`;
+  // Each ratio within its round, where both lists met the same load of the machine.
+  const ratio = (pick: (t: Timed) => number) => median(rounds.map((r) => pick(r.list) / pick(r.plain)));
+  const last = rounds[rounds.length - 1].list;
+  const mb = (h: Held) => `${h.heapMb.toFixed(1)} MB heap and ${h.nodes} DOM nodes`;
+  console.log(`${name} (rows ${last.rowHeight.toFixed(0)} px high), ${CPU_SLOWDOWN}x slower CPU:`);
+  console.log(
+    `  frames missed per 500 rows ${figure((t) => t.dropped)}: ratio ` +
+      againstTarget(
+        ratio((t) => t.dropped),
+        { atMost: 2.0 },
+      ),
+  );
+  console.log(
+    `  frames per second ${figure((t) => t.fps, 1)}: ratio ${againstTarget(
+      ratio((t) => t.fps),
+      { atLeast: 0.7 },
+    )}`,
+  );
+  console.log(
+    `  long-task ms per 500 rows ${figure((t) => t.longTaskMs)}: ratio ${againstTarget(
+      ratio((t) => t.longTaskMs),
+      { atMost: 2.0 },
+    )}`,
+  );
+  console.log(
+    `  script, layout and style ms per 500 rows ${figure((t) => t.busyMs)}: ratio ` +
+      ratio((t) => t.busyMs).toFixed(2),
+  );
+  console.log(`  at 100 rows ${mb(last.at100)}, at ${ROWS} rows ${mb(last.atEnd)}`);
+  console.log(`  at full speed: ${redraws.toFixed(1)} rows redrawn per scroll step (target 0)`);
+}
+
 async function main(): Promise<void> {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plainBuild], {
+    cwd: path.join(root, 'bench/plain-list'),
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: 'ignore',
+  });
+  const plain = await serveWebBuild(plainBuild, () => '');
   try {
-    const feed = await run(feedCase);
-    const journal = await run(journalCase);
-    const line = (label: string, r: ListRun) =>
-      `${label}: ${r.redrawsPerStep.toFixed(1)} rows redrawn per scroll step, ${r.busyMsPer500Rows.toFixed(0)} ms ` +
-      `main-thread work per 500 rows (${r.wallMsPer500Rows.toFixed(0)} ms wall); at 100 rows ` +
-      `${r.at100.heapMb.toFixed(1)} MB heap and ${r.at100.nodes} DOM nodes, at ${ROWS} rows ` +
-      `${r.atEnd.heapMb.toFixed(1)} MB and ${r.atEnd.nodes}`;
-    console.log(line('feed', feed));
-    console.log(line('journal', journal));
+    const busy = new Map<string, number>();
+    for (const list of [journalCase, feedCase]) {
+      const rounds: Round[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        const timed = await timedList(list);
+        rounds.push({ list: timed, plain: await timedPlainList(plain.url, list.name, timed.rowHeight) });
+        console.error(`${list.name}: round ${i + 1} of ${ROUNDS} done`);
+      }
+      report(list.name, rounds, await probedList(list));
+      busy.set(list.name, median(rounds.map((r) => r.list.busyMs)));
+    }
+    const journalToFeed = (busy.get('journal') ?? 0) / (busy.get('feed') ?? 1);
     console.log(
-      `journal to feed: work per 500 rows ${(journal.busyMsPer500Rows / feed.busyMsPer500Rows).toFixed(2)} ` +
-        `(target <= 1.2), heap at ${ROWS} rows ${(journal.atEnd.heapMb / feed.atEnd.heapMb).toFixed(2)}, ` +
-        `DOM nodes ${(journal.atEnd.nodes / feed.atEnd.nodes).toFixed(2)}`,
+      `journal to feed, script, layout and style per 500 rows: ${againstTarget(journalToFeed, { atMost: 1.2 })}`,
     );
   } finally {
     await closeBrowser();
+    await plain.close();
   }
 }
 

@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { benchCases } from './cases/index';
+import { againstTarget } from './target';
 
 /** Reading records may cost at most this multiple of decoding the JSON alone. */
 const TARGET_RATIO = 2.0;
@@ -47,20 +48,17 @@ function measure(body: string, readers: Readers): { parse: number; reads: number
   return { parse: median(parse), reads: reads.map(median) };
 }
 
-let overTarget = 0;
 for (const benchCase of benchCases) {
   const body = benchCase.makeBody();
   const readers: Readers = [['ours', benchCase.read], ...Object.entries(benchCase.peers ?? {})];
   const { parse, reads } = measure(body, readers);
-  const ratio = reads[0] / parse;
-  const verdict = ratio <= TARGET_RATIO ? 'ok' : `over the target of ${TARGET_RATIO.toFixed(1)}`;
-  if (ratio > TARGET_RATIO) overTarget++;
   console.log(`${benchCase.name} (${(body.length / 1e6).toFixed(1)} MB): JSON.parse ${parse.toFixed(1)} ms`);
   readers.forEach(([name], r) => {
-    const shown = `  parse + ${name} ${reads[r].toFixed(1)} ms, ratio ${(reads[r] / parse).toFixed(2)}`;
-    console.log(r === 0 ? `${shown} ${verdict}` : shown);
+    const ratio = reads[r] / parse;
+    // Only our reader is held to the target; the peers are there to compare with.
+    const shown = r === 0 ? againstTarget(ratio, { atMost: TARGET_RATIO }) : ratio.toFixed(2);
+    console.log(`  parse + ${name} ${reads[r].toFixed(1)} ms, ratio ${shown}`);
   });
   kept.clear();
 }
 console.log(`(${keptRecords.toLocaleString('en-US')} records built and kept across all rounds)`);
-if (overTarget > 0) process.exitCode = 1;

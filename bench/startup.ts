@@ -1,6 +1,7 @@
 // Start-up of the browser build against the stand-in server on loopback, over fresh page loads:
 // (a) from the start-up gate's first build to "Ready", as a ratio to the 800 ms minimum splash;
-// (b) from navigation to the first paint, as a ratio to the same measure of a blank Expo web app.
+// (b) from navigation to the first paint, as a ratio to the same measure of a blank Expo web app, also at
+// phone size with the CPU slowed 4x.
 // (c) the scripts loaded until the signed-in home shell shows, gzip-compressed, as a ratio to all the
 // scripts of the blank app.
 // Needs `npm run build:web`; builds the blank app itself.
@@ -14,6 +15,7 @@ import { closeBrowser, openApp } from '../e2e/harness';
 import { signIn } from '../e2e/session';
 import { serveWebBuild } from '../e2e/web_host';
 import { startDevServer } from '../dev-server/server';
+import { againstTarget } from './target';
 
 const LOADS = 10;
 const SPLASH_MINIMUM_MS = 800;
@@ -27,12 +29,20 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** A mid-range phone: its screen, and the CPU slowed 4x. */
+const PHONE = { viewport: { width: 390, height: 844 }, cpuSlowdown: 4 };
+
 async function firstPaint(
   browser: Browser,
   url: string,
+  phone = false,
 ): Promise<{ paint: number; page: import('playwright-core').Page; done: () => Promise<void> }> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(phone ? { viewport: PHONE.viewport } : {});
   const page = await context.newPage();
+  if (phone) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  }
   await page.goto(url);
   const paint = await page.evaluate(
     () =>
@@ -86,7 +96,7 @@ async function loadsBeforeHomeShell(browser: Browser, blankUrl: string): Promise
   const blankScripts = sum(blankFiles, /\.js$/);
   console.log(
     `scripts loaded before the home shell ${kb(appScripts)} gzip vs the blank app's ${kb(blankScripts)}: ` +
-      `ratio ${(appScripts / blankScripts).toFixed(2)} (target <= 4.0); animation wasm before it: ` +
+      `ratio ${againstTarget(appScripts / blankScripts, { atMost: 4.0 })}; animation wasm before it: ` +
       `${kb(sum(beforeHome, /\.wasm$/))}`,
   );
   console.log(
@@ -116,6 +126,8 @@ async function main(): Promise<void> {
   const readyRatios: number[] = [];
   const appPaints: number[] = [];
   const blankPaints: number[] = [];
+  const phoneAppPaints: number[] = [];
+  const phoneBlankPaints: number[] = [];
   try {
     await loadsBeforeHomeShell(browser, blank.url);
     for (let i = 0; i < LOADS; i++) {
@@ -139,6 +151,16 @@ async function main(): Promise<void> {
       blankPaints.push(yardstick.paint);
       await yardstick.done();
     }
+    for (let i = 0; i < LOADS; i++) {
+      for (const [url, paints] of [
+        [app.url, phoneAppPaints],
+        [blank.url, phoneBlankPaints],
+      ] as const) {
+        const loaded = await firstPaint(browser, url, true);
+        paints.push(loaded.paint);
+        await loaded.done();
+      }
+    }
   } finally {
     await browser.close();
     await app.close();
@@ -147,10 +169,15 @@ async function main(): Promise<void> {
   }
   const paintRatio = median(appPaints) / median(blankPaints);
   console.log(
-    `gate first build to Ready, median ratio to 800 ms: ${median(readyRatios).toFixed(3)} (target <= 1.05)`,
+    `gate first build to Ready, median ratio to 800 ms: ${againstTarget(median(readyRatios), { atMost: 1.05 }, 3)}`,
   );
   console.log(
-    `navigation to first paint, median ${median(appPaints).toFixed(0)} ms vs blank ${median(blankPaints).toFixed(0)} ms: ratio ${paintRatio.toFixed(3)} (target <= 2.0)`,
+    `navigation to first paint, median ${median(appPaints).toFixed(0)} ms vs blank ${median(blankPaints).toFixed(0)} ms: ratio ${againstTarget(paintRatio, { atMost: 1.8 }, 3)}`,
+  );
+  console.log(
+    `  at phone size with the CPU slowed ${PHONE.cpuSlowdown}x, median ${median(phoneAppPaints).toFixed(0)} ms vs blank ` +
+      `${median(phoneBlankPaints).toFixed(0)} ms: ratio ` +
+      againstTarget(median(phoneAppPaints) / median(phoneBlankPaints), { atMost: 1.8 }, 3),
   );
 }
 

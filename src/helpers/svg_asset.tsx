@@ -5,7 +5,7 @@ import { svgAssets } from '../generated/asset_manifest';
 const pictureCache = new Map<string, { ast: JsxAST; ratio: number }>();
 
 /** Width over height from the picture's viewBox (1 when it has none). */
-function aspectRatioOf(xml: string): number {
+export function aspectRatioOf(xml: string): number {
   const box = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(xml);
   return box ? Number(box[1]) / Number(box[2]) : 1;
 }
@@ -32,11 +32,17 @@ export function precacheSvg(path: string): void {
   if (picture(path) === undefined) throw new Error(`Unable to decode picture: "${path}"`);
 }
 
+/** The sides to draw a picture of `ratio` at: a missing side keeps the picture's shape. */
+export function sidesOf(ratio: number, width?: number, height?: number): { width?: number; height?: number } {
+  return {
+    height: height ?? (width !== undefined ? width / ratio : undefined),
+    width: width ?? (height !== undefined ? height * ratio : undefined),
+  };
+}
+
 /** A vector picture from the app's assets, by its asset path; a missing side keeps the picture's shape. */
 export function SvgAsset({ path, height, width }: { path: string; height?: number; width?: number }) {
   const found = picture(path);
   if (found === undefined) return null;
-  const h = height ?? (width !== undefined ? width / found.ratio : undefined);
-  const w = width ?? (height !== undefined ? height * found.ratio : undefined);
-  return <SvgAst ast={found.ast} override={{ height: h, width: w }} />;
+  return <SvgAst ast={found.ast} override={sidesOf(found.ratio, width, height)} />;
 }

@@ -24,6 +24,14 @@ describe('Bounce', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
+  it('draws its child at rest, with no animation made, until it is first pressed', () => {
+    render(<Bounce testID="b" child={<Text>child</Text>} />);
+    expect(screen.getByTestId('b-scale').props.style).toBeUndefined();
+    fireEvent(screen.getByTestId('b'), 'pressIn');
+    tick(50);
+    expect(scaleOf()).toBeLessThan(1);
+  });
+
   it('a quick tap reaches full depth, springs back and acts once at release', () => {
     const onPressed = jest.fn();
     render(<Bounce onPressed={onPressed} testID="b" accessibilityLabel="Go" child={<Text>child</Text>} />);

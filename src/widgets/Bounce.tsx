@@ -1,8 +1,7 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { Curves } from './curves';
-import { useAnimationController } from './use_animation_controller';
-import type { AnimationStatus } from './animation_controller';
+import { AnimationController, type AnimationStatus } from './animation_controller';
 import { buttonHolderRole } from './button_holder_role';
 import { selectionProps } from './selection_state';
 
@@ -42,41 +41,63 @@ function PressableBounce({
   style,
   testID,
 }: Omit<BounceProps, 'enabled'>) {
-  const controller = useAnimationController(100);
+  // A list mounts a row's buttons by the hundred and most are never pressed, so the animation is
+  // made at the first press; until then the child is drawn at rest.
+  const [controller, setController] = useState<AnimationController | null>(null);
+  const made = useRef<AnimationController | null>(null);
   const pressed = useRef(false);
   const waiting = useRef<((status: AnimationStatus) => void) | null>(null);
   useEffect(
     () => () => {
+      if (controller === null) return;
       if (waiting.current) controller.removeStatusListener(waiting.current);
+      controller.dispose();
     },
     [controller],
   );
 
   const onPressIn = () => {
     pressed.current = true;
-    controller.forward();
-    if (waiting.current) controller.removeStatusListener(waiting.current);
+    if (made.current === null) {
+      made.current = new AnimationController(100);
+      setController(made.current);
+    }
+    const running = made.current;
+    running.forward();
+    if (waiting.current) running.removeStatusListener(waiting.current);
     const listener = (status: AnimationStatus) => {
       // A release before the press reached full depth springs back once the depth is reached.
       if (pressed.current || status !== 'completed') return;
-      controller.reverse();
-      controller.removeStatusListener(listener);
+      running.reverse();
+      running.removeStatusListener(listener);
       waiting.current = null;
     };
     waiting.current = listener;
-    controller.addStatusListener(listener);
+    running.addStatusListener(listener);
   };
 
   const onTapEnd = () => {
     pressed.current = false;
-    if (controller.status === 'completed') controller.reverse();
+    if (made.current?.status === 'completed') made.current.reverse();
   };
 
-  const scale = controller.value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [1, 0.9],
-    easing: Curves.ease,
-  });
+  const scaled = useMemo(
+    () =>
+      controller === null
+        ? undefined
+        : {
+            transform: [
+              {
+                scale: controller.value.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [1, 0.9],
+                  easing: Curves.ease,
+                }),
+              },
+            ],
+          },
+    [controller],
+  );
   return (
     <Pressable
       testID={testID}
@@ -90,7 +111,7 @@ function PressableBounce({
       onLongPress={onLongPress}
       style={style}
     >
-      <Animated.View testID={testID ? `${testID}-scale` : undefined} style={{ transform: [{ scale }] }}>
+      <Animated.View testID={testID ? `${testID}-scale` : undefined} style={scaled}>
         {child}
       </Animated.View>
     </Pressable>

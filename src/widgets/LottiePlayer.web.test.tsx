@@ -3,16 +3,20 @@ import type { LottieViewProps } from 'lottie-react-native';
 import dotLoader from '../../assets/_nuvel/dot_loader.json';
 import { LottiePlayer } from './LottiePlayer.web';
 
-type Loaded = { params: Record<string, unknown>; destroyed: boolean };
+type Loaded = { params: Record<string, unknown>; destroyed: boolean; playing: boolean };
 const mockPlayer = { loaded: [] as Loaded[], fails: false };
 jest.mock('./lottie_player_fetch.web', () => ({
   fetchLottiePlayer: async () => {
     if (mockPlayer.fails) throw new Error('the player could not be fetched');
     return {
       loadAnimation: (params: Record<string, unknown>) => {
-        const loaded: Loaded = { params, destroyed: false };
+        const loaded: Loaded = { params, destroyed: false, playing: params.autoplay === true };
         mockPlayer.loaded.push(loaded);
-        return { destroy: () => (loaded.destroyed = true) };
+        return {
+          destroy: () => (loaded.destroyed = true),
+          play: () => (loaded.playing = true),
+          pause: () => (loaded.playing = false),
+        };
       },
     };
   },
@@ -59,5 +63,35 @@ describe('LottiePlayer in the browser', () => {
   ])('fetches %s itself, held still when not told to play', async (_name, source, path) => {
     await show({ source, loop: false });
     expect(mockPlayer.loaded[0].params).toMatchObject({ path, loop: false, autoplay: false });
+  });
+
+  it('rests while its box is out of view and plays again once it is back', async () => {
+    const watched: { see(isIntersecting: boolean): void; disconnected: boolean }[] = [];
+    class FakeIntersectionObserver {
+      private readonly entry = {
+        disconnected: false,
+        see: (isIntersecting: boolean) => this.report([{ isIntersecting }]),
+      };
+      constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+        watched.push(this.entry);
+      }
+      observe() {}
+      disconnect() {
+        this.entry.disconnected = true;
+      }
+    }
+    Object.assign(globalThis, { IntersectionObserver: FakeIntersectionObserver });
+    try {
+      const view = await show({ source: dotLoader, autoPlay: true });
+      const [animation] = mockPlayer.loaded;
+      watched[0].see(false);
+      expect(animation.playing).toBe(false);
+      watched[0].see(true);
+      expect(animation.playing).toBe(true);
+      view.unmount();
+      expect(watched[0].disconnected).toBe(true);
+    } finally {
+      delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+    }
   });
 });

@@ -27,11 +27,12 @@ export function LottiePlayer({ testID, style, source, loop = true, autoPlay = fa
     const from = playerSource(source);
     if (container === null || from === null) return undefined;
     let gone = false;
-    let animation: { destroy(): void } | null = null;
+    let animation: { destroy(): void; play(): void; pause(): void } | null = null;
+    let watch: IntersectionObserver | null = null;
     fetchLottiePlayer()
       .then((player) => {
         if (gone) return;
-        animation = player.loadAnimation({
+        const playing = player.loadAnimation({
           container,
           renderer: 'svg',
           loop,
@@ -39,10 +40,23 @@ export function LottiePlayer({ testID, style, source, loop = true, autoPlay = fa
           ...from,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        animation = playing;
+        // A playing animation redraws its box every frame, seen or not: a loader at the foot of a
+        // long list would otherwise cost every frame of its scroll. It rests while out of view.
+        if (autoPlay && typeof IntersectionObserver !== 'undefined') {
+          watch = new IntersectionObserver((entries) => {
+            for (const entry of entries) {
+              if (entry.isIntersecting) playing.play();
+              else playing.pause();
+            }
+          });
+          watch.observe(container);
+        }
       })
       .catch((error: unknown) => CrashReports.capture(error));
     return () => {
       gone = true;
+      watch?.disconnect();
       animation?.destroy();
     };
   }, [source, loop, autoPlay]);

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { NewPerson } from '../../models/person';
 import type { User } from '../../models/user';
+import { AvatarPicture } from './avatar_picture';
 
 /** The border of a picture-less avatar: 1/75 of its size, at least 1 pixel. */
 export function avatarBorderWidth(size: number): number {
@@ -27,16 +27,7 @@ export function NuvelAvatar({
   imageUri?: string;
 }) {
   if (imageUri !== undefined) {
-    return (
-      <Image
-        source={imageUri === '' ? null : { uri: imageUri }}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-        accessible={name !== ''}
-        accessibilityLabel={name}
-        style={{ width: size, height: size, borderRadius: size / 2, opacity: active ? 1 : 0.5 }}
-      />
-    );
+    return <AvatarPicture uri={imageUri} size={size} opacity={active ? 1 : 0.5} name={name} />;
   }
   const pale = ColorHelper.toCss(0xfff6f7f9);
   return (

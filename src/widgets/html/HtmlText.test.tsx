@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
+import * as blocks from './html_blocks';
 import { HTML_LARGE, HtmlText } from './HtmlText';
 
 /** A rendered host element as `toJSON` gives it. */
@@ -27,7 +28,7 @@ describe('HtmlText', () => {
 
   it('hands an inline web link straight to the system and leaves a phone link as text', async () => {
     render(<HtmlText layout="inline" html={'<a href="https://x.org">x</a> <a href="tel:1">call</a>'} />);
-    expect(screen.getByText(' call')).toBeTruthy();
+    expect(screen.getByText('x call')).toBeTruthy();
     fireEvent.press(screen.getByText('x'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://x.org'));
     expect(canOpen).not.toHaveBeenCalled();
@@ -61,4 +62,23 @@ describe('HtmlText', () => {
     expect(open).not.toHaveBeenCalled();
     await waitFor(() => expect(logged).toHaveBeenCalledWith('[HtmlText] Could not launch https://x.org'));
   });
+
+  it.each([
+    ['inline', 'htmlRuns'],
+    ['blocks', 'htmlBlocks'],
+  ] as const)(
+    'reads a record’s %s HTML once however often its row mounts, and again once it is edited',
+    (layout, reader) => {
+      const read = jest.spyOn(blocks, reader);
+      const post = {};
+      const draw = (html: string) =>
+        render(<HtmlText layout={layout} html={html} record={post} testID="body" />);
+      draw('<p>first</p>').unmount();
+      draw('<p>first</p>').unmount();
+      expect(read).toHaveBeenCalledTimes(1);
+      draw('<p>edited</p>');
+      expect(screen.getByTestId('body')).toHaveTextContent('edited');
+      expect(read).toHaveBeenCalledTimes(2);
+    },
+  );
 });

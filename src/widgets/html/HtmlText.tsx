@@ -1,8 +1,18 @@
 import { useMemo } from 'react';
-import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Linking,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { keptWithRecord } from '../../helpers/kept_with_record';
 import { log } from '../../helpers/log';
+import { sharedStyle } from '../../helpers/shared_style';
 import { Velsor } from '../../velsor';
 
 import { htmlBlocks, htmlRuns, type HtmlRun, type LinkRule } from './html_blocks';
@@ -22,6 +32,11 @@ type CommonProps = {
   /** Which links may be tapped; the others show as plain text. */
   links?: LinkRule;
   testID?: string;
+  /**
+   * The record the HTML comes from (a post, an entry): its reading is kept with it, so a row that
+   * scrolls back into view is not read again.
+   */
+  record?: object;
 };
 
 /**
@@ -33,6 +48,8 @@ type BlockProps = CommonProps & {
   textAlign?: TextStyle['textAlign'];
   /** A multiple of the font size. */
   lineHeight?: number;
+  /** Lays over the blocks' own box (a row's spacing, without a box of its own around them). */
+  style?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -65,24 +82,63 @@ export function HtmlText(props: HtmlTextProps) {
   return props.layout === 'inline' ? <InlineHtml {...props} /> : <BlockHtml {...props} />;
 }
 
-function InlineHtml({ html, fontSize = HTML_LARGE, color, links = 'web-mail', style, testID }: InlineProps) {
-  const runs = useMemo(() => htmlRuns(html, links), [html, links]);
-  const base: TextStyle = { fontSize, color: color === undefined ? 'black' : ColorHelper.toCss(color) };
+/** A run with no look of its own is drawn as bare text in its block: one view less per run. */
+const plain = (run: HtmlRun) => !run.bold && !run.italic && !run.underline && run.href === undefined;
+
+/** `read` of the HTML, kept with `record` when there is one. */
+function readKept<T>(
+  record: object | undefined,
+  slot: string,
+  html: string | null | undefined,
+  read: (html: string | null | undefined) => T,
+): T {
+  return record === undefined ? read(html) : keptWithRecord(record, slot, html, read);
+}
+
+const inlineBase = (fontSize: number, color: number | undefined) =>
+  sharedStyle(`html-inline:${fontSize}:${color}`, () => ({
+    fontSize,
+    color: color === undefined ? 'black' : ColorHelper.toCss(color),
+  }));
+
+const linkColour = () =>
+  sharedStyle(`html-link:${Velsor.colors.primary}`, () => ({
+    color: ColorHelper.toCss(Velsor.colors.primary),
+  }));
+
+function InlineHtml({
+  html,
+  fontSize = HTML_LARGE,
+  color,
+  links = 'web-mail',
+  style,
+  testID,
+  record,
+}: InlineProps) {
+  const runs = useMemo(
+    () => readKept(record, `runs:${links}`, html, (text) => htmlRuns(text, links)),
+    [record, html, links],
+  );
+  const base = inlineBase(fontSize, color);
   return (
     <Text testID={testID} style={[base, style]}>
-      {runs.map((run, i) => (
-        <Text
-          key={i}
-          onPress={run.href === undefined ? undefined : () => void openLink(run.href as string, false)}
-          style={[
-            run.bold ? styles.bold : null,
-            run.italic ? styles.italic : null,
-            run.href === undefined ? null : { color: ColorHelper.toCss(Velsor.colors.primary) },
-          ]}
-        >
-          {run.text}
-        </Text>
-      ))}
+      {runs.map((run, i) =>
+        plain(run) ? (
+          run.text
+        ) : (
+          <Text
+            key={i}
+            onPress={run.href === undefined ? undefined : () => void openLink(run.href as string, false)}
+            style={[
+              run.bold ? styles.bold : null,
+              run.italic ? styles.italic : null,
+              run.href === undefined ? null : linkColour(),
+            ]}
+          >
+            {run.text}
+          </Text>
+        ),
+      )}
     </Text>
   );
 }
@@ -95,24 +151,24 @@ function BlockHtml({
   lineHeight,
   links = 'web-mail-phone',
   testID,
+  record,
+  style,
 }: BlockProps) {
-  const blocks = useMemo(() => htmlBlocks(html, links), [html, links]);
-  const base: TextStyle = {
-    fontSize,
-    color: ColorHelper.toCss(color),
-    textAlign,
-    lineHeight: lineHeight === undefined ? undefined : fontSize * lineHeight,
-  };
+  const blocks = useMemo(
+    () => readKept(record, `blocks:${links}`, html, (text) => htmlBlocks(text, links)),
+    [record, html, links],
+  );
   return (
-    <View testID={testID}>
+    <View testID={testID} style={style}>
       {blocks.map((block, index) => {
         const size = fontSize * (block.heading ? HEADING_SCALE[block.heading] : 1);
-        const style: TextStyle = {
-          ...base,
+        const style = sharedStyle(`html-block:${size}:${color}:${textAlign}:${lineHeight}`, () => ({
           fontSize: size,
+          color: ColorHelper.toCss(color),
+          textAlign,
           lineHeight: lineHeight === undefined ? undefined : size * lineHeight,
-        };
-        const runs = block.runs.map((run, i) => <BlockRun key={i} run={run} />);
+        }));
+        const runs = block.runs.map((run, i) => (plain(run) ? run.text : <BlockRun key={i} run={run} />));
         return (
           <Text key={index} style={[style, index > 0 ? styles.gap : undefined]}>
             {block.marker ? `${block.marker} ` : null}
@@ -125,13 +181,15 @@ function BlockHtml({
 }
 
 function BlockRun({ run }: { run: HtmlRun }) {
-  const style: TextStyle = {
+  const href = run.href;
+  const underline = run.underline === true || href !== undefined;
+  const link = href === undefined ? undefined : Velsor.colors.primary;
+  const style = sharedStyle(`html-run:${run.bold}:${run.italic}:${underline}:${link}`, () => ({
     fontWeight: run.bold ? '700' : undefined,
     fontStyle: run.italic ? 'italic' : undefined,
-    textDecorationLine: run.underline || run.href ? 'underline' : undefined,
-    color: run.href ? ColorHelper.toCss(Velsor.colors.primary) : undefined,
-  };
-  const href = run.href;
+    textDecorationLine: underline ? 'underline' : undefined,
+    color: link === undefined ? undefined : ColorHelper.toCss(link),
+  }));
   return (
     <Text
       style={style}

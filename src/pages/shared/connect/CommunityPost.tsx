@@ -6,7 +6,8 @@ import { communityApiProvider } from '../../../api/community_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { log } from '../../../helpers/log';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { SvgAsset } from '../../../helpers/svg_asset';
+import { sharedStyle } from '../../../helpers/shared_style';
+import { SvgIcon } from '../../../helpers/svg_icon';
 import type { Post } from '../../../models/post';
 import { Velsor } from '../../../velsor';
 import { Avatar } from '../../../widgets/avatar-grid/NuvelAvatar';
@@ -21,6 +22,9 @@ export { PostOptionsSheet } from './PostOptionsSheet';
 
 const BADGE_GREY = 0xff424242;
 const HEART_RED = 0xffdf2b61;
+
+const colourOf = (color: number | undefined) =>
+  sharedStyle(`text-colour:${color}`, () => ({ color: ColorHelper.toCss(color) }));
 
 function Badge({
   icon,
@@ -42,8 +46,8 @@ function Badge({
       onPressed={onPressed}
       child={
         <View style={styles.badge}>
-          <SvgAsset path={icon} width={18} />
-          <Text style={[styles.badgeCount, { color: ColorHelper.toCss(color) }]}>{count}</Text>
+          <SvgIcon path={icon} width={18} />
+          <Text style={[styles.badgeCount, colourOf(color)]}>{count}</Text>
         </View>
       }
     />
@@ -107,7 +111,7 @@ export function CommunityPost({
   ownerDeletesPost = false,
 }: CommunityPostProps): ReactNode {
   const author = post.userInfo;
-  const primary = ColorHelper.toCss(Velsor.colors.primary);
+  const primary = colourOf(Velsor.colors.primary);
   return (
     <View testID={`community-post-${post.id}`} style={styles.row}>
       <Avatar
@@ -127,11 +131,12 @@ export function CommunityPost({
         <HtmlText
           layout="inline"
           html={postBodyHtml(post.content, isPreview)}
+          record={post}
           color={0xff000000}
-          style={{ marginTop: 10 }}
+          style={styles.body}
           testID="post-body"
         />
-        {isPreview ? null : <Text style={[styles.hashtags, { color: primary }]}>{hashtagLine(post)}</Text>}
+        {isPreview ? null : <Text style={[styles.hashtags, primary]}>{hashtagLine(post)}</Text>}
         <View style={styles.badges}>
           {isComment ? null : (
             <Badge icon="assets/ic_message_bubble.svg" count={post.comments ?? 0} label="Comments" />
@@ -139,7 +144,7 @@ export function CommunityPost({
           <HeartBadge post={post} isComment={isComment} />
           {isComment && canReply ? (
             <Pressable accessibilityRole="button" onPress={onReply}>
-              <Text style={[styles.reply, { color: primary }]}>Reply</Text>
+              <Text style={[styles.reply, primary]}>Reply</Text>
             </Pressable>
           ) : null}
         </View>
@@ -152,6 +157,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, marginLeft: 10 },
   title: { marginTop: 20, marginBottom: 5, fontSize: 18, fontWeight: '600' },
+  body: { marginTop: 10 },
   hashtags: { marginTop: 20, fontSize: 16 },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   badge: { flexDirection: 'row', alignItems: 'center', minWidth: 60 },

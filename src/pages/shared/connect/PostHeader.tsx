@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { log } from '../../../helpers/log';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { SvgAsset } from '../../../helpers/svg_asset';
+import { sharedStyle } from '../../../helpers/shared_style';
+import { SvgIcon } from '../../../helpers/svg_icon';
 import type { Post } from '../../../models/post';
 import { CommunityService } from '../../../services/community_service';
 import { Velsor } from '../../../velsor';
@@ -17,19 +18,18 @@ import { postTimeText } from './post_time';
 
 const GREY = ColorHelper.toCss(0xff9e9e9e);
 
+const primaryText = (primary: number | undefined) =>
+  sharedStyle(`post-header-label:${primary}`, () => ({ color: ColorHelper.toCss(primary) }));
+
 function FollowedIcon() {
   const primary = Velsor.colors.primary ?? 0xff000000;
+  const tint = sharedStyle(`post-followed:${primary}`, () => ({
+    borderColor: ColorHelper.toCss(primary),
+    backgroundColor: ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.2)),
+  }));
   return (
-    <View
-      style={[
-        styles.followed,
-        {
-          borderColor: ColorHelper.toCss(primary),
-          backgroundColor: ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.2)),
-        },
-      ]}
-    >
-      <SvgAsset path="assets/ic_check.svg" width={15} />
+    <View style={[styles.followed, tint]}>
+      <SvgIcon path="assets/ic_check.svg" width={15} />
     </View>
   );
 }
@@ -51,11 +51,7 @@ function FollowToggle({ post }: { post: Post }) {
       onPressed={() => void toggle()}
       child={
         <View>
-          {post.following ? (
-            <FollowedIcon />
-          ) : (
-            <SvgAsset path="assets/ic_follow.svg" width={23} height={23} />
-          )}
+          {post.following ? <FollowedIcon /> : <SvgIcon path="assets/ic_follow.svg" width={23} height={23} />}
         </View>
       }
     />
@@ -90,23 +86,21 @@ export function PostHeader({ post, showFollow, onDelete, ownerDeletesPost }: Pos
     <View style={styles.row}>
       <Text testID="post-header" numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
         <Text style={styles.author}>{author.username}</Text>
-        <Text style={{ color: GREY }}> • </Text>
+        <Text style={styles.grey}> • </Text>
         {author.label ? (
           <>
-            <Text style={[styles.author, { color: ColorHelper.toCss(Velsor.colors.primary) }]}>
-              {author.label}
-            </Text>
-            <Text style={{ color: GREY }}> • </Text>
+            <Text style={[styles.author, primaryText(Velsor.colors.primary)]}>{author.label}</Text>
+            <Text style={styles.grey}> • </Text>
           </>
         ) : null}
-        <Text style={{ color: GREY }}>{postTimeText(post.createdAt)}</Text>
+        <Text style={styles.grey}>{postTimeText(post.createdAt)}</Text>
       </Text>
       <Bounce
         accessibilityLabel={isComment ? 'Comment options' : 'Post options'}
         onPressed={openOptions}
         child={
           <View style={styles.more}>
-            <SvgAsset path="assets/ic_more.svg" width={20} />
+            <SvgIcon path="assets/ic_more.svg" width={20} />
           </View>
         }
       />
@@ -119,6 +113,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, color: ColorHelper.toCss(0xff000000) },
   author: { fontWeight: '600' },
+  grey: { color: GREY },
   more: { paddingHorizontal: 20 },
   followed: {
     width: 23,

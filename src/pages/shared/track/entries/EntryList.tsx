@@ -1,9 +1,19 @@
 import { useAtomValue, type Atom } from 'jotai';
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { keptWithRecord } from '../../../../helpers/kept_with_record';
 import { log } from '../../../../helpers/log';
+import { sharedStyle } from '../../../../helpers/shared_style';
 import type { JournalEntry } from '../../../../models/journal_entry';
 import type { Person } from '../../../../models/person';
 import { Velsor } from '../../../../velsor';
@@ -134,12 +144,14 @@ const EntryRow = memo(function EntryRow({
             <EntryDate entry={entry} />
             <View style={styles.rowText}>
               <Text style={styles.title}>{entry.title ?? 'No Title'}</Text>
-              <View style={styles.gap}>
-                <HtmlText html={entryPreview(entry)} fontSize={15.75} color={0xff616161} />
-              </View>
-              <View style={styles.gap}>
-                <EntryTags entry={entry} children={children} />
-              </View>
+              <HtmlText
+                html={entryPreview(entry)}
+                fontSize={15.75}
+                color={0xff616161}
+                record={entry}
+                style={styles.gap}
+              />
+              <EntryTags entry={entry} children={children} style={styles.gap} />
             </View>
           </View>
         }
@@ -149,9 +161,13 @@ const EntryRow = memo(function EntryRow({
 });
 
 function EntryDate({ entry }: { entry: JournalEntry }) {
-  const date = entryTileDate(entry);
+  const date = keptWithRecord(entry, 'tile-date', `${entry.date} ${entry.createdAt}`, () =>
+    entryTileDate(entry),
+  );
+  const light = Velsor.colors.light;
+  const tint = sharedStyle(`entry-tile:${light}`, () => ({ backgroundColor: ColorHelper.toCss(light) }));
   return (
-    <View style={[styles.tile, { backgroundColor: ColorHelper.toCss(Velsor.colors.light) }]}>
+    <View style={[styles.tile, tint]}>
       {date ? (
         <>
           <Text style={styles.month}>{date.month}</Text>
@@ -166,26 +182,29 @@ function EntryDate({ entry }: { entry: JournalEntry }) {
 export function EntryTags({
   entry,
   children,
+  style,
 }: {
   entry: JournalEntry;
   children: readonly Person[] | undefined;
+  style?: StyleProp<ViewStyle>;
 }) {
-  if (children === undefined) return <VelsorLoader />;
+  if (children === undefined) {
+    return (
+      <View style={style}>
+        <VelsorLoader />
+      </View>
+    );
+  }
   const primary = Velsor.colors.primary ?? 0xff000000;
+  const chip = sharedStyle(`entry-type-chip:${primary}`, () => ({
+    borderColor: ColorHelper.toCss(primary),
+    backgroundColor: ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.2)),
+  }));
+  const chipText = sharedStyle(`entry-type-text:${primary}`, () => ({ color: ColorHelper.toCss(primary) }));
   return (
-    <View style={styles.tags}>
-      <View
-        style={[
-          styles.typeChip,
-          {
-            borderColor: ColorHelper.toCss(primary),
-            backgroundColor: ColorHelper.toCss(ColorHelper.withOpacity(primary, 0.2)),
-          },
-        ]}
-      >
-        <Text style={[styles.typeText, { color: ColorHelper.toCss(primary) }]}>
-          {trackerTypeLabel(entry.trackerType)}
-        </Text>
+    <View style={[styles.tags, style]}>
+      <View style={[styles.typeChip, chip]}>
+        <Text style={[styles.typeText, chipText]}>{trackerTypeLabel(entry.trackerType)}</Text>
       </View>
       {(entry.people ?? []).map((person, index) => {
         const child = person.id === null ? undefined : childOf(children, person.id);

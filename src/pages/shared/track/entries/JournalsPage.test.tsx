@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Delta from 'quill-delta';
-import { Profiler } from 'react';
-import { StyleSheet, VirtualizedList } from 'react-native';
+import { StyleSheet, View, VirtualizedList } from 'react-native';
 import { JournalEntry, TaggedPerson } from '../../../../models/journal_entry';
 import { DialogStack, FakeRouter } from '../../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../../test-utils/render';
@@ -25,8 +24,6 @@ const mockHeld = heldAnswers();
 const mockSnack = jest.fn();
 /** A render probe: how often each entry's row has been drawn, by entry id. */
 const mockRowDraws = new Map<number | null, number>();
-/** Commits of the page's tree, whatever drew in it. */
-const mockCommits = { count: 0 };
 const mockEditors: DocumentEditorProps[] = [];
 
 let mockRouter = new FakeRouter();
@@ -130,9 +127,7 @@ async function open() {
   mockRouter = new FakeRouter();
   renderWithProviders(
     <>
-      <Profiler id="journal" onRender={() => (mockCommits.count += 1)}>
-        <JournalsPage />
-      </Profiler>
+      <JournalsPage />
       <JournalEntryCreationPanel />
       <DialogStack router={mockRouter} />
     </>,
@@ -262,9 +257,9 @@ function touchAt(dx: number, time: number) {
 
 /** Drags a 400 px row by `dx` and lets go, through the responder calls the platform makes. */
 function swipe(row: ReturnType<typeof screen.getByTestId>, dx: number) {
-  act(() => {
-    row.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 117 } } });
-  });
+  jest
+    .spyOn(View.prototype as unknown as { measure: (done: (...frame: number[]) => void) => void }, 'measure')
+    .mockImplementation((done) => done(0, 0, 400, 117));
   act(() => {
     expect(row.props.onMoveShouldSetResponderCapture(touchAt(dx, 1))).toBe(Math.abs(dx) > 8);
     row.props.onResponderGrant(touchAt(0, 2));
@@ -276,7 +271,9 @@ function swipe(row: ReturnType<typeof screen.getByTestId>, dx: number) {
 
 /** How far a row's content is slid to the left, as drawn. */
 function slidBy(row: ReturnType<typeof screen.getByTestId>): number {
-  const drawn = (row.children[1] as ReturnType<typeof screen.getByTestId>).children[0];
+  // The row's content is its last child: the action under it is there only once it has been swiped.
+  const content = row.children[row.children.length - 1] as ReturnType<typeof screen.getByTestId>;
+  const drawn = content.children[0];
   const style = StyleSheet.flatten((drawn as ReturnType<typeof screen.getByTestId>).props.style) as {
     transform?: { translateX?: number }[];
   };
@@ -312,13 +309,13 @@ describe('EntryList drawing', () => {
     expect(mockRowDraws.get(3)).toBe(drawn.get(3));
   });
 
-  it('a row is drawn once when laid out, and its delete action only once it is swiped', async () => {
+  it('a row is drawn without watching its layout, and its delete action only once it is swiped', async () => {
     mockApi.pages.set(0, [entry(1), entry(2)]);
     await open();
     const rows = screen.getAllByTestId('swipe-delete-row');
-    const before = mockCommits.count;
-    act(() => rows[0].props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 117 } } }));
-    expect(mockCommits.count).toBe(before);
+    expect(rows[0].props.onLayout).toBeUndefined();
+    // Nothing is drawn under the row, not even the action's red, until it is swiped.
+    expect(rows[0].children).toHaveLength(1);
     expect(screen.queryByLabelText('Delete')).toBeNull();
     swipe(rows[0], -120);
     expect(screen.getAllByLabelText('Delete')).toHaveLength(1);

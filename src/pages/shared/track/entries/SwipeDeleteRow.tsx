@@ -34,8 +34,9 @@ const webGesture = (Platform.OS === 'web' ? { touchAction: 'pan-y', userSelect: 
 
 /**
  * A row that slides left to uncover "Delete"; it closes again once the action is tapped. A long list
- * mounts rows as it scrolls, so a row is drawn once: its width is kept for the drag, not drawn
- * with, and the action under it is drawn the first time the row is swiped.
+ * mounts rows as it scrolls, so a row is drawn once and costs no more than it must: its width is
+ * measured when a drag begins rather than watched from the first draw, and the action under it (its
+ * red too) is drawn the first time the row is swiped.
  */
 export function SwipeDeleteRow({
   children,
@@ -91,12 +92,21 @@ export function SwipeDeleteRow({
       onPanResponderGrant: () => {
         markDragged();
         setRevealed(true);
+        frame.current?.measure((_x, _y, measured) => {
+          width.current = measured;
+        });
       },
       onPanResponderMove: (_e, g) => offset.setValue(limit(resting.current + g.dx)),
       onPanResponderRelease: (_e, g) => release(g.dx),
       onPanResponderTerminate: (_e, g) => release(g.dx),
     }).panHandlers;
   }, [offset, settle, markDragged]);
+
+  // Bound to the drag only once the row has been swiped: until then the row is drawn as it rests.
+  const slid = useMemo(
+    () => (revealed ? [styles.row, { transform: [{ translateX: offset }] }] : styles.row),
+    [revealed, offset],
+  );
 
   const remove = () => {
     settle(0);
@@ -109,17 +119,14 @@ export function SwipeDeleteRow({
   return (
     <View
       ref={frame}
-      onLayout={(e) => {
-        width.current = e.nativeEvent.layout.width;
-      }}
       accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={webGesture}
       testID="swipe-delete-row"
       {...handlers}
     >
-      <View style={styles.action}>
-        {revealed ? (
+      {revealed ? (
+        <View style={styles.action}>
           <Bounce
             onPressed={remove}
             accessibilityLabel="Delete"
@@ -131,9 +138,9 @@ export function SwipeDeleteRow({
               </View>
             }
           />
-        ) : null}
-      </View>
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>{children}</Animated.View>
+        </View>
+      ) : null}
+      <Animated.View style={slid}>{children}</Animated.View>
     </View>
   );
 }

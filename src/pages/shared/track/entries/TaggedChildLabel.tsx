@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
+import { sharedStyle } from '../../../../helpers/shared_style';
 import { NewPerson } from '../../../../models/person';
 import { Bounce } from '../../../../widgets/Bounce';
 
@@ -13,18 +14,16 @@ export function TaggedChildLabel({
   genderId: number;
   onPressed?: () => void;
 }) {
-  const color = ColorHelper.toCss(NewPerson.getColorFromGenderId(genderId));
+  const colours = sharedStyle(`child-chip:${genderId}`, () => ({
+    borderColor: ColorHelper.toCss(NewPerson.getColorFromGenderId(genderId)),
+    backgroundColor: ColorHelper.toCss(NewPerson.getBackgroundColorFromGenderId(genderId)),
+  }));
+  const text = sharedStyle(`child-chip-text:${genderId}`, () => ({
+    color: ColorHelper.toCss(NewPerson.getColorFromGenderId(genderId)),
+  }));
   const chip = (
-    <View
-      style={[
-        styles.chip,
-        {
-          borderColor: color,
-          backgroundColor: ColorHelper.toCss(NewPerson.getBackgroundColorFromGenderId(genderId)),
-        },
-      ]}
-    >
-      <Text style={[styles.name, { color }]}>{name}</Text>
+    <View style={[styles.chip, colours]}>
+      <Text style={[styles.name, text]}>{name}</Text>
     </View>
   );
   if (!onPressed) return chip;

@@ -52,6 +52,17 @@ it.each([
     fields: { createdAt: '2026-04-09T23:30:00-05:00' },
     expected: { month: 'APR', day: '10' },
   },
+  { name: 'a plain date in December', fields: { date: '2026-12-20' }, expected: { month: 'DEC', day: '20' } },
+  {
+    name: 'an impossible calendar date gives way to the creation time',
+    fields: { date: '2026-02-30', createdAt: '2026-04-09T10:00:00Z' },
+    expected: { month: 'APR', day: '9' },
+  },
+  {
+    name: 'a dated stamp without a zone as written',
+    fields: { date: '2026-01-31T23:30:00' },
+    expected: { month: 'JAN', day: '31' },
+  },
   { name: 'no date at all', fields: {}, expected: null },
   { name: 'a text that is no date', fields: { date: 'soon' }, expected: null },
 ])('tile: $name', ({ fields, expected }) => {

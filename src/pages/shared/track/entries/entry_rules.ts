@@ -30,8 +30,25 @@ function parseAsWritten(text: string | null): DateTime | null {
   return parsed.isValid ? parsed : null;
 }
 
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/**
+ * A plain calendar date ("2026-12-20", what entries mostly carry) read without the date library: a
+ * row's tile is worked out as the row mounts. Anything else, an impossible day too, is left to it.
+ */
+function calendarTile(text: string | null): { month: string; day: string } | null {
+  const fields = text === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (fields === null) return null;
+  const [year, month, day] = fields.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return { month: MONTHS[month - 1], day: String(day) };
+}
+
 /** The row's date tile, from the entry's date or else its creation time; none when neither reads. */
 export function entryTileDate(entry: JournalEntry): { month: string; day: string } | null {
+  const plain = calendarTile(entry.date);
+  if (plain !== null) return plain;
   const date = parseAsWritten(entry.date) ?? parseAsWritten(entry.createdAt);
   if (date === null) return null;
   return { month: date.toFormat('MMM', { locale: 'en-US' }).toUpperCase(), day: date.toFormat('d') };
