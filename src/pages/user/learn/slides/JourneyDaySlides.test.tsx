@@ -11,6 +11,9 @@ import { challengeSlide, dayOf, questionSlide, slideOf } from './slide_fixtures'
 import { FakeJourneyApi, journey as journeyOf } from '../../../../test-utils/journey_state.fake';
 import { journeyDaysNotifierProvider, invalidateAllJourneyDays } from '../journey_state';
 import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
+import { journalApiProvider } from '../../../../api/journal_api';
+import { journeyApiProvider } from '../../../../api/journey_api';
+import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
 
 const mockRouter = { push: jest.fn(), pop: jest.fn(), popAll: jest.fn() };
 const mockTrack = jest.fn();
@@ -24,13 +27,6 @@ const mockMedia: { player?: VelsorMediaPlayerProps; onLandscape?: () => void; on
 
 const mockHeld = heldAnswers();
 let mockJourneyApi = new FakeJourneyApi();
-jest.mock('../../../../api/journey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    ...jest.requireActual<object>('../../../../api/journey_api'),
-    journeyApiProvider: atom(() => mockJourneyApi),
-  };
-});
 jest.mock('../day-progress/DayProgressPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -39,32 +35,20 @@ jest.mock('../day-progress/DayProgressPage', () => {
     ),
   };
 });
-jest.mock('../../../../services/mixpanel_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { mixpanelServiceProvider: atom(() => ({ track: mockTrack })) };
-});
-jest.mock('../../../../api/journal_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { atomFamily } = jest.requireActual<typeof import('jotai-family')>('jotai-family');
-  return {
-    journalApiProvider: atom(() => ({
-      createEntry: async (entry: JournalEntry) => {
-        await mockHeld.wait();
-        if (mockJournal.fail) throw new Error('offline');
-        mockJournal.created.push(entry);
-        return entry.copyWith({ id: 77 });
-      },
-      updateEntry: async (entry: JournalEntry) => {
-        if (mockJournal.fail) throw new Error('offline');
-        mockJournal.updated.push(entry);
-        return entry;
-      },
-    })),
-    journeySlideJournalProvider: atomFamily((id: number) =>
-      atom(async () => mockJournal.saved.get(id) ?? null),
-    ),
-  };
-});
+const journalApi = {
+  createEntry: async (entry: JournalEntry) => {
+    await mockHeld.wait();
+    if (mockJournal.fail) throw new Error('offline');
+    mockJournal.created.push(entry);
+    return entry.copyWith({ id: 77 });
+  },
+  updateEntry: async (entry: JournalEntry) => {
+    if (mockJournal.fail) throw new Error('offline');
+    mockJournal.updated.push(entry);
+    return entry;
+  },
+  getJournalsForJourneySlide: async (id: number) => mockJournal.saved.get(id) ?? null,
+};
 jest.mock('../../../../widgets/media-player/VelsorMediaPlayer', () => ({
   VelsorMediaPlayer: (props: VelsorMediaPlayerProps) => {
     mockMedia.player = props;
@@ -141,7 +125,15 @@ async function open(
   mockJourneyApi.days.set(3, [dayOf(30, dayAction), dayOf(31)]);
   if (slides) mockJourneyApi.slides.set(30, slides);
   else mockJourneyApi.hold.add('getJourneySlidesByDayId');
-  renderWithProviders(<JourneyDaySlides journeyId={3} dayId={30} />, { router: mockRouter, store });
+  renderWithProviders(<JourneyDaySlides journeyId={3} dayId={30} />, {
+    router: mockRouter,
+    store,
+    overrides: [
+      [journeyApiProvider, mockJourneyApi],
+      [mixpanelServiceProvider, { track: mockTrack }],
+      [journalApiProvider, journalApi],
+    ],
+  });
   await settle();
   return new JourneyView(store);
 }
