@@ -69,7 +69,6 @@ jest.mock('../../../shared/connect/comments/CommentList', () => ({
     return <T>The thread</T>;
   },
 }));
-jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 const mockRouter = {
   params: {} as Record<string, unknown>,
   dialogs: 0,
@@ -199,7 +198,6 @@ describe('LegacyLessonPage', () => {
   );
 
   it('keeps the text and says so when the response cannot be saved', async () => {
-    const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
     mockLessons.set(4, { lesson_type: 'Library::Lesson::Strategy' });
     await open(4);
     fireEvent.changeText(screen.getByTestId('response-input'), 'Because');
@@ -209,7 +207,7 @@ describe('LegacyLessonPage', () => {
     expect(mockCalls.comments).toEqual([]);
     await act(async () => mockCalls.responses[0][2].reject(new Error('offline')));
     expect(mockRouter.dialogs).toBe(0);
-    expect(showSnackBar).toHaveBeenCalledWith('Your response could not be saved');
+    expect(screen.getByText('Your response could not be saved')).toBeTruthy();
     expect(screen.queryByText('Your Response:')).toBeNull();
     expect(screen.getByTestId('response-input').props.value).toBe('Because');
   });
@@ -327,8 +325,7 @@ describe('LegacyInventoryPage', () => {
     });
     expect(mockRouter.dialogs).toBe(0);
     expect(mockRouter.pops).toEqual([]);
-    const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
-    expect(showSnackBar).toHaveBeenCalledWith('Your inventory could not be saved');
+    expect(screen.getByText('Your inventory could not be saved')).toBeTruthy();
     expect(screen.getByText('Question 3')).toBeTruthy();
 
     mockCalls.inventoryFails = false;
