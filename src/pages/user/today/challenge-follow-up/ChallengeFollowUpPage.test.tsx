@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { DateTime } from 'luxon';
+import { journalApiProvider } from '../../../../api/journal_api';
+import { journeyApiProvider } from '../../../../api/journey_api';
 import { JournalEntry } from '../../../../models/journal_entry';
 import { ActiveChallenge } from '../../../../models/journey_active_challenge';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
@@ -13,7 +15,6 @@ import { ChallengeFollowUpPage } from './ChallengeFollowUpPage';
 import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
 
 const mockRouter = { push: jest.fn(), pop: jest.fn(), popAll: jest.fn() };
-const mockSnack = jest.fn();
 const mockJournal = {
   saved: null as JournalEntry | null,
   sent: [] as [string, JournalEntry][],
@@ -23,28 +24,17 @@ const mockHeld = heldAnswers();
 let mockJourneyApi = new FakeJourneyApi();
 let mockSlide: Promise<JourneySlide>;
 
-jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
-jest.mock('../../../../api/journey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    ...jest.requireActual<object>('../../../../api/journey_api'),
-    journeyApiProvider: atom(() => mockJourneyApi),
-    journeySlideProvider: () => atom(() => mockSlide),
-  };
-});
-jest.mock('../../../../api/journal_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const send = (kind: string) => async (entry: JournalEntry) => {
-    mockJournal.sent.push([kind, entry]);
-    await mockHeld.wait();
-    if (mockJournal.fail) throw new Error('offline');
-    return entry;
-  };
-  return {
-    journalApiProvider: atom(() => ({ createEntry: send('create'), updateEntry: send('update') })),
-    journeySlideJournalProvider: () => atom(async () => mockJournal.saved),
-  };
-});
+const send = (kind: string) => async (entry: JournalEntry) => {
+  mockJournal.sent.push([kind, entry]);
+  await mockHeld.wait();
+  if (mockJournal.fail) throw new Error('offline');
+  return entry;
+};
+const journalApi = {
+  createEntry: send('create'),
+  updateEntry: send('update'),
+  getJournalsForJourneySlide: async () => mockJournal.saved,
+};
 
 const challenge = new ActiveChallenge({
   journeyTitle: 'Calm Evenings',
@@ -89,7 +79,14 @@ const settle = () =>
 
 async function open() {
   const store = createStore();
-  renderWithProviders(<ChallengeFollowUpPage slide={challenge} />, { router: mockRouter, store });
+  renderWithProviders(<ChallengeFollowUpPage slide={challenge} />, {
+    router: mockRouter,
+    store,
+    overrides: [
+      [journeyApiProvider, { ...mockJourneyApi, getJourneySlideById: () => mockSlide }],
+      [journalApiProvider, journalApi],
+    ],
+  });
   await settle();
   return {
     sends: () => mockJourneyApi.calls.filter((call) => call.startsWith('updateJourneyDayAction')),
@@ -168,7 +165,7 @@ describe('ChallengeFollowUpPage', () => {
       tapTimes(screen.getByLabelText('Done'), taps);
       expect(mockJournal.sent).toHaveLength(1);
       await mockHeld.release();
-      expect(mockSnack).toHaveBeenCalledWith('Failed to save your response');
+      expect(screen.getByText('Failed to save your response')).toBeTruthy();
       mockJournal.fail = false;
       await pressDone();
       expect(mockJournal.sent).toHaveLength(2);
@@ -181,7 +178,7 @@ describe('ChallengeFollowUpPage', () => {
     const page = await open();
     fireEvent.changeText(screen.getByTestId('follow-up-text'), 'We tried it');
     await pressDone();
-    expect(mockSnack).toHaveBeenCalledWith('Failed to save your response');
+    expect(screen.getByText('Failed to save your response')).toBeTruthy();
     expect(screen.getByTestId('follow-up-text').props.value).toBe('We tried it');
     expect(page.sends()).toEqual([]);
     expect(mockRouter.popAll).not.toHaveBeenCalled();
