@@ -57,18 +57,13 @@ const trainingApi = {
   },
 };
 const communityApi = {
+  getLessonComments: async () => [],
   createLessonComment: (id: number, text: string) => {
     const answer = mockDeferred();
     mockCalls.comments.push([id, text, answer]);
     return answer.promise.then(() => new Post());
   },
 };
-jest.mock('../../../shared/connect/comments/CommentList', () => ({
-  CommentList: () => {
-    const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <T>The thread</T>;
-  },
-}));
 const mockRouter = {
   params: {} as Record<string, unknown>,
   dialogs: 0,
