@@ -64,6 +64,9 @@ const communityApi = {
     return answer.promise.then(() => new Post());
   },
 };
+// The real bar holds a four-second timer that would outlive the test.
+const mockSnack = jest.fn();
+jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
 const mockRouter = {
   params: {} as Record<string, unknown>,
   dialogs: 0,
@@ -84,6 +87,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   mockLessons.clear();
+  mockSnack.mockClear();
   mockCalls.responses = [];
   mockCalls.comments = [];
   mockCalls.inventories = [];
@@ -202,7 +206,7 @@ describe('LegacyLessonPage', () => {
     expect(mockCalls.comments).toEqual([]);
     await act(async () => mockCalls.responses[0][2].reject(new Error('offline')));
     expect(mockRouter.dialogs).toBe(0);
-    expect(screen.getByText('Your response could not be saved')).toBeTruthy();
+    expect(mockSnack).toHaveBeenCalledWith('Your response could not be saved');
     expect(screen.queryByText('Your Response:')).toBeNull();
     expect(screen.getByTestId('response-input').props.value).toBe('Because');
   });
@@ -320,7 +324,7 @@ describe('LegacyInventoryPage', () => {
     });
     expect(mockRouter.dialogs).toBe(0);
     expect(mockRouter.pops).toEqual([]);
-    expect(screen.getByText('Your inventory could not be saved')).toBeTruthy();
+    expect(mockSnack).toHaveBeenCalledWith('Your inventory could not be saved');
     expect(screen.getByText('Question 3')).toBeTruthy();
 
     mockCalls.inventoryFails = false;

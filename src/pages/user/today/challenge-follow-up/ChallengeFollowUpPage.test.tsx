@@ -21,6 +21,10 @@ const mockJournal = {
   fail: false,
 };
 const mockHeld = heldAnswers();
+const mockSnack = jest.fn();
+
+// The real bar holds a four-second timer that would outlive the test.
+jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
 let mockJourneyApi = new FakeJourneyApi();
 let mockSlide: Promise<JourneySlide>;
 
@@ -165,7 +169,7 @@ describe('ChallengeFollowUpPage', () => {
       tapTimes(screen.getByLabelText('Done'), taps);
       expect(mockJournal.sent).toHaveLength(1);
       await mockHeld.release();
-      expect(screen.getByText('Failed to save your response')).toBeTruthy();
+      expect(mockSnack).toHaveBeenCalledWith('Failed to save your response');
       mockJournal.fail = false;
       await pressDone();
       expect(mockJournal.sent).toHaveLength(2);
@@ -178,7 +182,7 @@ describe('ChallengeFollowUpPage', () => {
     const page = await open();
     fireEvent.changeText(screen.getByTestId('follow-up-text'), 'We tried it');
     await pressDone();
-    expect(screen.getByText('Failed to save your response')).toBeTruthy();
+    expect(mockSnack).toHaveBeenCalledWith('Failed to save your response');
     expect(screen.getByTestId('follow-up-text').props.value).toBe('We tried it');
     expect(page.sends()).toEqual([]);
     expect(mockRouter.popAll).not.toHaveBeenCalled();
