@@ -122,6 +122,11 @@ export class JourneyApi extends BaseApi {
 
 export const journeyApiProvider = provider((get) => new JourneyApi(get(dioProvider)));
 
+/** A journey API over a client of the given token, for an account not yet signed in. */
+export const journeyApiForTokenProvider = provider(
+  () => (token: string) => new JourneyApi(dioBuilder(token)),
+);
+
 /** One slide by id, kept for the process and asked again when the shared client is rebuilt. */
 export const journeySlideProvider = atomFamily((slideId: number) =>
   atom((get) => get(journeyApiProvider).getJourneySlideById(slideId)),
@@ -134,5 +139,5 @@ export const journeySlideProvider = atomFamily((slideId: number) =>
 export const recommendedJourneysProvider = atomFamily((token: string | null) =>
   token === null
     ? atom((get) => get(journeyApiProvider).getRecommendedJourneys())
-    : atom(() => new JourneyApi(dioBuilder(token)).getRecommendedJourneys()),
+    : atom((get) => get(journeyApiForTokenProvider)(token).getRecommendedJourneys()),
 );

@@ -3,7 +3,7 @@ import { Tour } from '../models/tour';
 
 import { readList } from './answers';
 import { dioProvider } from './base_api';
-import { BaseApi } from './dio_client';
+import { BaseApi, dioBuilder } from './dio_client';
 
 /** The server's product tours; only the journeys tour is ever completed from the app. */
 export class TourApi extends BaseApi {
@@ -17,3 +17,6 @@ export class TourApi extends BaseApi {
 }
 
 export const tourApiProvider = provider((get) => new TourApi(get(dioProvider)));
+
+/** A tour API over a client of the given token, for an account not yet signed in. */
+export const tourApiForTokenProvider = provider(() => (token: string) => new TourApi(dioBuilder(token)));

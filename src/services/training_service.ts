@@ -1,4 +1,5 @@
 import { readList, readObject } from '../api/answers';
+import { provider } from '../helpers/provider';
 import { Course } from '../models/course';
 import { Lesson } from '../models/lesson';
 
@@ -22,3 +23,5 @@ export class TrainingService extends HttpService {
     return readList(answer, 'getCategories', (json) => Course.fromJson(json));
   }
 }
+
+export const trainingServiceProvider = provider(() => new TrainingService());

@@ -19,7 +19,7 @@ import { VelsorLoader } from '../../../widgets/VelsorLoader';
 import { VelsorProgressBar } from '../../../widgets/VelsorProgressBar';
 import type { WebAuthData } from '../landing/web_auth_data';
 import { MoreInfoSheet } from './OnboardingInfo';
-import { OnboardingPageViewModel } from './OnboardingPageViewModel';
+import { OnboardingPageViewModel, onboardingPageViewModelProvider } from './OnboardingPageViewModel';
 import { isCheckInNode } from './onboarding_graph';
 import { stepView } from './OnboardingSteps';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
@@ -69,7 +69,8 @@ export function OnboardingPage({ webAuthData }: { webAuthData?: WebAuthData | nu
   const store = useStore();
   const router = useVelsorRouter();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
-  const vm = useMemoizedListenable(() => new OnboardingPageViewModel(mixpanel), [mixpanel]);
+  const makeViewModel = useAtomValue(onboardingPageViewModelProvider);
+  const vm = useMemoizedListenable(() => makeViewModel(mixpanel), [makeViewModel, mixpanel]);
 
   useEffect(() => {
     vm.initPage(webAuthData).catch(logStartFailure);

@@ -4,6 +4,7 @@ import { OnboardingApi } from '../../../api/onboarding_api';
 import { PersonApi } from '../../../api/person_api';
 import { SurveyApi } from '../../../api/survey_api';
 import { UserApi } from '../../../api/user_api';
+import { provider } from '../../../helpers/provider';
 import { ServiceKeys } from '../../../helpers/service_keys';
 import type { CheckInResponse } from '../../../models/check_in_response';
 import type { NewPerson, Person } from '../../../models/person';
@@ -244,3 +245,10 @@ export class OnboardingPageViewModel extends ViewModel {
     return printed;
   }
 }
+
+/** Makes the questionnaire of one onboarding page over the given analytics. */
+export const onboardingPageViewModelProvider = provider(
+  () =>
+    (mixpanelService: { track(event: string): unknown }): OnboardingPageViewModel =>
+      new OnboardingPageViewModel(mixpanelService),
+);

@@ -3,16 +3,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { dioBuilder } from '../../../api/base_api';
-import { JourneyApi } from '../../../api/journey_api';
-import { TourApi } from '../../../api/tour_api';
+import { journeyApiForTokenProvider } from '../../../api/journey_api';
+import { tourApiForTokenProvider } from '../../../api/tour_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { oneAtATime } from '../../../helpers/one_at_a_time';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import type { Journey } from '../../../models/journey';
 import { useVelsorRouter } from '../../../navigation/velsor_route_notifier';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
-import { MixpanelService } from '../../../services/mixpanel_service';
+import { mixpanelServiceProvider } from '../../../services/mixpanel_service';
 import { Velsor } from '../../../velsor';
 import { Bounce } from '../../../widgets/Bounce';
 import { VelsorPrimaryButton, VelsorSecondaryButton } from '../../../widgets/buttons';
@@ -72,14 +71,13 @@ export function PickRecommendedJourneyPage({ token, name }: { token: string; nam
   const [oneChoice] = useState(oneAtATime);
 
   const select = async (journey: Journey) => {
-    void MixpanelService.track('NUX - Selected Journey', {
+    void store.get(mixpanelServiceProvider).track('NUX - Selected Journey', {
       journey_id: journey.id,
       journey_title: journey.title,
     });
     if (journey.id === null) throw new Error('A journey without id cannot be started');
-    const client = dioBuilder(token);
-    await new JourneyApi(client).selectJourney(journey.id);
-    await new TourApi(client).completeTour();
+    await store.get(journeyApiForTokenProvider)(token).selectJourney(journey.id);
+    await store.get(tourApiForTokenProvider)(token).completeTour();
     await store.get(authNotifierProvider).loginWithToken(token);
     if (store.get(authNotifierProvider).state.kind === 'authenticated') router.pop();
   };

@@ -1,6 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
+import { journeyApiForTokenProvider, journeyApiProvider } from '../../../api/journey_api';
+import { tourApiForTokenProvider, tourApiProvider } from '../../../api/tour_api';
 import { Journey } from '../../../models/journey';
+import { User } from '../../../models/user';
+import { authNotifierProvider } from '../../../services/auth/auth_notifier';
+import { AuthState } from '../../../services/auth/auth_state';
+import { mixpanelServiceProvider } from '../../../services/mixpanel_service';
+import { selectedJourneyNotifierProvider } from '../../user/learn/journey_state';
 import { heldAnswers, tapTimes } from '../../../test-utils/held_answers';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
@@ -20,49 +27,33 @@ function mockRequest(name: string) {
     await mockHeld.wait();
   };
 }
-jest.mock('../../../api/journey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    ...jest.requireActual<object>('../../../api/journey_api'),
-    recommendedJourneysProvider: Object.assign(() => atom(async () => mockJourneys), {
-      remove: () => undefined,
-    }),
-    JourneyApi: class {
-      selectJourney = mockRequest('selectJourney');
-    },
-  };
-});
-jest.mock('../../../api/tour_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    TourApi: class {
-      completeTour = mockRequest('completeTour');
-    },
-    tourApiProvider: atom(() => ({ completeTour: mockRequest('completeTour') })),
-  };
-});
-jest.mock('../../user/learn/journey_state', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { selectedJourneyNotifierProvider: atom(() => ({ selectJourney: mockRequest('selectJourney') })) };
-});
-jest.mock('../../user/learn/JourneyCard', () => {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    JourneyCard: ({ journeyId, onTap }: { journeyId: number; onTap: () => void }) => (
-      <Pressable accessibilityRole="button" onPress={onTap}>
-        <Text>{`Journey card ${journeyId}`}</Text>
-      </Pressable>
-    ),
-  };
-});
-jest.mock('../../../services/auth/auth_notifier', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const notifier = { state: { kind: 'authenticated' }, loginWithToken: mockRequest('loginWithToken') };
-  return { authNotifierProvider: atom(() => notifier) };
-});
-jest.mock('../../../services/mixpanel_service', () => ({
-  MixpanelService: { track: async () => undefined },
-}));
+const journeyApi = {
+  getRecommendedJourneys: async () => mockJourneys,
+  getJourneys: async () => mockJourneys,
+};
+const tourApi = { completeTour: mockRequest('completeTour') };
+const session = {
+  state: AuthState.authenticated(new User(), 'token'),
+  loginWithToken: async (token: string) => {
+    await mockRequest('loginWithToken')(token);
+    return new User();
+  },
+};
+
+function show(ui: React.ReactElement) {
+  renderWithProviders(ui, {
+    router: mockRouter,
+    overrides: [
+      [journeyApiProvider, journeyApi],
+      [journeyApiForTokenProvider, () => ({ ...journeyApi, selectJourney: mockRequest('selectJourney') })],
+      [tourApiProvider, tourApi],
+      [tourApiForTokenProvider, () => tourApi],
+      [selectedJourneyNotifierProvider, { selectJourney: mockRequest('selectJourney') }],
+      [authNotifierProvider, session],
+      [mixpanelServiceProvider, { track: async () => undefined }],
+    ],
+  });
+}
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -74,18 +65,18 @@ beforeEach(() => {
 
 describe.each([2, 3])('a burst of %i taps on journey cards while the answer is out', (taps) => {
   it("on the existing user's journey choice starts one journey", async () => {
-    renderWithProviders(<SelectJourney />, { router: mockRouter });
-    const first = await screen.findByText('Journey card 1');
+    show(<SelectJourney />);
+    const first = await screen.findByTestId('journey-card-1');
     mockHeld.hold();
     tapTimes(first, taps);
-    tapTimes(screen.getByText('Journey card 2'), taps);
+    tapTimes(screen.getByTestId('journey-card-2'), taps);
     expect(mockSent).toEqual(['selectJourney 1', 'completeTour']);
     await mockHeld.release();
     expect(mockRouter.popAll).toHaveBeenCalledTimes(1);
   });
 
   it("on the new user's recommended journeys starts one journey and signs in once", async () => {
-    renderWithProviders(<PickRecommendedJourneyPage token="new-token" name="Sam" />, { router: mockRouter });
+    show(<PickRecommendedJourneyPage token="new-token" name="Sam" />);
     const select = await screen.findByRole('button', { name: 'Select this journey' });
     mockHeld.hold();
     tapTimes(select, taps);

@@ -11,46 +11,24 @@ import { checkInEvent, challenge, dailyGoal, goalAction } from '../../../test-ut
 import { TodayTab } from './TodayTab';
 import { selectedDateStateProvider } from './todo_list_state';
 import { TodayRouter, TodayServer } from '../../../test-utils/today_view';
+import { goalApiProvider } from '../../../api/goal_api';
+import { journeyApiProvider } from '../../../api/journey_api';
+import { personApiProvider } from '../../../api/person_api';
+import { surveyApiProvider } from '../../../api/survey_api';
+import { taskApiProvider } from '../../../api/task_api';
+import { userApiProvider } from '../../../api/user_api';
+import { mixpanelServiceProvider } from '../../../services/mixpanel_service';
+import { storageServiceProvider } from '../../../services/storage_service';
+import { vibrationServiceProvider } from '../../../services/vibration_service';
+import { authNotifierProvider } from '../../../services/auth/auth_notifier';
+import { AuthState } from '../../../services/auth/auth_state';
+import { givenUserProvider } from '../../../services/auth/user_provider';
+import { FakeSession } from '../../../test-utils/auth_notifier.fake';
 
 let mockServer = new TodayServer();
 let mockRouter = new TodayRouter();
 const mockUser = Object.assign(new User(), { id: 4, username: 'dana.rivers' });
 
-// Declared as functions so that the hoisted module stand-ins below can call them.
-function mockAtom<T>(read: () => T) {
-  return jest.requireActual<typeof import('jotai')>('jotai').atom(read);
-}
-function mockWith(path: string, replaced: Record<string, unknown>) {
-  return { ...jest.requireActual<Record<string, unknown>>(path), ...replaced };
-}
-jest.mock('../../../api/goal_api', () =>
-  mockWith('../../../api/goal_api', { goalApiProvider: mockAtom(() => mockServer.goalApi) }),
-);
-jest.mock('../../../api/task_api', () => ({ taskApiProvider: mockAtom(() => mockServer.taskApi) }));
-jest.mock('../../../api/journey_api', () =>
-  mockWith('../../../api/journey_api', { journeyApiProvider: mockAtom(() => mockServer.journeyApi) }),
-);
-jest.mock('../../../api/person_api', () => ({
-  personApiProvider: mockAtom(() => mockServer.personApi),
-  personProvider: () => mockAtom(() => new Promise(() => undefined)),
-}));
-jest.mock('../../../api/survey_api', () => ({
-  checkInQuestionsProvider: mockAtom(() => mockServer.checkInQuestions()),
-}));
-jest.mock('../../../api/user_api', () => ({ userApiProvider: mockAtom(() => mockServer.userApi) }));
-jest.mock('../../../services/mixpanel_service', () => ({
-  mixpanelServiceProvider: mockAtom(() => mockServer.analytics),
-}));
-jest.mock('../../../services/vibration_service', () => ({
-  vibrationServiceProvider: mockAtom(() => mockServer.vibration),
-}));
-jest.mock('../../../services/storage_service', () => ({
-  storageServiceProvider: mockAtom(() => mockServer.storage),
-}));
-jest.mock('../../../services/auth/user_provider', () => ({ userProvider: mockAtom(() => mockUser) }));
-jest.mock('../../../services/auth/auth_notifier', () =>
-  jest.requireActual('../../../test-utils/signed_in_session').signedInSessionModule(),
-);
 const mockStripDraws = { count: 0 };
 jest.mock('./DayScroller', () => {
   const actual = jest.requireActual<typeof import('./DayScroller')>('./DayScroller');
@@ -99,7 +77,26 @@ async function open() {
     <HomeSectionContext.Provider value={selectSection}>
       <TodayTab />
     </HomeSectionContext.Provider>,
-    { router: mockRouter },
+    {
+      router: mockRouter,
+      overrides: [
+        [goalApiProvider, mockServer.goalApi],
+        [taskApiProvider, mockServer.taskApi],
+        [journeyApiProvider, mockServer.journeyApi],
+        // A goal's picture waits for its person for good: the rows show without one.
+        [
+          personApiProvider,
+          { ...mockServer.personApi, getPerson: () => new Promise<never>(() => undefined) },
+        ],
+        [surveyApiProvider, { getCheckInQuestions: () => mockServer.checkInQuestions() }],
+        [userApiProvider, mockServer.userApi],
+        [mixpanelServiceProvider, mockServer.analytics],
+        [vibrationServiceProvider, mockServer.vibration],
+        [storageServiceProvider, mockServer.storage],
+        [givenUserProvider, mockUser],
+        [authNotifierProvider, new FakeSession(AuthState.authenticated(mockUser, 'token'))],
+      ],
+    },
   );
   await settle();
   return view;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { storageServiceProvider } from '../../../services/storage_service';
 import { renderWithProviders } from '../../../test-utils/render';
 import { FakePageRouter } from '../../../test-utils/page_router.fake';
 import { TrackTab } from './TrackTab';
@@ -7,15 +8,12 @@ import { TrackTab } from './TrackTab';
 let mockRouter = new FakePageRouter();
 let mockViewedTours: string[] = [];
 
-jest.mock('../../../services/storage_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    storageServiceProvider: atom(() => ({
-      getViewedTours: () => mockViewedTours,
-      putViewedTour: (name: string) => (mockViewedTours = [...mockViewedTours, name]),
-    })),
-  };
-});
+const storage = {
+  getViewedTours: () => mockViewedTours,
+  putViewedTour: (name: string) => {
+    mockViewedTours = [...mockViewedTours, name];
+  },
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -25,7 +23,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function show() {
-  const view = renderWithProviders(<TrackTab />, { router: mockRouter });
+  const view = renderWithProviders(<TrackTab />, {
+    router: mockRouter,
+    overrides: [[storageServiceProvider, storage]],
+  });
   act(() => jest.runOnlyPendingTimers());
   return view;
 }

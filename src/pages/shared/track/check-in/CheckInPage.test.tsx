@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { personApiProvider } from '../../../../api/person_api';
+import { surveyApiProvider } from '../../../../api/survey_api';
 import { CheckInResult, type CheckInResponseBody } from '../../../../models/check_in_response';
 import { Person } from '../../../../models/person';
 import { User } from '../../../../models/user';
 import { WeeklyCheckInQuestion } from '../../../../models/weekly_check_in_question';
 import { renderWithProviders } from '../../../../test-utils/render';
+import { givenUserProvider } from '../../../../services/auth/user_provider';
 import { Velsor } from '../../../../velsor';
 import { FakePageRouter } from '../../../../test-utils/page_router.fake';
 import { CheckInPage } from './CheckInPage';
@@ -14,26 +17,24 @@ let mockRouter = new FakePageRouter();
 const mockUser = new User();
 mockUser.person = new Person({ id: 1, name: 'Dana' });
 
-jest.mock('../../../../api/survey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    surveyApiProvider: atom(() => ({
-      submitCheckIn: (body: CheckInResponseBody) => {
-        mockSent.push(body);
-        return mockAnswers.submit();
-      },
-      getCheckInResponsesByPersonId: async () => [],
-    })),
-  };
-});
-jest.mock('../../../../api/person_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { personApiProvider: atom(() => ({ getChildren: async () => [] })) };
-});
-jest.mock('../../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom(() => mockUser) };
-});
+const surveyApi = {
+  submitCheckIn: (body: CheckInResponseBody) => {
+    mockSent.push(body);
+    return mockAnswers.submit();
+  },
+  getCheckInResponsesByPersonId: async () => [],
+};
+
+function show(ui: React.ReactElement) {
+  renderWithProviders(ui, {
+    router: mockRouter,
+    overrides: [
+      [surveyApiProvider, surveyApi],
+      [personApiProvider, { getChildren: async () => [] }],
+      [givenUserProvider, mockUser],
+    ],
+  });
+}
 
 function question(id: number, type: string): WeeklyCheckInQuestion {
   const q = new WeeklyCheckInQuestion();
@@ -76,7 +77,7 @@ afterEach(() => {
 
 describe('CheckInPage', () => {
   it('asks the child question once per child and sends every answer under the child ids', async () => {
-    renderWithProviders(<CheckInPage questions={QUESTIONS} children={CHILDREN} />, { router: mockRouter });
+    show(<CheckInPage questions={QUESTIONS} children={CHILDREN} />);
     next();
     fireEvent(screen.getByTestId('check-in-slider'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
@@ -102,7 +103,7 @@ describe('CheckInPage', () => {
   });
 
   it('without children asks only the parent questions', async () => {
-    renderWithProviders(<CheckInPage questions={QUESTIONS} children={[]} />, { router: mockRouter });
+    show(<CheckInPage questions={QUESTIONS} children={[]} />);
     expect(counter()).toBe('QUESTION 1/2');
     next();
     expect(counter()).toBe('QUESTION 2/2');
@@ -111,7 +112,7 @@ describe('CheckInPage', () => {
   });
 
   it('the back arrow steps back through the children and closes the page at the first question', () => {
-    renderWithProviders(<CheckInPage questions={QUESTIONS} children={CHILDREN} />, { router: mockRouter });
+    show(<CheckInPage questions={QUESTIONS} children={CHILDREN} />);
     next();
     fireEvent.press(screen.getByLabelText('Ben'));
     back();
@@ -130,9 +131,7 @@ describe('CheckInPage', () => {
     ['no scores show an empty page', [], false],
   ])('%s', async (_name, scores, shown) => {
     mockAnswers.submit = async () => result(scores);
-    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />, {
-      router: mockRouter,
-    });
+    show(<CheckInPage questions={[question(1, 'user')]} children={[]} />);
     await act(async () => next());
     expect(screen.queryByTestId('family-results-page') !== null).toBe(shown);
     expect(screen.queryByLabelText('Next')).toBeNull();
@@ -143,9 +142,7 @@ describe('CheckInPage', () => {
     ['refused', () => Promise.reject(new Error('offline'))],
   ])('the page can be left while its answers are %s', async (_name, submit) => {
     mockAnswers.submit = submit;
-    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />, {
-      router: mockRouter,
-    });
+    show(<CheckInPage questions={[question(1, 'user')]} children={[]} />);
     await act(async () => next());
     back();
     expect(mockRouter.popCount).toBe(1);
@@ -153,9 +150,7 @@ describe('CheckInPage', () => {
 
   it('a failed submission says so and sends the same answers again on "Try Again"', async () => {
     mockAnswers.submit = () => Promise.reject(new Error('offline'));
-    renderWithProviders(<CheckInPage questions={[question(1, 'user')]} children={[]} />, {
-      router: mockRouter,
-    });
+    show(<CheckInPage questions={[question(1, 'user')]} children={[]} />);
     await act(async () => next());
     expect(screen.getByText('Your check-in could not be sent.')).toBeTruthy();
     mockAnswers.submit = async () => result([1, 2]);

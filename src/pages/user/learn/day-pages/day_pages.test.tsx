@@ -5,17 +5,14 @@ import { DeeperDive } from '../../../../models/deeper_dive';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { KitRouterContext } from '../../../../widgets/kit_router';
-import { AsyncValue } from '../journey_state';
+import { AsyncValue, journeyDaysNotifierProvider } from '../journey_state';
+import { StateNotifier } from '../../../../helpers/state_notifier';
 
 import { DeeperDiveList } from './DeeperDiveList';
 import { JourneyDayDeeperDivePage } from './JourneyDayDeeperDivePage';
 import { JourneyDayTranscriptsPage } from './JourneyDayTranscriptsPage';
 
 const mockDays: { current: AsyncValue<readonly JourneyDay[]> } = { current: AsyncValue.loading() };
-jest.mock('../journey_state', () => ({
-  ...jest.requireActual<typeof import('../journey_state')>('../journey_state'),
-  useJourneyDaysState: () => mockDays.current,
-}));
 
 const router = { pushDialog: jest.fn(), pop: jest.fn() };
 
@@ -29,7 +26,9 @@ const dive = (n: number, extra: Record<string, unknown> = {}) => ({
 });
 
 function render(page: React.ReactElement) {
-  renderWithProviders(<KitRouterContext.Provider value={router}>{page}</KitRouterContext.Provider>);
+  renderWithProviders(<KitRouterContext.Provider value={router}>{page}</KitRouterContext.Provider>, {
+    overrides: [[journeyDaysNotifierProvider(2), new StateNotifier(mockDays.current)]],
+  });
 }
 
 beforeAll(() => {

@@ -4,6 +4,7 @@ import { journeyApiProvider } from '../../../../api/journey_api';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
 import { User } from '../../../../models/user';
 import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
+import { givenUserProvider } from '../../../../services/auth/user_provider';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { PopAllRouter } from '../../../../test-utils/pop_all_router.fake';
@@ -16,10 +17,6 @@ const { COMPLETED, DECLINED } = JourneyDayActions;
 let mockRouter = new PopAllRouter();
 const mockTracked: unknown[] = [];
 const mockUser = new User();
-jest.mock('../../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom(() => mockUser) };
-});
 const analytics = { track: async (event: string, props: unknown) => void mockTracked.push([event, props]) };
 
 beforeAll(() => {
@@ -46,6 +43,7 @@ async function open(actions: (JourneyDayActions | null)[], dayId: number) {
     overrides: [
       [journeyApiProvider, api],
       [mixpanelServiceProvider, analytics],
+      [givenUserProvider, mockUser],
     ],
   });
   expect(screen.getByTestId('velsor-loader')).toBeTruthy();

@@ -6,6 +6,10 @@ import { KitRouterContext } from '../../../../widgets/kit_router';
 
 import { CoursePage } from './CoursePage';
 import { SelectedCourse, selectedCourseProvider } from './course_state';
+import { trainingApiProvider } from '../../../../api/training_api';
+import { Course } from '../../../../models/course';
+import { Lesson } from '../../../../models/lesson';
+import { trainingServiceProvider } from '../../../../services/training_service';
 
 const mockLesson = (id: number, completed = false) => ({
   id,
@@ -14,34 +18,23 @@ const mockLesson = (id: number, completed = false) => ({
   completed,
 });
 const mockServer = { completed: new Set<number>(), offline: false, courseDown: false };
-jest.mock('../../../../services/training_service', () => ({
-  TrainingService: class {
-    async getCourseCategory(id: number) {
-      if (id === 404 || mockServer.courseDown) throw new Error('No such course');
-      const { Course } =
-        jest.requireActual<typeof import('../../../../models/course')>('../../../../models/course');
-      return Course.fromJson({
-        id,
-        title: 'Sleep: the basics',
-        description: 'Rest well',
-        lessons: [mockLesson(1, mockServer.completed.has(1)), mockLesson(2)],
-      });
-    }
+const trainingService = {
+  async getCourseCategory(id: number) {
+    if (id === 404 || mockServer.courseDown) throw new Error('No such course');
+    return Course.fromJson({
+      id,
+      title: 'Sleep: the basics',
+      description: 'Rest well',
+      lessons: [mockLesson(1, mockServer.completed.has(1)), mockLesson(2)],
+    });
   },
-}));
-jest.mock('../../../../api/training_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { Lesson } =
-    jest.requireActual<typeof import('../../../../models/lesson')>('../../../../models/lesson');
-  return {
-    trainingApiProvider: atom(() => ({
-      getLesson: async (id: number) => {
-        if (mockServer.offline) throw new Error('offline');
-        return Lesson.fromJson(mockLesson(id, mockServer.completed.has(id)));
-      },
-    })),
-  };
-});
+};
+const trainingApi = {
+  getLesson: async (id: number) => {
+    if (mockServer.offline) throw new Error('offline');
+    return Lesson.fromJson(mockLesson(id, mockServer.completed.has(id)));
+  },
+};
 const mockRouter = { push: jest.fn(), pop: jest.fn(), pushDialog: jest.fn() };
 
 beforeAll(() => {
@@ -58,7 +51,13 @@ function open(select: boolean) {
     <KitRouterContext.Provider value={mockRouter}>
       <CoursePage icon="https://assets.example.com/c.svg" title="From the list" />
     </KitRouterContext.Provider>,
-    { router: mockRouter },
+    {
+      router: mockRouter,
+      overrides: [
+        [trainingServiceProvider, trainingService],
+        [trainingApiProvider, trainingApi],
+      ],
+    },
   );
   if (select) act(() => result.store.set(selectedCourseProvider, new SelectedCourse(1, true)));
   return result;

@@ -6,18 +6,21 @@ import { Velsor } from '../../../../velsor';
 import { LegacyInventoryPage } from './LegacyInventoryPage';
 import { LegacyLessonPage } from './LegacyLessonPage';
 import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
+import { communityApiProvider } from '../../../../api/community_api';
+import { trainingApiProvider } from '../../../../api/training_api';
+import { Lesson } from '../../../../models/lesson';
+import { Post } from '../../../../models/post';
+import { User } from '../../../../models/user';
+import { givenUserProvider } from '../../../../services/auth/user_provider';
+import { trainingServiceProvider } from '../../../../services/training_service';
 
 const mockLessons = new Map<number, Record<string, unknown>>();
-jest.mock('../../../../services/training_service', () => ({
-  TrainingService: class {
-    async getLesson(id: number) {
-      if (id === 404) throw new Error('No such lesson');
-      const { Lesson: L } =
-        jest.requireActual<typeof import('../../../../models/lesson')>('../../../../models/lesson');
-      return L.fromJson({ id, ...mockLessons.get(id) });
-    }
+const trainingService = {
+  async getLesson(id: number) {
+    if (id === 404) throw new Error('No such lesson');
+    return Lesson.fromJson({ id, ...mockLessons.get(id) });
   },
-}));
+};
 function mockDeferred() {
   let settle!: { resolve: () => void; reject: (e: Error) => void };
   const promise = new Promise<void>((resolve, reject) => {
@@ -34,54 +37,36 @@ const mockCalls = {
   completed: [] as number[],
   reloads: [] as number[],
 };
-jest.mock('../../../../api/training_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    trainingApiProvider: atom(() => ({
-      completeFreeResponse: (id: number, text: string) => {
-        const answer = mockDeferred();
-        mockCalls.responses.push([id, text, answer]);
-        return answer.promise;
-      },
-      completeInventory: async (id: number, ids: readonly number[]) => {
-        mockCalls.inventories.push([id, ids]);
-        await mockHeld.wait();
-        if (mockCalls.inventoryFails) throw new Error('offline');
-      },
-      completeLesson: async (id: number) => {
-        mockCalls.completed.push(id);
-      },
-      getLesson: async (id: number) => {
-        mockCalls.reloads.push(id);
-        throw new Error('offline');
-      },
-    })),
-  };
-});
-jest.mock('../../../../api/community_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    communityApiProvider: atom(() => ({
-      createLessonComment: (id: number, text: string) => {
-        const answer = mockDeferred();
-        mockCalls.comments.push([id, text, answer]);
-        return answer.promise;
-      },
-    })),
-  };
-});
-jest.mock('../../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { User: U } = jest.requireActual<typeof import('../../../../models/user')>('../../../../models/user');
-  return { userProvider: atom(() => new U()) };
-});
-jest.mock('../../../shared/connect/comments/CommentList', () => ({
-  CommentList: () => {
-    const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <T>The thread</T>;
+const trainingApi = {
+  completeFreeResponse: (id: number, text: string) => {
+    const answer = mockDeferred();
+    mockCalls.responses.push([id, text, answer]);
+    return answer.promise;
   },
-}));
-jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
+  completeInventory: async (id: number, ids: readonly number[]) => {
+    mockCalls.inventories.push([id, ids]);
+    await mockHeld.wait();
+    if (mockCalls.inventoryFails) throw new Error('offline');
+  },
+  completeLesson: async (id: number) => {
+    mockCalls.completed.push(id);
+  },
+  getLesson: async (id: number): Promise<Lesson> => {
+    mockCalls.reloads.push(id);
+    throw new Error('offline');
+  },
+};
+const communityApi = {
+  getLessonComments: async () => [],
+  createLessonComment: (id: number, text: string) => {
+    const answer = mockDeferred();
+    mockCalls.comments.push([id, text, answer]);
+    return answer.promise.then(() => new Post());
+  },
+};
+// The real bar holds a four-second timer that would outlive the test.
+const mockSnack = jest.fn();
+jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
 const mockRouter = {
   params: {} as Record<string, unknown>,
   dialogs: 0,
@@ -102,6 +87,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   mockLessons.clear();
+  mockSnack.mockClear();
   mockCalls.responses = [];
   mockCalls.comments = [];
   mockCalls.inventories = [];
@@ -114,8 +100,20 @@ beforeEach(() => {
   mockRouter.pops = [];
 });
 
+function show(ui: React.ReactElement) {
+  renderWithProviders(ui, {
+    router: mockRouter,
+    overrides: [
+      [trainingServiceProvider, trainingService],
+      [trainingApiProvider, trainingApi],
+      [communityApiProvider, communityApi],
+      [givenUserProvider, new User()],
+    ],
+  });
+}
+
 async function open(lessonId: number) {
-  renderWithProviders(<LegacyLessonPage lessonId={lessonId} />, { router: mockRouter });
+  show(<LegacyLessonPage lessonId={lessonId} />);
   await act(async () => {});
 }
 
@@ -199,7 +197,6 @@ describe('LegacyLessonPage', () => {
   );
 
   it('keeps the text and says so when the response cannot be saved', async () => {
-    const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
     mockLessons.set(4, { lesson_type: 'Library::Lesson::Strategy' });
     await open(4);
     fireEvent.changeText(screen.getByTestId('response-input'), 'Because');
@@ -209,7 +206,7 @@ describe('LegacyLessonPage', () => {
     expect(mockCalls.comments).toEqual([]);
     await act(async () => mockCalls.responses[0][2].reject(new Error('offline')));
     expect(mockRouter.dialogs).toBe(0);
-    expect(showSnackBar).toHaveBeenCalledWith('Your response could not be saved');
+    expect(mockSnack).toHaveBeenCalledWith('Your response could not be saved');
     expect(screen.queryByText('Your Response:')).toBeNull();
     expect(screen.getByTestId('response-input').props.value).toBe('Because');
   });
@@ -264,12 +261,11 @@ describe('LegacyInventoryPage', () => {
 
   async function openInventory() {
     mockLessons.set(5, { lesson_type: 'Library::Lesson::Inventory', lesson_content: { questions } });
-    renderWithProviders(
+    show(
       <>
         <LegacyLessonPage lessonId={5} />
         <LegacyInventoryPage lessonId={5} />
       </>,
-      { router: mockRouter },
     );
     await act(async () => {});
   }
@@ -328,8 +324,7 @@ describe('LegacyInventoryPage', () => {
     });
     expect(mockRouter.dialogs).toBe(0);
     expect(mockRouter.pops).toEqual([]);
-    const { showSnackBar } = jest.requireMock<{ showSnackBar: jest.Mock }>('../../../../widgets/snack_bar');
-    expect(showSnackBar).toHaveBeenCalledWith('Your inventory could not be saved');
+    expect(mockSnack).toHaveBeenCalledWith('Your inventory could not be saved');
     expect(screen.getByText('Question 3')).toBeTruthy();
 
     mockCalls.inventoryFails = false;

@@ -5,7 +5,7 @@ import { log } from '../../../../helpers/log';
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import type { Course } from '../../../../models/course';
 import type { Lesson } from '../../../../models/lesson';
-import { TrainingService } from '../../../../services/training_service';
+import { trainingServiceProvider } from '../../../../services/training_service';
 import { provider } from '../../../../helpers/provider';
 
 /** The course a category list chose: its id, and whether it is a category. */
@@ -24,7 +24,7 @@ export const selectedCourseProvider = atom<SelectedCourse | null>(null);
  */
 export const courseProvider = provider(async (get): Promise<Course | null> => {
   const selected = get(selectedCourseProvider);
-  return selected === null ? null : new TrainingService().getCourseCategory(selected.id);
+  return selected === null ? null : get(trainingServiceProvider).getCourseCategory(selected.id);
 });
 
 /** The course page's lessons: none until the course has arrived. */

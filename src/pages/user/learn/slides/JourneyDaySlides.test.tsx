@@ -11,6 +11,11 @@ import { challengeSlide, dayOf, questionSlide, slideOf } from './slide_fixtures'
 import { FakeJourneyApi, journey as journeyOf } from '../../../../test-utils/journey_state.fake';
 import { journeyDaysNotifierProvider, invalidateAllJourneyDays } from '../journey_state';
 import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
+import { journalApiProvider } from '../../../../api/journal_api';
+import { journeyApiProvider } from '../../../../api/journey_api';
+import { mixpanelServiceProvider } from '../../../../services/mixpanel_service';
+import { givenUserProvider } from '../../../../services/auth/user_provider';
+import { User } from '../../../../models/user';
 
 const mockRouter = { push: jest.fn(), pop: jest.fn(), popAll: jest.fn() };
 const mockTrack = jest.fn();
@@ -24,47 +29,20 @@ const mockMedia: { player?: VelsorMediaPlayerProps; onLandscape?: () => void; on
 
 const mockHeld = heldAnswers();
 let mockJourneyApi = new FakeJourneyApi();
-jest.mock('../../../../api/journey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    ...jest.requireActual<object>('../../../../api/journey_api'),
-    journeyApiProvider: atom(() => mockJourneyApi),
-  };
-});
-jest.mock('../day-progress/DayProgressPage', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    DayProgressPage: ({ journeyId, dayId }: { journeyId: number; dayId: number }) => (
-      <Text>{`Summary of ${journeyId}#${dayId}`}</Text>
-    ),
-  };
-});
-jest.mock('../../../../services/mixpanel_service', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { mixpanelServiceProvider: atom(() => ({ track: mockTrack })) };
-});
-jest.mock('../../../../api/journal_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { atomFamily } = jest.requireActual<typeof import('jotai-family')>('jotai-family');
-  return {
-    journalApiProvider: atom(() => ({
-      createEntry: async (entry: JournalEntry) => {
-        await mockHeld.wait();
-        if (mockJournal.fail) throw new Error('offline');
-        mockJournal.created.push(entry);
-        return entry.copyWith({ id: 77 });
-      },
-      updateEntry: async (entry: JournalEntry) => {
-        if (mockJournal.fail) throw new Error('offline');
-        mockJournal.updated.push(entry);
-        return entry;
-      },
-    })),
-    journeySlideJournalProvider: atomFamily((id: number) =>
-      atom(async () => mockJournal.saved.get(id) ?? null),
-    ),
-  };
-});
+const journalApi = {
+  createEntry: async (entry: JournalEntry) => {
+    await mockHeld.wait();
+    if (mockJournal.fail) throw new Error('offline');
+    mockJournal.created.push(entry);
+    return entry.copyWith({ id: 77 });
+  },
+  updateEntry: async (entry: JournalEntry) => {
+    if (mockJournal.fail) throw new Error('offline');
+    mockJournal.updated.push(entry);
+    return entry;
+  },
+  getJournalsForJourneySlide: async (id: number) => mockJournal.saved.get(id) ?? null,
+};
 jest.mock('../../../../widgets/media-player/VelsorMediaPlayer', () => ({
   VelsorMediaPlayer: (props: VelsorMediaPlayerProps) => {
     mockMedia.player = props;
@@ -141,7 +119,16 @@ async function open(
   mockJourneyApi.days.set(3, [dayOf(30, dayAction), dayOf(31)]);
   if (slides) mockJourneyApi.slides.set(30, slides);
   else mockJourneyApi.hold.add('getJourneySlidesByDayId');
-  renderWithProviders(<JourneyDaySlides journeyId={3} dayId={30} />, { router: mockRouter, store });
+  renderWithProviders(<JourneyDaySlides journeyId={3} dayId={30} />, {
+    router: mockRouter,
+    store,
+    overrides: [
+      [journeyApiProvider, mockJourneyApi],
+      [mixpanelServiceProvider, { track: mockTrack }],
+      [journalApiProvider, journalApi],
+      [givenUserProvider, new User()],
+    ],
+  });
   await settle();
   return new JourneyView(store);
 }
@@ -153,20 +140,20 @@ describe('JourneyDaySlides', () => {
   it('waits for the slides with a loader', async () => {
     await open(undefined);
     expect(screen.getByTestId('slide-player-page')).toBeTruthy();
-    expect(screen.queryByText('Summary of 3#30')).toBeNull();
+    expect(screen.queryByTestId('day-mark-30')).toBeNull();
     expect(screen.queryByTestId('slide-back')).toBeNull();
   });
 
   it('keeps a close button while it waits, and shows a failed slide load with a retry that plays the day', async () => {
     mockJourneyApi.fail.add('getJourneySlidesByDayId');
     await open([]);
-    expect(screen.queryByText('Summary of 3#30')).toBeNull();
+    expect(screen.queryByTestId('day-mark-30')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(mockRouter.pop).toHaveBeenCalledTimes(1);
     mockJourneyApi.fail.delete('getJourneySlidesByDayId');
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
-    expect(screen.getByText('Summary of 3#30')).toBeTruthy();
+    expect(screen.getByTestId('day-mark-30')).toBeTruthy();
   });
 
   it('plays a required day to its summary, recording each slide in turn', async () => {
@@ -198,7 +185,7 @@ describe('JourneyDaySlides', () => {
     fireEvent.press(screen.getByText('No, thank you'));
     fireEvent.press(screen.getByText('No, thank you'));
     expect(journey.actions[3]).toEqual([JourneyDayActions.DECLINED, 30]);
-    expect(await screen.findByText('Summary of 3#30')).toBeTruthy();
+    expect(await screen.findByTestId('day-mark-30')).toBeTruthy();
     expect(journey.dayAction(30)).toBe(JourneyDayActions.DECLINED);
   });
 
@@ -209,14 +196,14 @@ describe('JourneyDaySlides', () => {
     ]);
     expect(screen.getByText('Unknown slide type: Audio')).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
-    expect(screen.getByText('Summary of 3#30')).toBeTruthy();
+    expect(screen.getByTestId('day-mark-30')).toBeTruthy();
     expect(journey.actions).toEqual([]);
   });
 
   it('back leaves from the first slide and returns from the summary to the last slide', async () => {
     await open([slideOf({ id: 1, description: 'only' })]);
     fireEvent.press(screen.getByTestId('text-slide'));
-    expect(screen.getByText('Summary of 3#30')).toBeTruthy();
+    expect(screen.getByTestId('day-mark-30')).toBeTruthy();
     fireEvent.press(screen.getByTestId('slide-back'));
     expect(await screen.findByText('only')).toBeTruthy();
     fireEvent.press(screen.getByTestId('slide-back'));
@@ -238,13 +225,13 @@ describe('JourneyDaySlides', () => {
   ])('%s moves on and records nothing', async (_name, press, slides) => {
     const journey = await open(slides);
     press();
-    expect(screen.getByText('Summary of 3#30')).toBeTruthy();
+    expect(screen.getByTestId('day-mark-30')).toBeTruthy();
     expect(journey.actions).toEqual([]);
   });
 
   it('an empty day goes straight to its summary', async () => {
     await open([]);
-    expect(screen.getByText('Summary of 3#30')).toBeTruthy();
+    expect(screen.getByTestId('day-mark-30')).toBeTruthy();
   });
 
   it('Next shows only in the last ten seconds and stays after a seek back', async () => {
@@ -307,7 +294,7 @@ describe('QuestionSlide', () => {
       const journey = await open([questionSlide('Q', { id: 303, required: true })]);
       expect((await screen.findByTestId('question-answer')).props.value).toBe(text);
       fireEvent.press(screen.getByLabelText('Done'));
-      await screen.findByText('Summary of 3#30');
+      await screen.findByTestId('day-mark-30');
       expect(mockJournal.updated.map((entry) => [entry.id, entry.body])).toEqual([[9, `${text}<br>`]]);
       expect(mockJournal.created).toEqual([]);
       expect(journey.actions).toEqual([[JourneyDayActions.COMPLETED, 30]]);
@@ -322,7 +309,7 @@ describe('QuestionSlide', () => {
     expect(mockJournal.created).toEqual([]);
     fireEvent.changeText(box, '  ');
     fireEvent.press(screen.getByLabelText('Done'));
-    await screen.findByText('Summary of 3#30');
+    await screen.findByTestId('day-mark-30');
     expect(mockJournal.created.map((e) => e.body)).toEqual(['  <br>']);
   });
 
@@ -342,7 +329,7 @@ describe('QuestionSlide', () => {
   ])('Skip on a slide required=$required', async ({ required, expected }) => {
     const journey = await open([questionSlide('Q', { id: 303, required })]);
     fireEvent.press(await screen.findByLabelText('Skip'));
-    await screen.findByText('Summary of 3#30');
+    await screen.findByTestId('day-mark-30');
     expect(journey.actions).toEqual(expected);
   });
 
@@ -353,7 +340,7 @@ describe('QuestionSlide', () => {
     tapTimes(screen.getByLabelText('Done'), taps);
     tapTimes(screen.getByLabelText('Skip'), taps);
     await mockHeld.release();
-    await screen.findByText('Summary of 3#30');
+    await screen.findByTestId('day-mark-30');
     expect(mockJournal.created.map((e) => e.body)).toEqual(['Mine<br>']);
     expect(journey.actions).toEqual([[JourneyDayActions.COMPLETED, 30]]);
   });
@@ -366,7 +353,7 @@ describe('QuestionSlide', () => {
     expect(screen.getByTestId('question-slide')).toBeTruthy();
     journey.failSends = false;
     fireEvent.press(screen.getByLabelText('Skip'));
-    await screen.findByText('Summary of 3#30');
+    await screen.findByTestId('day-mark-30');
     expect(journey.actions).toHaveLength(2);
   });
 });
@@ -380,7 +367,7 @@ describe('ChallengeSlide', () => {
       journey_id: 3,
       journey_day_id: 30,
     });
-    expect(screen.getByText('Summary of 3#30')).toBeTruthy();
+    expect(screen.getByTestId('day-mark-30')).toBeTruthy();
   });
 
   it('one decline tap warns, the second records DECLINED and moves on', async () => {
@@ -394,7 +381,7 @@ describe('ChallengeSlide', () => {
       journey_id: 3,
       journey_day_id: 30,
     });
-    expect(screen.getByText('Summary of 3#30')).toBeTruthy();
+    expect(screen.getByTestId('day-mark-30')).toBeTruthy();
   });
 
   it.each([

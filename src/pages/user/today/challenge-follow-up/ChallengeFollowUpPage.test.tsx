@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { DateTime } from 'luxon';
+import { journalApiProvider } from '../../../../api/journal_api';
+import { journeyApiProvider } from '../../../../api/journey_api';
 import { JournalEntry } from '../../../../models/journal_entry';
 import { ActiveChallenge } from '../../../../models/journey_active_challenge';
 import { JourneyDayActions } from '../../../../models/journey_day_actions';
@@ -13,38 +15,30 @@ import { ChallengeFollowUpPage } from './ChallengeFollowUpPage';
 import { heldAnswers, tapTimes } from '../../../../test-utils/held_answers';
 
 const mockRouter = { push: jest.fn(), pop: jest.fn(), popAll: jest.fn() };
-const mockSnack = jest.fn();
 const mockJournal = {
   saved: null as JournalEntry | null,
   sent: [] as [string, JournalEntry][],
   fail: false,
 };
 const mockHeld = heldAnswers();
+const mockSnack = jest.fn();
+
+// The real bar holds a four-second timer that would outlive the test.
+jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
 let mockJourneyApi = new FakeJourneyApi();
 let mockSlide: Promise<JourneySlide>;
 
-jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
-jest.mock('../../../../api/journey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return {
-    ...jest.requireActual<object>('../../../../api/journey_api'),
-    journeyApiProvider: atom(() => mockJourneyApi),
-    journeySlideProvider: () => atom(() => mockSlide),
-  };
-});
-jest.mock('../../../../api/journal_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const send = (kind: string) => async (entry: JournalEntry) => {
-    mockJournal.sent.push([kind, entry]);
-    await mockHeld.wait();
-    if (mockJournal.fail) throw new Error('offline');
-    return entry;
-  };
-  return {
-    journalApiProvider: atom(() => ({ createEntry: send('create'), updateEntry: send('update') })),
-    journeySlideJournalProvider: () => atom(async () => mockJournal.saved),
-  };
-});
+const send = (kind: string) => async (entry: JournalEntry) => {
+  mockJournal.sent.push([kind, entry]);
+  await mockHeld.wait();
+  if (mockJournal.fail) throw new Error('offline');
+  return entry;
+};
+const journalApi = {
+  createEntry: send('create'),
+  updateEntry: send('update'),
+  getJournalsForJourneySlide: async () => mockJournal.saved,
+};
 
 const challenge = new ActiveChallenge({
   journeyTitle: 'Calm Evenings',
@@ -89,7 +83,14 @@ const settle = () =>
 
 async function open() {
   const store = createStore();
-  renderWithProviders(<ChallengeFollowUpPage slide={challenge} />, { router: mockRouter, store });
+  renderWithProviders(<ChallengeFollowUpPage slide={challenge} />, {
+    router: mockRouter,
+    store,
+    overrides: [
+      [journeyApiProvider, { ...mockJourneyApi, getJourneySlideById: () => mockSlide }],
+      [journalApiProvider, journalApi],
+    ],
+  });
   await settle();
   return {
     sends: () => mockJourneyApi.calls.filter((call) => call.startsWith('updateJourneyDayAction')),

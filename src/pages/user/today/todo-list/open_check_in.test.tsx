@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { personApiProvider } from '../../../../api/person_api';
+import { surveyApiProvider } from '../../../../api/survey_api';
 import { CheckInResult } from '../../../../models/check_in_response';
 import { WeeklyCheckInQuestion } from '../../../../models/weekly_check_in_question';
 import { VelsorRouteNotifier } from '../../../../navigation/route_stack';
@@ -16,26 +18,18 @@ import { CHECK_IN_PAUSE_MS, openCheckIn } from './open_check_in';
 jest.mock('../../../../navigation/animation_driver', () => ({ useNativeDriver: false }));
 
 const mockSend: { answer: (result: Promise<CheckInResult>) => void } = { answer: () => undefined };
-jest.mock('../../../../api/survey_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { WeeklyCheckInQuestion: Question } = jest.requireActual<
-    typeof import('../../../../models/weekly_check_in_question')
-  >('../../../../models/weekly_check_in_question');
-  const question = Object.assign(new Question(), { id: 1, title: 'How was your week?', type: 'user' });
-  return {
-    checkInQuestionsProvider: atom(async () => [question]),
-    surveyApiProvider: atom(() => ({
-      submitCheckIn: () =>
-        new Promise<unknown>((resolve, reject) => {
-          mockSend.answer = (result) => result.then(resolve, reject);
-        }),
-    })),
-  };
+const question = Object.assign(new WeeklyCheckInQuestion(), {
+  id: 1,
+  title: 'How was your week?',
+  type: 'user',
 });
-jest.mock('../../../../api/person_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { personApiProvider: atom(() => ({ getChildren: async () => [] })) };
-});
+const surveyApi = {
+  getCheckInQuestions: async () => [question],
+  submitCheckIn: () =>
+    new Promise<CheckInResult>((resolve, reject) => {
+      mockSend.answer = (result) => result.then(resolve, reject);
+    }),
+};
 
 function showToday() {
   const resolver = new VelsorRouteResolver(
@@ -47,7 +41,12 @@ function showToday() {
     {},
   );
   const notifier = new VelsorRouteNotifier(resolver, '/home');
-  const view = renderWithProviders(<VelsorNavigator delegate={new VelsorRouterDelegate(notifier)} />);
+  const view = renderWithProviders(<VelsorNavigator delegate={new VelsorRouterDelegate(notifier)} />, {
+    overrides: [
+      [surveyApiProvider, surveyApi],
+      [personApiProvider, { getChildren: async () => [] }],
+    ],
+  });
   giveTestRouter(notifier, view.store);
   // Today starts over through its day lists' handle: each write of it is one start.
   const writes = jest.spyOn(view.store, 'set');
