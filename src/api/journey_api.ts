@@ -1,5 +1,3 @@
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import { DateTime } from 'luxon';
 
 import { DateTimeHelpers } from '../extensions';
@@ -16,7 +14,7 @@ import { isJsonObject } from '../models/record_reader';
 import { listUnder, readList, readObject } from './answers';
 import { dioProvider } from './base_api';
 import { BaseApi, dioBuilder } from './dio_client';
-import { provider } from '../helpers/provider';
+import { provider, providerFamily } from '../helpers/provider';
 
 export interface JourneyPairIds {
   currentJourneyId: number | null;
@@ -128,16 +126,16 @@ export const journeyApiForTokenProvider = provider(
 );
 
 /** One slide by id, kept for the process and asked again when the shared client is rebuilt. */
-export const journeySlideProvider = atomFamily((slideId: number) =>
-  atom((get) => get(journeyApiProvider).getJourneySlideById(slideId)),
+export const journeySlideProvider = providerFamily((slideId: number, get) =>
+  get(journeyApiProvider).getJourneySlideById(slideId),
 );
 
 /**
  * The recommended journeys: over the session's client without a token, or over a client of the given
  * token (onboarding asks before the new account is signed in); one result per token for the process.
  */
-export const recommendedJourneysProvider = atomFamily((token: string | null) =>
+export const recommendedJourneysProvider = providerFamily((token: string | null, get) =>
   token === null
-    ? atom((get) => get(journeyApiProvider).getRecommendedJourneys())
-    : atom((get) => get(journeyApiForTokenProvider)(token).getRecommendedJourneys()),
+    ? get(journeyApiProvider).getRecommendedJourneys()
+    : get(journeyApiForTokenProvider)(token).getRecommendedJourneys(),
 );

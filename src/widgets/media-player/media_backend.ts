@@ -1,12 +1,8 @@
-import { atom } from 'jotai';
+import { provider } from '../../helpers/provider';
 import { createMediaBackend } from './media_backend_impl';
 import type { MediaBackend } from './media_backend_types';
 
-const chosenBackend = atom<MediaBackend | null>(null);
 let platformBackend: MediaBackend | undefined;
 
-/** The media backend: the platform's, made when first used, unless one was set (tests set a fake). */
-export const mediaBackendProvider = atom(
-  (get) => get(chosenBackend) ?? (platformBackend ??= createMediaBackend()),
-  (_get, set, backend: MediaBackend) => set(chosenBackend, backend),
-);
+/** The media backend: the platform's, made when first used, unless one was given (tests give a fake). */
+export const mediaBackendProvider = provider<MediaBackend>(() => (platformBackend ??= createMediaBackend()));

@@ -1,7 +1,5 @@
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import { asyncValueAtom } from '../../../helpers/async_value';
-import { provider } from '../../../helpers/provider';
+import { provider, providerFamily } from '../../../helpers/provider';
 
 import { communityApiProvider, type CommunityApi } from '../../../api/community_api';
 import { ChangeNotifier } from '../../../helpers/change_notifier';
@@ -304,16 +302,14 @@ export class CommunitySearchPostsNotifier extends CommunityPageableNotifier {
 export const postsStoreProvider = provider((get) => new CommunityPostsStore(get(communityApiProvider)));
 
 /** Feeds live as long as the store, watched or not, so coming back shows what they had. */
-export const postsByTabNotifierProvider = atomFamily(
-  (filter: CommunityTabFilter) =>
-    atom((get) => new CommunityTabPostsNotifier(filter, get(postsStoreProvider))),
-  (a, b) => a.equals(b),
+export const postsByTabNotifierProvider = providerFamily(
+  (filter: CommunityTabFilter, get) => new CommunityTabPostsNotifier(filter, get(postsStoreProvider)),
+  { areEqual: (a, b) => a.equals(b) },
 );
 
-export const postsBySearchNotifierProvider = atomFamily(
-  (filter: CommunitySearchFilter) =>
-    atom((get) => new CommunitySearchPostsNotifier(filter, get(postsStoreProvider))),
-  (a, b) => a.equals(b),
+export const postsBySearchNotifierProvider = providerFamily(
+  (filter: CommunitySearchFilter, get) => new CommunitySearchPostsNotifier(filter, get(postsStoreProvider)),
+  { areEqual: (a, b) => a.equals(b) },
 );
 
 /** Loaded once per API object, when first asked for, and again on a retry (a write). */

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../../../helpers/provider';
 
 import { userApiProvider, type UserApi } from '../../../api/user_api';
 import { StateNotifier } from '../../../helpers/state_notifier';
@@ -16,4 +16,6 @@ export class DashboardItemsNotifier extends StateNotifier<DashboardItems | null>
   }
 }
 
-export const dashboardItemsNotifierProvider = atom((get) => new DashboardItemsNotifier(get(userApiProvider)));
+export const dashboardItemsNotifierProvider = provider(
+  (get) => new DashboardItemsNotifier(get(userApiProvider)),
+);

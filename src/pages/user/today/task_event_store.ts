@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../../../helpers/provider';
 import type { DateTime } from 'luxon';
 
 import { taskApiProvider, type TaskApi } from '../../../api/task_api';
@@ -50,4 +50,4 @@ export class TaskEventStore extends ChangeNotifier {
   }
 }
 
-export const taskEventStoreProvider = atom((get) => new TaskEventStore(get(taskApiProvider)));
+export const taskEventStoreProvider = provider((get) => new TaskEventStore(get(taskApiProvider)));

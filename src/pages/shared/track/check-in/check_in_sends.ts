@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../../../../helpers/provider';
 
 /**
  * The trips of the check-in answers sent in this session. They are kept here, not by the page that
@@ -25,4 +25,4 @@ export class CheckInSends {
   }
 }
 
-export const checkInSendsProvider = atom(() => new CheckInSends());
+export const checkInSendsProvider = provider(() => new CheckInSends());
