@@ -24,13 +24,11 @@ const mockApi = {
   sent: 0,
 };
 const mockHeld = heldAnswers();
-const mockSnack = jest.fn();
 /** A render probe: how often each entry's row has been drawn, by entry id. */
 const mockRowDraws = new Map<number | null, number>();
 const mockEditors: DocumentEditorProps[] = [];
 
 let mockRouter = new FakeRouter();
-jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
 jest.mock('../../../../widgets/rich-text/DocumentEditor', () => ({
   DocumentEditor: (props: DocumentEditorProps) => {
     mockEditors.push(props);
@@ -110,7 +108,6 @@ beforeEach(() => {
   mockApi.deleted = [];
   mockApi.sent = 0;
   mockApi.fail.clear();
-  mockSnack.mockClear();
   mockEditors.length = 0;
   mockRowDraws.clear();
 });
@@ -391,7 +388,7 @@ describe('EntrySheet', () => {
     type(lastEditor(), new Delta().insert('Rewritten\n'));
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
     await settle();
-    expect(mockSnack).toHaveBeenCalledWith('Failed to update journal');
+    expect(screen.getByText('Failed to update journal')).toBeTruthy();
     expect(screen.getByTestId('entry-sheet-title').props.value).toBe('Changed');
     expect(lastEditor().controller).toBe(body);
     // The list behind the sheet shows the entry as the server still has it.
@@ -525,7 +522,7 @@ describe('EntryCreationSheet', () => {
     type(editor, new Delta().insert('Calm\n'));
     fireEvent.press(screen.getByLabelText('Save'));
     await settle();
-    expect(mockSnack).toHaveBeenCalledWith('Failed to create entry');
+    expect(screen.getByText('Failed to create entry')).toBeTruthy();
     expect(lastEditor().controller).toBe(editor.controller);
     act(() => lastEditor().focusNode?.setFocused(false));
     act(() => lastEditor().focusNode?.setFocused(true));
