@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { publicApiProvider } from '../../api/public_api';
+import { tourApiProvider } from '../../api/tour_api';
+import { Tour } from '../../models/tour';
 import { renderWithProviders } from '../../test-utils/render';
 import { HomePage } from './HomePage';
 
@@ -6,14 +9,13 @@ const mockPushed: string[] = [];
 let mockTours: Array<{ name: string | null }> = [];
 let mockUpdate = false;
 
-jest.mock('../../api/tour_api', () => {
-  const { atom } = jest.requireActual('jotai');
-  return { tourApiProvider: atom({ getTours: async () => mockTours }) };
-});
-jest.mock('../../api/public_api', () => {
-  const { atom } = jest.requireActual('jotai');
-  return { shouldUserUpdateAppProvider: atom(async () => ({ lockout: false, update: mockUpdate })) };
-});
+const tourApi = {
+  getTours: async () =>
+    mockTours.map(
+      ({ name }) => new Tour({ id: null, name, isActive: true, createdAt: null, updatedAt: null }),
+    ),
+};
+const publicApi = { shouldUserUpdateApp: async () => ({ lockout: false, update: mockUpdate }) };
 const mockRouter = { push: (target: string) => mockPushed.push(target) };
 
 // The shell is under test, not the tabs: each tab stands in as its name.
@@ -23,7 +25,13 @@ jest.mock('./connect/ConnectTab', () => ({ ConnectTab: () => 'Connect tab' }));
 jest.mock('./track/TrackTab', () => ({ TrackTab: () => 'Track tab' }));
 
 async function show() {
-  renderWithProviders(<HomePage />, { router: mockRouter });
+  renderWithProviders(<HomePage />, {
+    router: mockRouter,
+    overrides: [
+      [tourApiProvider, tourApi],
+      [publicApiProvider, publicApi],
+    ],
+  });
   await act(async () => undefined);
 }
 

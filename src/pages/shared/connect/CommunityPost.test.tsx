@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+import type { ReactElement } from 'react';
+
+import { communityApiProvider } from '../../../api/community_api';
 
 import { Post, PostUserInfo } from '../../../models/post';
 import { User } from '../../../models/user';
+import { givenUserProvider } from '../../../services/auth/user_provider';
+import { communityServiceProvider } from '../../../services/community_service';
 import { renderWithProviders } from '../../../test-utils/render';
 import { Velsor } from '../../../velsor';
 
@@ -13,44 +19,43 @@ let mockFail = false;
 let mockHeld: Promise<void> | null = null;
 const mockUser = new User();
 
-jest.mock('../../../api/community_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const call = (name: string) => async (id: number) => {
-    mockCalls.push(`${name} ${id}`);
-    await mockHeld;
-    if (mockFail) throw new Error('offline');
-  };
-  const api = {
-    likePost: call('likePost'),
-    unlikePost: call('unlikePost'),
-    likeComment: call('likeComment'),
-    unlikeComment: call('unlikeComment'),
-    deletePost: call('deletePost'),
-    deleteComment: call('deleteComment'),
-  };
-  return { communityApiProvider: atom(() => api) };
-});
-jest.mock('../../../services/community_service', () => ({
-  CommunityService: class {
-    constructor() {
-      const call = (name: string) => async (id: number) => {
-        mockCalls.push(`${name} ${id}`);
-        await mockHeld;
-        if (mockFail) throw new Error('offline');
-      };
-      return Object.fromEntries(
-        ['followPost', 'unfollowPost', 'flagPost', 'unflagPost', 'flagComment', 'unflagComment'].map((n) => [
-          n,
-          call(n),
-        ]),
-      );
-    }
-  },
-}));
-jest.mock('../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom(() => mockUser) };
-});
+const call = (name: string) => async (id: number) => {
+  mockCalls.push(`${name} ${id}`);
+  await mockHeld;
+  if (mockFail) throw new Error('offline');
+  return {} as AxiosResponse;
+};
+const calls = <K extends string>(names: readonly K[]) =>
+  Object.fromEntries(names.map((name) => [name, call(name)])) as Record<
+    K,
+    (id: number) => Promise<AxiosResponse>
+  >;
+const communityApi = calls([
+  'likePost',
+  'unlikePost',
+  'likeComment',
+  'unlikeComment',
+  'deletePost',
+  'deleteComment',
+] as const);
+const communityService = calls([
+  'followPost',
+  'unfollowPost',
+  'flagPost',
+  'unflagPost',
+  'flagComment',
+  'unflagComment',
+] as const);
+
+/** Renders the post with the forum's requests recorded and the test's user signed in. */
+const show = (ui: ReactElement) =>
+  renderWithProviders(ui, {
+    overrides: [
+      [communityApiProvider, communityApi],
+      [communityServiceProvider, communityService],
+      [givenUserProvider, mockUser],
+    ],
+  });
 
 function makePost(options: { authorId?: number; votes?: number } = {}): Post {
   const post = new Post();
@@ -86,7 +91,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 describe('CommunityPost', () => {
   it('shows the heart and count at once and sends the like, and the unlike once the like is answered', async () => {
     const post = makePost({ votes: 3 });
-    renderWithProviders(<CommunityPost post={post} />);
+    show(<CommunityPost post={post} />);
     press(/, Like$/);
     expect(screen.getByRole('button', { name: '4, Unlike' })).toHaveTextContent('4');
     expect(post.iVoted).toBe(true);
@@ -99,7 +104,7 @@ describe('CommunityPost', () => {
   it('keeps the heart and the follow as tapped when their requests fail', async () => {
     mockFail = true;
     const post = makePost({ votes: 3 });
-    renderWithProviders(<CommunityPost post={post} />);
+    show(<CommunityPost post={post} />);
     press(/, Like$/);
     press('Follow');
     await act(async () => undefined);
@@ -110,7 +115,7 @@ describe('CommunityPost', () => {
   });
 
   it('draws a comment without comment count or follow toggle, hearts going to the comment calls', () => {
-    renderWithProviders(<CommunityPost post={makePost()} isComment canReply onReply={jest.fn()} />);
+    show(<CommunityPost post={makePost()} isComment canReply onReply={jest.fn()} />);
     expect(screen.queryByRole('button', { name: 'Comments' })).toBeNull();
     expect(screen.queryByText('4')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
@@ -121,7 +126,7 @@ describe('CommunityPost', () => {
 
   it('flips following on the shared post and sends the follow', async () => {
     const post = makePost();
-    renderWithProviders(<CommunityPost post={post} />);
+    show(<CommunityPost post={post} />);
     press('Follow');
     await act(async () => undefined);
     press('Unfollow');
@@ -139,7 +144,7 @@ describe('CommunityPost', () => {
       async (_n, name, then, sent) => {
         let release!: () => void;
         mockHeld = new Promise<void>((resolve) => (release = resolve));
-        renderWithProviders(<CommunityPost post={makePost()} />);
+        show(<CommunityPost post={makePost()} />);
         const control = screen.getByRole('button', { name });
         for (let i = 0; i < taps; i++) fireEvent.press(control);
         expect(mockCalls).toEqual([sent]);
@@ -155,7 +160,7 @@ describe('CommunityPost', () => {
   it('shows the preview body cut, without the hashtag line', () => {
     const post = makePost();
     post.content = 'x'.repeat(210);
-    renderWithProviders(<CommunityPost post={post} isPreview />);
+    show(<CommunityPost post={post} isPreview />);
     expect(screen.getByTestId('post-body')).toHaveTextContent(`${'x'.repeat(200)}...`);
   });
 });
@@ -165,14 +170,14 @@ describe('post options', () => {
     ['a post', false, 'Post options', 'Comment options'],
     ['a comment', true, 'Comment options', 'Post options'],
   ])('names the options button of %s for what it opens', (_name, isComment, label, other) => {
-    renderWithProviders(<CommunityPost post={makePost({ authorId: 2 })} isComment={isComment} />);
+    show(<CommunityPost post={makePost({ authorId: 2 })} isComment={isComment} />);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.queryByRole('button', { name: other })).toBeNull();
   });
 
   it('lets another member report, and offers the withdrawal once reported', () => {
     const post = makePost({ authorId: 2 });
-    renderWithProviders(<CommunityPost post={post} />);
+    show(<CommunityPost post={post} />);
     press('Post options');
     expect(screen.queryByText('Edit post')).toBeNull();
     expect(screen.getByText('A message will be sent to a Nuvel admin')).toBeTruthy();
@@ -185,7 +190,7 @@ describe('post options', () => {
   });
 
   it('keeps the options open when the deletion is cancelled', () => {
-    renderWithProviders(<CommunityPost post={makePost({ authorId: 1 })} />);
+    show(<CommunityPost post={makePost({ authorId: 1 })} />);
     press('Post options');
     expect(screen.getByText('Edit post')).toBeTruthy();
     press('Delete post');
@@ -208,7 +213,7 @@ describe('post options', () => {
     ['a post whose owner only hears of it sends the deletion', false, false, ['deletePost 31']],
   ])('"Yes" on %s', (_name, isComment, ownerDeletesPost, calls) => {
     const onDelete = jest.fn();
-    renderWithProviders(
+    show(
       <CommunityPost
         post={makePost({ authorId: 1 })}
         isComment={isComment}

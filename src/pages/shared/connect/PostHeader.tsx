@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { sharedStyle } from '../../../helpers/shared_style';
 import { SvgIcon } from '../../../helpers/svg_icon';
 import type { Post } from '../../../models/post';
-import { CommunityService } from '../../../services/community_service';
+import { communityServiceProvider } from '../../../services/community_service';
 import { Velsor } from '../../../velsor';
 import { Bounce } from '../../../widgets/Bounce';
 import { showModalBottomSheet } from '../../../widgets/modal-builders/modal_bottom_sheet';
@@ -37,10 +38,10 @@ function FollowedIcon() {
 /** Flips the shared post's flag at once and tells the server without waiting for it. */
 function FollowToggle({ post }: { post: Post }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const service = useAtomValue(communityServiceProvider);
   const toggle = useOneAtATime(async () => {
     post.following = !post.following;
     redraw();
-    const service = new CommunityService();
     const id = post.id as number;
     const request = post.following ? service.followPost(id) : service.unfollowPost(id);
     await request.catch(() => log('Following a post failed', 'PostHeader'));

@@ -7,7 +7,7 @@ import { log } from '../../../helpers/log';
 import { SvgAsset } from '../../../helpers/svg_asset';
 import type { Post } from '../../../models/post';
 import { userProvider } from '../../../services/auth/user_provider';
-import { CommunityService } from '../../../services/community_service';
+import { communityServiceProvider } from '../../../services/community_service';
 import { Velsor } from '../../../velsor';
 import { Bounce } from '../../../widgets/Bounce';
 import { useModalSheet } from '../../../widgets/modal-builders/modal_bottom_sheet';
@@ -48,9 +48,9 @@ function ReportOption({ post, isComment, onDone }: { post: Post; isComment: bool
   const explanation = post.isFlagged
     ? `An updated message will be sent to ${Velsor.appName} admin`
     : `A message will be sent to a ${Velsor.appName} admin`;
+  const service = useAtomValue(communityServiceProvider);
   const report = () => {
     const id = post.id as number;
-    const service = new CommunityService();
     if (post.isFlagged) unanswered(isComment ? service.unflagComment(id) : service.unflagPost(id));
     else unanswered(isComment ? service.flagComment(id) : service.flagPost(id));
     post.isFlagged = !post.isFlagged;

@@ -21,9 +21,8 @@ import { mixpanelServiceProvider } from '../../../services/mixpanel_service';
 import { storageServiceProvider } from '../../../services/storage_service';
 import { vibrationServiceProvider } from '../../../services/vibration_service';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
-import { AuthState } from '../../../services/auth/auth_state';
 import { givenUserProvider } from '../../../services/auth/user_provider';
-import { FakeSession } from '../../../test-utils/auth_notifier.fake';
+import { signedInSession } from '../../../test-utils/signed_in_session';
 
 let mockServer = new TodayServer();
 let mockRouter = new TodayRouter();
@@ -94,7 +93,7 @@ async function open() {
         [vibrationServiceProvider, mockServer.vibration],
         [storageServiceProvider, mockServer.storage],
         [givenUserProvider, mockUser],
-        [authNotifierProvider, new FakeSession(AuthState.authenticated(mockUser, 'token'))],
+        [authNotifierProvider, signedInSession()],
       ],
     },
   );

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { communityApiProvider } from '../../../../api/community_api';
 import { Channel } from '../../../../models/channel';
 import type { NewPost } from '../../../../models/new_post';
 import { Post, PostUserInfo, Tag } from '../../../../models/post';
 import { User } from '../../../../models/user';
+import { givenUserProvider } from '../../../../services/auth/user_provider';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
 import { FakePageRouter } from '../../../../test-utils/page_router.fake';
@@ -53,15 +55,6 @@ const mockApi = {
     return mockSavedPost(id);
   },
 };
-jest.mock('../../../../api/community_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { communityApiProvider: atom(() => mockApi) };
-});
-jest.mock('../../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom(() => mockUser) };
-});
-
 function existing(): Post {
   const post = new Post();
   post.id = 12;
@@ -88,7 +81,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open(post?: Post) {
-  renderWithProviders(<Text>page</Text>, { router: mockRouter });
+  renderWithProviders(<Text>page</Text>, {
+    router: mockRouter,
+    overrides: [
+      [communityApiProvider, mockApi],
+      [givenUserProvider, mockUser],
+    ],
+  });
   act(() => openComposeSheet(post));
   await act(async () => undefined);
 }

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 
 import { communityApiProvider } from '../../../../api/community_api';
 import { Post, PostUserInfo } from '../../../../models/post';
+import { communityServiceProvider } from '../../../../services/community_service';
 import { storeWith } from '../../../../test-utils/overrides';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
@@ -28,25 +29,18 @@ const mockServer = {
   failing: new Set<number>(),
   deletedPosts: [] as number[],
 };
-jest.mock('../../../../services/community_service', () => {
-  const { comment: made } = jest.requireActual<typeof import('../../../../test-utils/comments')>(
-    '../../../../test-utils/comments',
-  );
-  return {
-    CommunityService: class {
-      async getComments(_postId: number, page: number) {
-        mockServer.asked.push(page);
-        if (mockServer.failing.has(page)) throw new Error('offline');
-        return mockServer.pages.get(page) ?? [];
-      }
-      async createComment(postId: number, body: string, parent?: number | null) {
-        mockServer.sent.push([postId, body, parent]);
-        if (mockServer.failSend) throw new Error('offline');
-        return made(70 + mockServer.sent.length, parent ?? postId);
-      }
-    },
-  };
-});
+const communityService = {
+  async getComments(_postId: number, page: number) {
+    mockServer.asked.push(page);
+    if (mockServer.failing.has(page)) throw new Error('offline');
+    return mockServer.pages.get(page) ?? [];
+  },
+  async createComment(postId: number, body: string, parent?: number | null) {
+    mockServer.sent.push([postId, body, parent]);
+    if (mockServer.failSend) throw new Error('offline');
+    return comment(70 + mockServer.sent.length, parent ?? postId);
+  },
+};
 const fakeCommunityApi = {
   deletePost: async (id: number) => {
     mockServer.deletedPosts.push(id);
@@ -83,7 +77,10 @@ const rows = () => screen.getAllByTestId(/^row-/).map((row) => row.props.testID)
 async function open(target?: PostTarget) {
   renderWithProviders(<CommunityPostPage postId={9} target={target} />, {
     router: mockRouter,
-    overrides: [[communityApiProvider, fakeCommunityApi]],
+    overrides: [
+      [communityApiProvider, fakeCommunityApi],
+      [communityServiceProvider, communityService],
+    ],
   });
   await act(async () => {});
 }
@@ -174,7 +171,10 @@ it('sends a reply to the tapped comment first among its replies, then a comment 
 });
 
 it('deletes its own post through the post store, once, and keeps showing it', async () => {
-  const store = storeWith([communityApiProvider, fakeCommunityApi]);
+  const store = storeWith(
+    [communityApiProvider, fakeCommunityApi],
+    [communityServiceProvider, communityService],
+  );
   const posts = store.get(postsStoreProvider);
   const viaStore = jest.spyOn(posts, 'deletePost');
   renderWithProviders(<CommunityPostPage postId={9} />, { store, router: mockRouter });

@@ -8,6 +8,7 @@ import { communityApiProvider } from '../../../../api/community_api';
 import { ColorHelper } from '../../../../helpers/ColorHelper';
 import { providerFamily, useRefresh } from '../../../../helpers/provider';
 import type { Post } from '../../../../models/post';
+import { communityServiceProvider } from '../../../../services/community_service';
 import { Header } from '../../../../widgets/Header';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
 import { LoadError } from '../../../../widgets/placeholders';
@@ -59,12 +60,13 @@ function PostPageBody({ postId, post, target }: { postId: number; post: Post; ta
   const [height, setHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
   const [replies] = useState(() => new ReplayStream<Post[]>());
+  const service = useAtomValue(communityServiceProvider);
   const scope = useMemo<PostPageScope>(() => {
     // A focused thread's head is a comment directly under this post.
     if (target && target.post.parentId === null) target.post.parentId = postId;
     return {
       postId,
-      bloc: new ExpandedPostBloc(target),
+      bloc: new ExpandedPostBloc(target, () => service),
       commentBloc: new CommentBloc(),
       streams: new WeakSet(),
       onScrollEnd: new Set(),
@@ -79,7 +81,7 @@ function PostPageBody({ postId, post, target }: { postId: number; post: Post; ta
         );
       },
     };
-  }, [postId, target]);
+  }, [postId, target, service]);
   // The head view is built once here: the page's own redraws (the header's shadow) do not rebuild it.
   const head = useMemo(
     () => <ExpandedCommunityPost post={post} isRoot canReply={false} replies={replies} />,

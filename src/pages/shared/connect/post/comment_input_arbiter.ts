@@ -3,7 +3,7 @@ import type { Post } from '../../../../models/post';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
 
 import type { PostCommentsService } from './post_comments_service';
-import { CommunityService } from '../../../../services/community_service';
+import { communityServiceProvider } from '../../../../services/community_service';
 
 /** The list of direct comments one view of the post page shows; a new comment joins it first. */
 export type ReplyStream = ReplayStream<Post[]>;
@@ -22,7 +22,7 @@ export class CommentInputArbiter {
   readonly target = new ReplayStream<CommentTarget | null>();
   private currentReplies: ReplyStream | null = null;
 
-  constructor(private readonly service: () => PostCommentsService = () => new CommunityService()) {}
+  constructor(private readonly service: () => PostCommentsService) {}
 
   get replies(): ReplyStream | null {
     return this.currentReplies;
@@ -53,4 +53,10 @@ export class CommentInputArbiter {
 }
 
 /** One arbiter while any post page is shown; the next page shown after all have closed gets a fresh one. */
-export const commentInputArbiter = provider(() => new CommentInputArbiter(), { whenUnwatched: 'drop' });
+export const commentInputArbiter = provider(
+  (get) => {
+    const service = get(communityServiceProvider);
+    return new CommentInputArbiter(() => service);
+  },
+  { whenUnwatched: 'drop' },
+);

@@ -1,6 +1,5 @@
 import { StateNotifier } from '../../../../helpers/state_notifier';
 import type { Post } from '../../../../models/post';
-import { CommunityService } from '../../../../services/community_service';
 
 import type { PostCommentsService } from './post_comments_service';
 import type { PostTarget } from './post_target';
@@ -71,7 +70,7 @@ export class ExpandedPostBloc extends StateNotifier<ExpandedPostState> {
 
   constructor(
     readonly target: PostTarget | null,
-    private readonly service: () => PostCommentsService = () => new CommunityService(),
+    private readonly service: () => PostCommentsService,
   ) {
     super(new ExpandedPostInitial());
   }

@@ -1,30 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { Ranking } from '../../../../models/ranking';
 import { User } from '../../../../models/user';
-import { userProvider } from '../../../../services/auth/user_provider';
+import { givenUserProvider } from '../../../../services/auth/user_provider';
 import { advance } from '../../../../test-utils/animated_style';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { AvatarsPage } from './avatars/AvatarsPage';
 import { AwardsPage } from './AwardsPage';
 import { RankingsPage } from './rankings/RankingsPage';
+import { awardServiceProvider } from './services/AwardService';
 
 const mockLadder: { rungs: Ranking[] | null } = { rungs: null };
 const mockPushed: string[] = [];
 
-jest.mock('../../../../services/auth/user_provider', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  return { userProvider: atom<unknown>(null) };
-});
-jest.mock('./services/AwardService', () => ({
-  AwardService: class {
-    async getRankings() {
-      if (mockLadder.rungs === null) throw new Error('offline');
-      return mockLadder.rungs;
-    }
+const awardService = {
+  async getRankings() {
+    if (mockLadder.rungs === null) throw new Error('offline');
+    return mockLadder.rungs;
   },
-}));
+};
 const mockRouter = {
   push: (route: string) => {
     if (['badges', 'coins', 'points'].includes(route)) throw new Error(`Route Target ${route} not found`);
@@ -43,9 +37,13 @@ function renderAs(page: ReactElement, points: number) {
   user.points = points;
   user.avatarUrl = '';
   user.allowedAvatarCount = 20;
-  const store = createStore();
-  store.set(userProvider, user);
-  return renderWithProviders(page, { store, router: mockRouter });
+  return renderWithProviders(page, {
+    router: mockRouter,
+    overrides: [
+      [givenUserProvider, user],
+      [awardServiceProvider, awardService],
+    ],
+  });
 }
 
 beforeEach(() => {

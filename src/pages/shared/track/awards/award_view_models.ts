@@ -12,7 +12,7 @@ import {
   rankingsBySectionStart,
   topRankingOf,
 } from './award_rules';
-import { AwardService } from './services/AwardService';
+import { awardServiceProvider } from './services/AwardService';
 
 /** The ladder as the award pages ask for it; tests give a fixed one. */
 export interface RankingsSource {
@@ -29,7 +29,7 @@ export class AwardsPageViewModel extends ChangeNotifier {
   constructor(
     readonly points: number,
     readonly avatarUrl: string,
-    private readonly service: RankingsSource = new AwardService(),
+    private readonly service: RankingsSource,
   ) {
     super();
   }
@@ -51,15 +51,15 @@ export class AwardsPageViewModel extends ChangeNotifier {
   }
 }
 
-export function awardsPageViewModelFor(user: User | null): AwardsPageViewModel {
+export function awardsPageViewModelFor(user: User | null, service: RankingsSource): AwardsPageViewModel {
   if (user === null) throw new Error('The awards page needs a signed-in user');
-  return new AwardsPageViewModel(user.points ?? 1, user.avatarUrl ?? '');
+  return new AwardsPageViewModel(user.points ?? 1, user.avatarUrl ?? '', service);
 }
 
 /** A new model whenever the signed-in user changes. */
 export const awardsPageViewModelProvider = atom((get) => {
   get(relationshipContextProvider);
-  return awardsPageViewModelFor(get(userProvider));
+  return awardsPageViewModelFor(get(userProvider), get(awardServiceProvider));
 });
 
 /** The rankings page: the ladder grouped by rank name. */
@@ -67,7 +67,7 @@ export class RankingsPageViewModel extends ChangeNotifier {
   rankingsByName: Map<string, Ranking[]> | null = null;
   points: number | null = null;
 
-  constructor(private readonly service: RankingsSource = new AwardService()) {
+  constructor(private readonly service: RankingsSource) {
     super();
   }
 
@@ -84,7 +84,7 @@ export class AvatarsPageViewModel extends ChangeNotifier {
   rankingsBySectionStart: Map<number, Ranking> | null = null;
   topRanking: Ranking | null = null;
 
-  constructor(private readonly service: RankingsSource = new AwardService()) {
+  constructor(private readonly service: RankingsSource) {
     super();
   }
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Delta from 'quill-delta';
 import { StyleSheet, View, VirtualizedList } from 'react-native';
+import { journalApiProvider } from '../../../../api/journal_api';
+import { personApiProvider } from '../../../../api/person_api';
 import { JournalEntry, TaggedPerson } from '../../../../models/journal_entry';
+import { Person } from '../../../../models/person';
 import { DialogStack, FakeRouter } from '../../../../test-utils/fake_router';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { Velsor } from '../../../../velsor';
@@ -21,13 +24,11 @@ const mockApi = {
   sent: 0,
 };
 const mockHeld = heldAnswers();
-const mockSnack = jest.fn();
 /** A render probe: how often each entry's row has been drawn, by entry id. */
 const mockRowDraws = new Map<number | null, number>();
 const mockEditors: DocumentEditorProps[] = [];
 
 let mockRouter = new FakeRouter();
-jest.mock('../../../../widgets/snack_bar', () => ({ showSnackBar: (text: string) => mockSnack(text) }));
 jest.mock('../../../../widgets/rich-text/DocumentEditor', () => ({
   DocumentEditor: (props: DocumentEditorProps) => {
     mockEditors.push(props);
@@ -44,48 +45,38 @@ jest.mock('./entry_rules', () => {
     },
   };
 });
-jest.mock('../../../../api/person_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const { Person: PersonRecord } =
-    jest.requireActual<typeof import('../../../../models/person')>('../../../../models/person');
-  return {
-    usersChildrenProvider: atom(async () => [
-      PersonRecord.fromJson({ id: 7, name: 'Ava', company_gender_id: null }),
-      PersonRecord.fromJson({ id: 8, name: 'Ben', company_gender_id: null }),
-    ]),
-  };
-});
-jest.mock('../../../../api/journal_api', () => {
-  const { atom } = jest.requireActual<typeof import('jotai')>('jotai');
-  const failing = (name: string) => {
-    if (mockApi.fail.has(name)) throw new Error(`${name} failed`);
-  };
-  return {
-    journalApiProvider: atom(() => ({
-      getJournals: async (page: number) => {
-        mockApi.asked.push(page);
-        failing('getJournals');
-        return mockApi.pages.get(page) ?? [];
-      },
-      createEntry: async (entry: JournalEntry) => {
-        mockApi.sent += 1;
-        await mockHeld.wait();
-        failing('createEntry');
-        mockApi.created.push(entry);
-        return entry.copyWith({ id: 99 });
-      },
-      updateEntry: async (entry: JournalEntry) => {
-        mockApi.updated.push(entry);
-        await mockHeld.wait();
-        failing('updateEntry');
-        return entry;
-      },
-      deleteEntry: async (args: { entryId: number; entryType: string | null }) => {
-        mockApi.deleted.push(args);
-      },
-    })),
-  };
-});
+const personApi = {
+  getChildren: async () => [
+    Person.fromJson({ id: 7, name: 'Ava', company_gender_id: null }),
+    Person.fromJson({ id: 8, name: 'Ben', company_gender_id: null }),
+  ],
+};
+const failing = (name: string) => {
+  if (mockApi.fail.has(name)) throw new Error(`${name} failed`);
+};
+const journalApi = {
+  getJournals: async (page: number) => {
+    mockApi.asked.push(page);
+    failing('getJournals');
+    return mockApi.pages.get(page) ?? [];
+  },
+  createEntry: async (entry: JournalEntry) => {
+    mockApi.sent += 1;
+    await mockHeld.wait();
+    failing('createEntry');
+    mockApi.created.push(entry);
+    return entry.copyWith({ id: 99 });
+  },
+  updateEntry: async (entry: JournalEntry) => {
+    mockApi.updated.push(entry);
+    await mockHeld.wait();
+    failing('updateEntry');
+    return entry;
+  },
+  deleteEntry: async (args: { entryId: number; entryType: string | null }) => {
+    mockApi.deleted.push(args);
+  },
+};
 
 const entry = (id: number, fields: Partial<ConstructorParameters<typeof JournalEntry>[0]> = {}) =>
   new JournalEntry({
@@ -117,7 +108,6 @@ beforeEach(() => {
   mockApi.deleted = [];
   mockApi.sent = 0;
   mockApi.fail.clear();
-  mockSnack.mockClear();
   mockEditors.length = 0;
   mockRowDraws.clear();
 });
@@ -131,7 +121,13 @@ async function open() {
       <JournalEntryCreationPanel />
       <DialogStack router={mockRouter} />
     </>,
-    { router: mockRouter },
+    {
+      router: mockRouter,
+      overrides: [
+        [personApiProvider, personApi],
+        [journalApiProvider, journalApi],
+      ],
+    },
   );
   await settle();
   return mockRouter;
@@ -392,7 +388,7 @@ describe('EntrySheet', () => {
     type(lastEditor(), new Delta().insert('Rewritten\n'));
     fireEvent.press(within(screen.getByTestId('entry-sheet')).getByLabelText('Done'));
     await settle();
-    expect(mockSnack).toHaveBeenCalledWith('Failed to update journal');
+    expect(screen.getByText('Failed to update journal')).toBeTruthy();
     expect(screen.getByTestId('entry-sheet-title').props.value).toBe('Changed');
     expect(lastEditor().controller).toBe(body);
     // The list behind the sheet shows the entry as the server still has it.
@@ -526,7 +522,7 @@ describe('EntryCreationSheet', () => {
     type(editor, new Delta().insert('Calm\n'));
     fireEvent.press(screen.getByLabelText('Save'));
     await settle();
-    expect(mockSnack).toHaveBeenCalledWith('Failed to create entry');
+    expect(screen.getByText('Failed to create entry')).toBeTruthy();
     expect(lastEditor().controller).toBe(editor.controller);
     act(() => lastEditor().focusNode?.setFocused(false));
     act(() => lastEditor().focusNode?.setFocused(true));

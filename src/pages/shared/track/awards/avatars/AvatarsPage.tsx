@@ -15,6 +15,7 @@ import { CircularProgressIndicator } from '../../../../../widgets/progress-indic
 import { SliverVelsorHeader } from '../../../../../widgets/SliverVelsorHeader';
 import { AwardPageWaiting } from '../AwardPageFrame';
 import { AvatarsPageViewModel } from '../award_view_models';
+import { awardServiceProvider } from '../services/AwardService';
 import { DescriptionHeader } from '../DescriptionHeader';
 
 function LevelGauge({ rung, top }: { rung: Ranking; top: Ranking }) {
@@ -41,7 +42,8 @@ function LevelGauge({ rung, top }: { rung: Ranking; top: Ranking }) {
 export function AvatarsPage() {
   const store = useStore();
   const user = useAtomValue(userProvider);
-  const [model] = useState(() => new AvatarsPageViewModel());
+  const service = useAtomValue(awardServiceProvider);
+  const [model] = useState(() => new AvatarsPageViewModel(service));
   const [failed, setFailed] = useState(false);
   useListenable(model);
   const load = useCallback(() => {

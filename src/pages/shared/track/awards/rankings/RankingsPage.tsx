@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { roundHalfAwayFromZero } from '../../../../../extensions';
 import { useListenable } from '../../../../../hooks';
@@ -7,6 +7,7 @@ import { Velsor } from '../../../../../velsor';
 import { AwardPageFrame, AwardPageWaiting } from '../AwardPageFrame';
 import { ranksOf } from '../award_rules';
 import { RankingsPageViewModel } from '../award_view_models';
+import { awardServiceProvider } from '../services/AwardService';
 import { DescriptionHeader } from '../DescriptionHeader';
 import { useCountUp } from '../use_count_up';
 import { SliverRankGauge } from './SliverRankGauge';
@@ -14,7 +15,8 @@ import { SliverRankGauge } from './SliverRankGauge';
 /** The whole ladder as a gauge whose bars fill one after another as the user's points count up. */
 export function RankingsPage() {
   const store = useStore();
-  const [model] = useState(() => new RankingsPageViewModel());
+  const service = useAtomValue(awardServiceProvider);
+  const [model] = useState(() => new RankingsPageViewModel(service));
   const [failed, setFailed] = useState(false);
   useListenable(model);
   const load = useCallback(() => {

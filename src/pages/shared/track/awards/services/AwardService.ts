@@ -1,3 +1,4 @@
+import { provider } from '../../../../../helpers/provider';
 import { Ranking } from '../../../../../models/ranking';
 import { HttpService } from '../../../../../services/http_service';
 
@@ -15,3 +16,5 @@ export class AwardService extends HttpService {
     return rankingsCache;
   }
 }
+
+export const awardServiceProvider = provider(() => new AwardService());

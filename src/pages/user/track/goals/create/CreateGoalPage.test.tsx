@@ -1,12 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
+import { goalApiProvider } from '../../../../../api/goal_api';
 import { femaleGenderId } from '../../../../../models/gender_ids';
 import { Goal } from '../../../../../models/goal';
 import { GoalCategory } from '../../../../../models/goal_category';
 import { Goalable } from '../../../../../models/goalable';
 import { Person } from '../../../../../models/person';
 import { User } from '../../../../../models/user';
+import { authNotifierProvider } from '../../../../../services/auth/auth_notifier';
+import { mixpanelServiceProvider } from '../../../../../services/mixpanel_service';
+import { signedInSession } from '../../../../../test-utils/signed_in_session';
 import { FakeLocalNotificationService } from '../../../../../test-utils/local_notification_service.fake';
 import { renderWithProviders } from '../../../../../test-utils/render';
 import { Velsor } from '../../../../../velsor';
@@ -18,23 +22,10 @@ import { CREATE_FAILED_MESSAGE } from './create_goal';
 import { CreateGoalPage } from './CreateGoalPage';
 import { tapTimes } from '../../../../../test-utils/held_answers';
 
-type Mocks = typeof import('../../../../../test-utils/goal_screen_mocks');
-
 let mockApi = new FakeGoalApi();
 let mockRouter = new FakePageRouter();
 const mockTracked: [string, unknown][] = [];
-
-jest.mock('../../../../../services/auth/auth_notifier', () =>
-  jest.requireActual('../../../../../test-utils/signed_in_session').signedInSessionModule(),
-);
-jest.mock('../../../../../api/goal_api', () =>
-  jest.requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks').goalApiModule(() => mockApi),
-);
-jest.mock('../../../../../services/mixpanel_service', () =>
-  jest
-    .requireActual<Mocks>('../../../../../test-utils/goal_screen_mocks')
-    .mixpanelModule((event, props) => mockTracked.push([event, props])),
-);
+const mixpanel = { track: async (event: string, props?: unknown) => void mockTracked.push([event, props]) };
 
 beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
@@ -64,7 +55,11 @@ afterEach(() => jest.useRealTimers());
 const settle = () => advance(20);
 
 async function open() {
-  const store = renderGoalScreen(<CreateGoalPage />, mockRouter, reminders);
+  const store = renderGoalScreen(<CreateGoalPage />, mockRouter, reminders, [
+    [authNotifierProvider, signedInSession()],
+    [goalApiProvider, mockApi],
+    [mixpanelServiceProvider, mixpanel],
+  ]);
   await settle();
   return store;
 }
