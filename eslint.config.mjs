@@ -21,6 +21,53 @@ const noSecretsInLogs = [
   },
 ];
 
+// A test gives the code under test its fakes through the store (provider overrides, see
+// src/test-utils/render.tsx), not by replacing project modules by path: a replaced module loses its
+// other exports. Only these boundaries, which no provider can stand in for, may still be replaced.
+const mockableBoundaries = [
+  // The animation driver: the test renderer has no native driver.
+  'animation_driver',
+  // The hero's measuring of views on screen: the test renderer lays nothing out.
+  'hero_measure',
+  // Native surfaces and adapters: the video view, the media backend over expo-audio and expo-video,
+  // the native PDF view, the file store and the blob-util transport of documents, the editor's web view.
+  'VideoSurface',
+  'media_backend_impl',
+  'PdfView',
+  'pdf_file',
+  'document_request',
+  'DocumentEditor',
+  // The slide tests drive playback progress and the device's turning by hand through these two.
+  'VelsorMediaPlayer',
+  'AllowHorizontalOrientation',
+  // The animation player's own network fetch.
+  'lottie_player_fetch.web',
+  // Vendor SDK bridges: crash reports and support chat.
+  'crash_reports',
+  'zendesk_plugin',
+  // The snack bar's real four-second timer outlives the tests that would read it.
+  'snack_bar',
+  // The error zone that drops plain errors: the one place a hand-off to it can be seen.
+  'journey_state_api',
+  // Render-count probes wrapping the real component, and stand-ins for whole rows and tabs.
+  'DayScroller',
+  'NotificationItem',
+  'entry_rules',
+  'CommunityPost',
+  'TodayTab',
+  'LearnTab',
+  'ConnectTab',
+  'TrackTab',
+];
+const projectModuleMock = [
+  'error',
+  {
+    selector: `CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/] > Literal[value=/^\\.\\.?\\//]:not([value=/\\/(${mockableBoundaries.join('|').replaceAll('.', '\\.')})$/])`,
+    message:
+      'Give the fake through the store (renderWithProviders overrides, storeWith), not by mocking a project module.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -92,6 +139,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': [...noSecretsInLogs, projectModuleMock[1]] },
   },
   prettier,
 );
