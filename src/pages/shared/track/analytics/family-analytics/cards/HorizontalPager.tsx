@@ -2,13 +2,18 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { pageAt } from '../score_rules';
 
-/** Pages as wide as the pager, swiped sideways; reports the nearest page while it is swiped. */
+/**
+ * Pages as wide as the pager, swiped sideways; reports the nearest page while it is swiped. It takes the
+ * keyboard's focus, named `label`, so its pages can be scrolled by arrow keys in the browser too.
+ */
 export function HorizontalPager({
+  label,
   height,
   pages,
   onPage,
   testID,
 }: {
+  label: string;
   height: number;
   pages: ((width: number) => ReactNode)[];
   onPage: (page: number) => void;
@@ -22,6 +27,8 @@ export function HorizontalPager({
     >
       <ScrollView
         testID={testID}
+        focusable
+        aria-label={label}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -143,7 +143,13 @@ export function NuvelScoreCard({ person, items }: { person: Person; items: FanGr
               items.length > 0 ? () => void VelsorSheet.show(<NuvelScoreInfo />, { ref: store }) : undefined
             }
           />
-          <HorizontalPager testID="nuvel-score-pager" height={312} pages={pages} onPage={setPage} />
+          <HorizontalPager
+            label={OVERALL_NAME}
+            testID="nuvel-score-pager"
+            height={312}
+            pages={pages}
+            onPage={setPage}
+          />
           {items.length > 0 ? <PageDots count={pageCount} current={page} /> : null}
         </View>
       }

@@ -125,6 +125,7 @@ export function NuvelScoreCategoriesCard({ groups }: { groups: CategoryGroup[] }
             />
           )}
           <HorizontalPager
+            label="Nuvel Score Over Time"
             testID="nuvel-history-pager"
             height={empty ? 350 : 450}
             pages={pages}
