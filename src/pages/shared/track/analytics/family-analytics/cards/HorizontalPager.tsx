@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { pageAt } from '../score_rules';
 
 /**
@@ -20,12 +20,23 @@ export function HorizontalPager({
   testID?: string;
 }) {
   const [width, setWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  // A mouse press does not take the focus (the keyboard reaches the pager by Tab), so a drag that
+  // starts on it still turns the pages around it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = scroller.current as unknown as HTMLElement | null;
+    const keepFocus = (event: MouseEvent) => event.preventDefault();
+    node?.addEventListener('mousedown', keepFocus);
+    return () => node?.removeEventListener('mousedown', keepFocus);
+  }, []);
   return (
     <View
       style={{ height }}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <ScrollView
+        ref={scroller}
         testID={testID}
         focusable
         aria-label={label}
