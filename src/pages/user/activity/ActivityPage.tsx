@@ -121,7 +121,7 @@ function followFeed(feed: ActivityFeed, paging: PagingController<number, Notific
 const itemKey = (item: Notification, index: number) => `${item.id ?? `#${index}`}:${item.viewed === true}`;
 const fadeIn = (list: ReactElement) => <FadeIn child={list} />;
 
-/** The list follows its paging itself, so the page's own redraws (the header's shadow) skip it. */
+/** The list follows its paging itself, so the page's own redraws skip it. */
 const FeedBody = memo(function FeedBody({
   feed,
   paging,
