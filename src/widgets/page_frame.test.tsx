@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { FakeRouter } from '../test-utils/fake_router';
 import { advance, styleOf } from '../test-utils/animated_style';
 import { renderWithProviders } from '../test-utils/render';
+import { CollapsingHeaderPage } from './CollapsingHeaderPage';
 import { KitRouterContext } from './kit_router';
 import { NavigationItem } from './NavigationItem';
 import { NoItemsFound } from './placeholders';
@@ -38,6 +40,52 @@ describe('SliverVelsorHeader', () => {
       expect(styleOf('header-shadow').opacity).toBe(1);
     },
   );
+});
+
+describe('CollapsingHeaderPage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('frame-scroll'), {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 800 },
+      },
+    });
+
+  it('pins its header over the content, shows the shadow while anything is under it, and hands the page each scroll', () => {
+    const onScroll = jest.fn();
+    renderWithProviders(
+      <KitRouterContext.Provider value={new FakeRouter()}>
+        <CollapsingHeaderPage
+          testID="frame"
+          scrollTestID="frame-scroll"
+          title="Filters"
+          alignLeftWhenScrolled
+          onScroll={onScroll}
+          footer={<Text>Apply</Text>}
+        >
+          <Text>Body</Text>
+        </CollapsingHeaderPage>
+      </KitRouterContext.Provider>,
+    );
+    expect(screen.getByTestId('frame-scroll').props.stickyHeaderIndices).toEqual([0]);
+    expect(within(screen.getByTestId('frame')).getByText('Apply')).toBeTruthy();
+    expect(within(screen.getByTestId('frame-scroll')).queryByText('Apply')).toBeNull();
+    scrollTo(40);
+    advance(250);
+    expect(styleOf('header-shadow').opacity).toBe(1);
+    expect(styleOf('header-title').alignItems).toBe('flex-start');
+    expect(onScroll).toHaveBeenLastCalledWith(
+      expect.objectContaining({ nativeEvent: expect.objectContaining({ contentOffset: { y: 40 } }) }),
+    );
+    // Pulled down past the top is nothing under the header.
+    scrollTo(-30);
+    advance(250);
+    expect(styleOf('header-shadow').opacity).toBe(0);
+  });
 });
 
 describe('NoItemsFound', () => {

@@ -1,14 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { communityApiProvider } from '../../../api/community_api';
 import { ColorHelper } from '../../../helpers/ColorHelper';
 import { TourableMixin, TourPage } from '../../../helpers/mixins/TourableMixin';
@@ -27,7 +19,7 @@ import { PagedList } from '../../../widgets/paged-list/PagedList';
 import { PagingController } from '../../../widgets/paged-list/paging_controller';
 import { usePagingController } from '../../../widgets/paged-list/use_paging_controller';
 import { EmptyState } from '../../../widgets/placeholders';
-import { SliverVelsorHeader } from '../../../widgets/SliverVelsorHeader';
+import { CollapsingHeaderPage } from '../../../widgets/CollapsingHeaderPage';
 import { ActivityFeed, isAtScrollEnd } from './activity_feed';
 import { openNotificationItem } from './notification_routing';
 import { NotificationItem } from './NotificationItem';
@@ -129,7 +121,7 @@ function followFeed(feed: ActivityFeed, paging: PagingController<number, Notific
 const itemKey = (item: Notification, index: number) => `${item.id ?? `#${index}`}:${item.viewed === true}`;
 const fadeIn = (list: ReactElement) => <FadeIn child={list} />;
 
-/** The list follows its paging itself, so the page's own redraws (the header's shadow) skip it. */
+/** The list follows its paging itself, so the page's own redraws skip it. */
 const FeedBody = memo(function FeedBody({
   feed,
   paging,
@@ -170,7 +162,6 @@ export function ActivityPage() {
   const feed = useMemo(() => makeFeed(store), [store]);
   const paging = usePagingController(feed, activityPaging, followFeed);
   const drawers = useMemo(() => new DrawerGroup(), []);
-  const [scrolled, setScrolled] = useState(false);
   const readAll = useOneAtATime(() => feed.readAll());
 
   useEffect(() => {
@@ -183,36 +174,28 @@ export function ActivityPage() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    setScrolled(contentOffset.y > 0);
     drawers.closeAll();
     if (isAtScrollEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) paging.requestNext();
   };
 
   return (
-    <SafeAreaView testID="activity-page" style={styles.page} edges={['top']}>
-      <ScrollView
-        testID="activity-scroll"
-        stickyHeaderIndices={[0]}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-      >
-        <SliverVelsorHeader
-          title="Activity"
-          hideBack={user?.role === 'ally'}
-          alignLeftWhenScrolled={false}
-          trailing={<ReadAllButton onPressed={() => void readAll()} />}
-          shrinkOffset={scrolled ? 1 : 0}
-        />
-        <FeedBody feed={feed} paging={paging} store={store} drawers={drawers} />
-      </ScrollView>
-    </SafeAreaView>
+    <CollapsingHeaderPage
+      testID="activity-page"
+      edges={['top']}
+      scrollTestID="activity-scroll"
+      onScroll={onScroll}
+      contentContainerStyle={styles.content}
+      title="Activity"
+      hideBack={user?.role === 'ally'}
+      alignLeftWhenScrolled={false}
+      trailing={<ReadAllButton onPressed={() => void readAll()} />}
+    >
+      <FeedBody feed={feed} paging={paging} store={store} drawers={drawers} />
+    </CollapsingHeaderPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The header's trailing slot is narrower than the label: the button may reach into the title's side.

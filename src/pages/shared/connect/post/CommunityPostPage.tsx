@@ -12,7 +12,8 @@ import { communityServiceProvider } from '../../../../services/community_service
 import { Header } from '../../../../widgets/Header';
 import { ReplayStream } from '../../../../widgets/media-player/replay_stream';
 import { LoadError } from '../../../../widgets/placeholders';
-import { SliverVelsorHeader, VelsorHeaderDelegate } from '../../../../widgets/SliverVelsorHeader';
+import { CollapsingHeaderScroll } from '../../../../widgets/CollapsingHeaderPage';
+import { VelsorHeaderDelegate } from '../../../../widgets/SliverVelsorHeader';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 
 import { CommentBloc } from './comment_bloc';
@@ -55,8 +56,6 @@ export function CommunityPostPage({ postId, target }: { postId: number; target?:
 
 function PostPageBody({ postId, post, target }: { postId: number; post: Post; target: PostTarget | null }) {
   const scroll = useRef<ScrollView>(null);
-  // Only whether anything is under the header is state: a scroll step redraws nothing else.
-  const [scrolled, setScrolled] = useState(false);
   const [height, setHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
   const [replies] = useState(() => new ReplayStream<Post[]>());
@@ -82,7 +81,7 @@ function PostPageBody({ postId, post, target }: { postId: number; post: Post; ta
       },
     };
   }, [postId, target, service]);
-  // The head view is built once here: the page's own redraws (the header's shadow) do not rebuild it.
+  // The head view is built once here: the page's own redraws (its measured height) do not rebuild it.
   const head = useMemo(
     () => <ExpandedCommunityPost post={post} isRoot canReply={false} replies={replies} />,
     [post, replies],
@@ -99,22 +98,18 @@ function PostPageBody({ postId, post, target }: { postId: number; post: Post; ta
     <PostPageContext.Provider value={scope}>
       <SafeAreaView edges={['top']} style={styles.page} testID="post-page">
         <View style={styles.page} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-          <ScrollView
+          <CollapsingHeaderScroll
             ref={scroll}
             testID="post-scroll"
-            stickyHeaderIndices={[0]}
-            alwaysBounceVertical
+            title={post.subcategory ?? ''}
             bounces
-            scrollEventThrottle={16}
             onScroll={(e) => {
-              setScrolled(e.nativeEvent.contentOffset.y > 0);
               if (atEnd(e.nativeEvent)) scope.onScrollEnd.forEach((onEnd) => onEnd());
             }}
             keyboardShouldPersistTaps="handled"
           >
-            <SliverVelsorHeader title={post.subcategory ?? ''} shrinkOffset={scrolled ? 1 : 0} />
             {head}
-          </ScrollView>
+          </CollapsingHeaderScroll>
           <View
             style={[styles.bar, { paddingBottom: bottom, maxHeight: height > 0 ? height * 0.6 : undefined }]}
           >

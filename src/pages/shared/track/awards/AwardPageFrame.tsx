@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CollapsingHeaderPage } from '../../../../widgets/CollapsingHeaderPage';
 import { ErrorState } from '../../../../widgets/placeholders';
-import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
 import { VelsorLoader } from '../../../../widgets/VelsorLoader';
 
 /**
@@ -31,25 +30,14 @@ export function AwardPageFrame({
   testID: string;
   children: ReactNode;
 }) {
-  const [scrolled, setScrolled] = useState(false);
   return (
-    <SafeAreaView testID={testID} style={styles.page}>
-      <ScrollView
-        stickyHeaderIndices={[0]}
-        alwaysBounceVertical
-        scrollEventThrottle={16}
-        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
-        contentContainerStyle={styles.content}
-      >
-        <SliverVelsorHeader title={title} shrinkOffset={scrolled ? 1 : 0} />
-        {children}
-      </ScrollView>
-    </SafeAreaView>
+    <CollapsingHeaderPage testID={testID} title={title} contentContainerStyle={styles.content}>
+      {children}
+    </CollapsingHeaderPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRefresh } from '../../../../helpers/provider';
 import { asyncValueAtom } from '../../../../helpers/async_value';
 
@@ -14,7 +13,7 @@ import { useVelsorRouter } from '../../../../navigation/velsor_route_notifier';
 import { Bounce } from '../../../../widgets/Bounce';
 import { ScaleIn } from '../../../../widgets/ScaleIn';
 import { SliverFadeIn } from '../../../../widgets/SliverFadeIn';
-import { SliverVelsorHeader } from '../../../../widgets/SliverVelsorHeader';
+import { CollapsingHeaderPage } from '../../../../widgets/CollapsingHeaderPage';
 import { SVGCompatiableImage } from '../../../../widgets/SVGCompatiableImage';
 
 import { courseProvider, courseTitleParts, lessonsProvider, type LessonsListState } from './course_state';
@@ -29,7 +28,6 @@ export function CoursePage({ icon, title }: { icon?: string; title?: string }) {
   const retry = useRefresh(courseProvider);
   const holder = useAtomValue(lessonsProvider);
   const lessons = useStateNotifier(holder);
-  const [scrolled, setScrolled] = useState(0);
 
   let header = null;
   if (course.kind === 'data') {
@@ -45,34 +43,25 @@ export function CoursePage({ icon, title }: { icon?: string; title?: string }) {
   }
 
   return (
-    <SafeAreaView style={styles.page} testID="course-page">
-      <ScrollView
-        stickyHeaderIndices={[0]}
-        alwaysBounceVertical
-        scrollEventThrottle={16}
-        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
-        contentContainerStyle={styles.grow}
-      >
-        <SliverVelsorHeader title="Training" shrinkOffset={scrolled} />
-        <View style={styles.margins}>{header}</View>
-        {course.kind === 'error' ? (
-          <LoadError onRetry={retry} />
-        ) : lessons === null ? (
-          <CentredLoader />
-        ) : (
-          <SliverFadeIn
-            replay
-            style={styles.lessons}
-            sliver={lessons.map((lesson, i) => (
-              <View key={lesson.id ?? `l${i}`}>
-                <LessonItem lesson={lesson} holder={holder} />
-                {i < lessons.length - 1 ? <View style={styles.divider} /> : null}
-              </View>
-            ))}
-          />
-        )}
-      </ScrollView>
-    </SafeAreaView>
+    <CollapsingHeaderPage testID="course-page" title="Training" contentContainerStyle={styles.grow}>
+      <View style={styles.margins}>{header}</View>
+      {course.kind === 'error' ? (
+        <LoadError onRetry={retry} />
+      ) : lessons === null ? (
+        <CentredLoader />
+      ) : (
+        <SliverFadeIn
+          replay
+          style={styles.lessons}
+          sliver={lessons.map((lesson, i) => (
+            <View key={lesson.id ?? `l${i}`}>
+              <LessonItem lesson={lesson} holder={holder} />
+              {i < lessons.length - 1 ? <View style={styles.divider} /> : null}
+            </View>
+          ))}
+        />
+      )}
+    </CollapsingHeaderPage>
   );
 }
 
@@ -138,7 +127,6 @@ function LessonItem({ lesson, holder }: { lesson: Lesson; holder: LessonsListSta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   grow: { flexGrow: 1 },
   margins: { marginHorizontal: 20, marginTop: 10 },
   lessons: { marginHorizontal: 20, marginTop: 10 },

@@ -1,13 +1,11 @@
 import { useAtom, useAtomValue } from 'jotai';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorHelper } from '../../../../../helpers/ColorHelper';
 import { useVelsorRouter } from '../../../../../navigation/velsor_route_notifier';
 import { Velsor } from '../../../../../velsor';
 import { Bounce } from '../../../../../widgets/Bounce';
 import { VelsorPrimaryButton } from '../../../../../widgets/buttons';
-import { SliverVelsorHeader } from '../../../../../widgets/SliverVelsorHeader';
+import { CollapsingHeaderPage } from '../../../../../widgets/CollapsingHeaderPage';
 import { defaultIds, toggled } from './well_being_rules';
 import { categoriesProvider, selectedCategoriesProvider } from './well_being_state';
 
@@ -34,57 +32,53 @@ export function WellBeingAnalyticsFiltersPage() {
   const router = useVelsorRouter();
   const categories = useAtomValue(categoriesProvider);
   const [selected, setSelected] = useAtom(selectedCategoriesProvider);
-  const [scrolled, setScrolled] = useState(0);
   return (
-    <SafeAreaView style={styles.page} testID="well-being-filters-page">
-      <ScrollView
-        alwaysBounceVertical
-        stickyHeaderIndices={[0]}
-        scrollEventThrottle={16}
-        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y)}
-      >
-        <SliverVelsorHeader title="Filters" alignLeftWhenScrolled shrinkOffset={scrolled} />
-        <View style={styles.intro}>
-          <Text style={styles.heading}>Select the well-being categories you want to be displayed</Text>
-          <Text style={styles.explanation}>
-            See how changes in key recovery outcomes correspond to shifts in how you live your life.
-          </Text>
+    <CollapsingHeaderPage
+      testID="well-being-filters-page"
+      title="Filters"
+      alignLeftWhenScrolled
+      footer={
+        <View style={styles.bottom}>
+          <Bounce
+            accessibilityLabel="Reset filters"
+            onPressed={() => setSelected(defaultIds(categories))}
+            child={<Text style={styles.reset}>Reset filters</Text>}
+          />
+          <VelsorPrimaryButton
+            text="Apply Filters"
+            shrinkWrap
+            padding={{ paddingVertical: 12, paddingHorizontal: 20 }}
+            onPressed={() => router.pop()}
+          />
         </View>
-        {categories.map((category, i) => {
-          const id = category.id;
-          const toggle = () => id !== null && setSelected(toggled(selected, id));
-          return (
-            <Pressable key={i} accessibilityRole="button" onPress={toggle} style={styles.row}>
-              <Text style={styles.title}>{category.title}</Text>
-              <CheckBox
-                checked={id !== null && selected.has(id)}
-                onChanged={toggle}
-                label={category.title ?? ''}
-              />
-            </Pressable>
-          );
-        })}
-        <View style={{ height: 70 }} />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <Bounce
-          accessibilityLabel="Reset filters"
-          onPressed={() => setSelected(defaultIds(categories))}
-          child={<Text style={styles.reset}>Reset filters</Text>}
-        />
-        <VelsorPrimaryButton
-          text="Apply Filters"
-          shrinkWrap
-          padding={{ paddingVertical: 12, paddingHorizontal: 20 }}
-          onPressed={() => router.pop()}
-        />
+      }
+    >
+      <View style={styles.intro}>
+        <Text style={styles.heading}>Select the well-being categories you want to be displayed</Text>
+        <Text style={styles.explanation}>
+          See how changes in key recovery outcomes correspond to shifts in how you live your life.
+        </Text>
       </View>
-    </SafeAreaView>
+      {categories.map((category, i) => {
+        const id = category.id;
+        const toggle = () => id !== null && setSelected(toggled(selected, id));
+        return (
+          <Pressable key={i} accessibilityRole="button" onPress={toggle} style={styles.row}>
+            <Text style={styles.title}>{category.title}</Text>
+            <CheckBox
+              checked={id !== null && selected.has(id)}
+              onChanged={toggle}
+              label={category.title ?? ''}
+            />
+          </Pressable>
+        );
+      })}
+      <View style={{ height: 70 }} />
+    </CollapsingHeaderPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   intro: { padding: 20 },
   heading: { fontWeight: '600', color: '#212121', fontSize: 16, marginBottom: 6 },
   explanation: { color: '#9e9e9e' },

@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { DateTime } from 'luxon';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AsyncValue, asyncValueAtom } from '../../../../../helpers/async_value';
 
@@ -25,7 +25,7 @@ import { useKitRouter } from '../../../../../widgets/kit_router';
 import { VelsorPopDialog } from '../../../../../widgets/modal-builders/VelsorPopDialog';
 import { ErrorState } from '../../../../../widgets/placeholders';
 import { ScaleIn } from '../../../../../widgets/ScaleIn';
-import { SliverVelsorHeader } from '../../../../../widgets/SliverVelsorHeader';
+import { CollapsingHeaderScroll } from '../../../../../widgets/CollapsingHeaderPage';
 import { SVGCompatiableImage } from '../../../../../widgets/SVGCompatiableImage';
 import { VelsorLoader } from '../../../../../widgets/VelsorLoader';
 import { GoalStatCard } from '../analytics/GoalStatCard';
@@ -238,7 +238,6 @@ function GoalView({ goal, goalId }: { goal: Goal; goalId: number }) {
   const deps = useMemo(() => goalOptionDeps(store, router, sheet), [store, router]);
   const notifier = useAtomValue(goalPageNotifierProvider(goalId));
   const state = useStateNotifier(notifier);
-  const [scrolled, setScrolled] = useState(false);
   const actions = state.kind === 'data' ? state.value.goalActions : null;
   const flags = offerFlags(goal, actions, DateTime.local());
   const openOptions = () => {
@@ -267,17 +266,11 @@ function GoalView({ goal, goalId }: { goal: Goal; goalId: number }) {
     );
   }
   return (
-    <ScrollView
-      stickyHeaderIndices={[0]}
-      onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y > 0)}
-      scrollEventThrottle={16}
+    <CollapsingHeaderScroll
+      title=""
+      trailing={<MoreControl onPressed={openOptions} />}
       contentContainerStyle={styles.content}
     >
-      <SliverVelsorHeader
-        title=""
-        trailing={<MoreControl onPressed={openOptions} />}
-        shrinkOffset={scrolled ? 1 : 0}
-      />
       <GoalHeader
         goal={goal}
         lastType={flags.lastAction?.type ?? null}
@@ -285,7 +278,7 @@ function GoalView({ goal, goalId }: { goal: Goal; goalId: number }) {
       />
       <View style={styles.divider} />
       <View style={styles.body}>{body}</View>
-    </ScrollView>
+    </CollapsingHeaderScroll>
   );
 }
 
