@@ -13,19 +13,18 @@ const INACTIVE_TRACK = 0xffe0e0e0;
 const LABEL_WIDTH = 24;
 const LABEL_HEIGHT = 17;
 
+/** A question's score and where a change of it goes; `label` names the slider (the question). */
+interface ScoreProps {
+  label: string;
+  score: number;
+  onChanged: (score: number) => void;
+}
+
 /**
  * The 0 to 100 slider of a check-in question, with its value label shown while it is dragged. The
  * keys and the screen reader's actions move it in the steps of a drag.
  */
-function ScoreSlider({
-  label,
-  score,
-  onChanged,
-}: {
-  label: string;
-  score: number;
-  onChanged: (score: number) => void;
-}) {
+function ScoreSlider({ label, score, onChanged }: ScoreProps) {
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
   const latest = useRef({ width, onChanged });
@@ -99,15 +98,7 @@ function ScoreSlider({
 }
 
 /** The rating word and the slider of one question; `label` names the slider (the question). */
-export function SliderQuestion({
-  label,
-  score,
-  onChanged,
-}: {
-  label: string;
-  score: number;
-  onChanged: (score: number) => void;
-}) {
+export function SliderQuestion({ label, score, onChanged }: ScoreProps) {
   return (
     <View>
       <View style={styles.gap} />
