@@ -1,5 +1,3 @@
-import { atom } from 'jotai';
-
 import { provider } from '../../../helpers/provider';
 import { openBesideApp } from '../../../helpers/outside_link';
 import { authNotifierProvider } from '../../../services/auth/auth_notifier';
@@ -13,7 +11,7 @@ import { SettingsNotifier } from './settings_state';
  * The root rows, built once per process: a change of the "secrets" preference shows from the next
  * launch. The session holder is the process's one, so signing out and in again keeps these rows valid.
  */
-const settingsRowsProvider = atom((get) => {
+const settingsRowsProvider = provider((get) => {
   const auth = get(authNotifierProvider);
   return rootRows({
     secretsEnabled: get(storageServiceProvider).isSecretsEnabled(),

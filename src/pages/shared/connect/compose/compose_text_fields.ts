@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../../../../helpers/provider';
 
 import { ChangeNotifier } from '../../../../helpers/change_notifier';
 
@@ -18,6 +18,6 @@ export class TextFieldController extends ChangeNotifier {
 }
 
 /** Made once per process: the fields show what they held when the sheet last closed. */
-export const titleEditingControllerProvider = atom(() => new TextFieldController());
+export const titleEditingControllerProvider = provider(() => new TextFieldController());
 
-export const bodyEditingControllerProvider = atom(() => new TextFieldController());
+export const bodyEditingControllerProvider = provider(() => new TextFieldController());

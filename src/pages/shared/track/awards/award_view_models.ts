@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { provider } from '../../../../helpers/provider';
 import { ChangeNotifier } from '../../../../helpers/change_notifier';
 import type { Ranking } from '../../../../models/ranking';
 import type { User } from '../../../../models/user';
@@ -57,7 +57,7 @@ export function awardsPageViewModelFor(user: User | null, service: RankingsSourc
 }
 
 /** A new model whenever the signed-in user changes. */
-export const awardsPageViewModelProvider = atom((get) => {
+export const awardsPageViewModelProvider = provider((get) => {
   get(relationshipContextProvider);
   return awardsPageViewModelFor(get(userProvider), get(awardServiceProvider));
 });
