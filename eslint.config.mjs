@@ -123,7 +123,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.commonjs } },
   },
   {
-    // Test-only modules (all under src/test-utils) and the stand-in server never reach the app.
+    // Test-only modules (all under src/test-utils) and the stand-in server never reach the app, nor
+    // does what the bundles leave out.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
     rules: {
@@ -134,6 +135,23 @@ export default tseslint.config(
             {
               group: ['**/test-utils', '**/test-utils/**', '**/dev-server', '**/dev-server/**', '**/*.fake'],
               message: 'Test-only modules and the stand-in server stay out of the app.',
+            },
+          ],
+          paths: [
+            {
+              name: '@iterable/react-native-sdk',
+              importNames: [
+                'IterableInbox',
+                'IterableInboxDataModel',
+                'IterableInboxEmptyState',
+                'IterableInboxMessageCell',
+              ],
+              message: 'The bundles leave the inbox out (scripts/metro_unused_modules.cjs).',
+            },
+            {
+              name: 'htmlparser2',
+              importNames: ['DomUtils', 'getFeed', 'parseFeed'],
+              message: 'The bundles leave the DOM helpers out (scripts/metro_unused_modules.cjs).',
             },
           ],
         },
