@@ -81,8 +81,8 @@ const ForceUpdateAppPage = lazy(() =>
 );
 const VelsorLoader = lazy(() => import('./after_splash').then((m) => ({ default: m.VelsorLoader })));
 
-// The start-up work begins right after the splash's first frame, so the splash paints before the
-// services' code has even been loaded.
+// The start-up work begins once the splash shows, so it paints before the services' code has even
+// been loaded. Its first frame is blank (the logo fades up from nothing), so that is the frame after.
 const startUpBegun = atom(false);
 const NOT_BEGUN = AsyncValue.loading<never>();
 const serviceInitializationValue = asyncValueAtom(serviceInitializationProvider);
@@ -97,12 +97,16 @@ function useBeginAfterFirstFrame(): void {
   const begin = useSetAtom(startUpBegun);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        begin(true);
-        // Loads the root view's code while the splash waits, so showing it later costs only drawing.
-        void import('./after_splash').then((m) => appStore.get(m.velsorRoutesProvider).get('landing')?.({}));
-      }, 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          begin(true);
+          // Loads the root view's code while the splash waits, so showing it later costs only drawing.
+          void import('./after_splash').then((m) =>
+            appStore.get(m.velsorRoutesProvider).get('landing')?.({}),
+          );
+        }, 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -130,10 +134,12 @@ function useElapsed(ms: number): boolean {
 }
 
 function useSvgCache(): boolean {
+  const begun = useAtomValue(startUpBegun);
   const [done, setDone] = useState(false);
   useEffect(() => {
+    if (!begun) return;
     cacheSvgs(() => rootBundle.loadString('AssetManifest.json'), precacheSvg).finally(() => setDone(true));
-  }, []);
+  }, [begun]);
   return done;
 }
 

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { readList, readObject } from '../api/answers';
+import { platformOS } from '../helpers/platform_os';
 import { provider } from '../helpers/provider';
 import { Notification } from '../models/notification';
 
@@ -15,8 +16,8 @@ export interface AppBadge {
 // Loaded lazily so that plain Node tests, which pass their own badge, never load the native modules.
 const deviceBadge: AppBadge = {
   async isSupported() {
-    const { Platform } = require('react-native') as typeof import('react-native');
-    return Platform.OS === 'ios' || Platform.OS === 'android';
+    const os = platformOS();
+    return os === 'ios' || os === 'android';
   },
   async setCount(count) {
     const Notifications = require('expo-notifications') as typeof import('expo-notifications');

@@ -12,6 +12,7 @@ import type { AuthState } from './auth_state';
 import { followSession, type CrashUserScope, type SessionFollowerDeps } from './session_followers';
 import { setSessionToken } from './session_token';
 import { CrashReports } from '../../helpers/crash_reports';
+import { platformOS } from '../../helpers/platform_os';
 
 export interface UserAtomSources {
   authState: Atom<AuthState>;
@@ -41,8 +42,7 @@ function setCrashUser(scope: CrashUserScope): void {
 }
 
 function device() {
-  const { Platform } = require('react-native') as typeof import('react-native');
-  return { os: Platform.OS, platform: Velsor.appName, version: Velsor.version };
+  return { os: platformOS(), platform: Velsor.appName, version: Velsor.version };
 }
 
 const sessionUser = sessionUserAtom({
