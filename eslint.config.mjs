@@ -137,6 +137,12 @@ export default tseslint.config(
               message: 'Test-only modules and the stand-in server stay out of the app.',
             },
           ],
+        },
+      ],
+      // Type imports name nothing at run time, so they may still reach the whole package.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
           paths: [
             {
               name: '@iterable/react-native-sdk',
@@ -147,11 +153,13 @@ export default tseslint.config(
                 'IterableInboxMessageCell',
               ],
               message: 'The bundles leave the inbox out (scripts/metro_unused_modules.cjs).',
+              allowTypeImports: true,
             },
             {
               name: 'htmlparser2',
               importNames: ['DomUtils', 'getFeed', 'parseFeed'],
               message: 'The bundles leave the DOM helpers out (scripts/metro_unused_modules.cjs).',
+              allowTypeImports: true,
             },
           ],
         },
