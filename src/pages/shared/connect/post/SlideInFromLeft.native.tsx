@@ -9,8 +9,11 @@ import { useAnimationController } from '../../../../widgets/use_animation_contro
  * A list insertion: the child moves in from one full width to the left over 300 ms. The move is
  * the slot's first build's alone, and only a moving child holds a transform: a thread keeps every
  * comment it loaded in the page, and a transform left on each would cost every frame's drawing.
+ * See the browser twin for how it moves there.
  */
-export function SlideInFromLeft({ child, animate }: { child: ReactNode; animate: boolean }) {
+export type SlideInFromLeftProps = { child: ReactNode; animate: boolean };
+
+export function SlideInFromLeft({ child, animate }: SlideInFromLeftProps) {
   const controller = useAnimationController(300, undefined, animate ? 0 : 1);
   const [moving, setMoving] = useState(animate);
   useEffect(() => {
