@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions } from 'react-native';
 
 import type { AnimationStatus } from '../../../../widgets/animation_controller';
 import { Curves } from '../../../../widgets/curves';
 import { useAnimationController } from '../../../../widgets/use_animation_controller';
+import type { SlideInFromLeftProps } from './slide_in_from_left';
 
 /**
  * A list insertion: the child moves in from one full width to the left over 300 ms. The move is
@@ -11,8 +12,6 @@ import { useAnimationController } from '../../../../widgets/use_animation_contro
  * comment it loaded in the page, and a transform left on each would cost every frame's drawing.
  * See the browser twin for how it moves there.
  */
-export type SlideInFromLeftProps = { child: ReactNode; animate: boolean };
-
 export function SlideInFromLeft({ child, animate }: SlideInFromLeftProps) {
   const controller = useAnimationController(300, undefined, animate ? 0 : 1);
   const [moving, setMoving] = useState(animate);

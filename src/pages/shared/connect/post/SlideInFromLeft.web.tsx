@@ -3,7 +3,7 @@ import { Dimensions, View, type ViewStyle } from 'react-native';
 
 import { sharedStyle } from '../../../../helpers/shared_style';
 
-import type { SlideInFromLeftProps } from './SlideInFromLeft.native';
+import type { SlideInFromLeftProps } from './slide_in_from_left';
 
 /** The slide over one window width, as a style animation: the browser runs it with no script. */
 const slideOver = (width: number) =>
