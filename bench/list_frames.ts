@@ -72,16 +72,29 @@ export const FRAME_RECORDER = `
 type FramesWindow = {
   __frames: { start(): void; pause(): void; resume(): void; stop(): Frames };
   __listScroller: Element;
+  __listRows: Element;
   __fling(pxPerSecond: number, ms: number): Promise<number>;
 };
 
-/** Finds the scrolling element around the first `rowSelector` and keeps it for `fling`. */
+/**
+ * Finds the scrolling element around the first `rowSelector` and keeps it for `fling`, and keeps the
+ * element whose children hold the rows: a virtualised list's cells, or the rows themselves where a
+ * list draws them in place inside an outer scroll view.
+ */
 export async function findScroller(page: Page, rowSelector: string): Promise<void> {
   await page.evaluate((selector) => {
-    let scroller = document.querySelector(selector)?.parentElement ?? null;
+    const rows = document.querySelectorAll(selector);
+    let scroller = rows[0]?.parentElement ?? null;
     while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
     if (scroller === null) throw new Error(`nothing scrolls around ${selector}`);
-    (window as unknown as FramesWindow).__listScroller = scroller;
+    const last = rows[rows.length - 1];
+    let holder = rows[0].parentElement;
+    // With one row shown, the rows' holder is the scroller's content, as in a virtualised list.
+    while (holder && (rows.length === 1 ? holder.parentElement !== scroller : !holder.contains(last)))
+      holder = holder.parentElement;
+    const kept = window as unknown as FramesWindow;
+    kept.__listScroller = scroller;
+    kept.__listRows = holder ?? scroller;
   }, rowSelector);
 }
 
@@ -103,14 +116,17 @@ export const frames = {
   stop: (page: Page) => page.evaluate(() => (window as unknown as FramesWindow).__frames.stop()),
 };
 
-/** The mean height of the list cells holding a `rowSelector`, in CSS pixels, separators included. */
+/**
+ * The mean height of the children of the rows' holder (see `findScroller`) that hold a `rowSelector`,
+ * in CSS pixels, separators included.
+ */
 export function meanRowHeight(page: Page, rowSelector: string): Promise<number> {
   return page.evaluate((selector) => {
-    const scroller = (window as unknown as FramesWindow).__listScroller;
+    const holder = (window as unknown as FramesWindow).__listRows;
     const cells = new Set<HTMLElement>();
     for (const row of Array.from(document.querySelectorAll(selector))) {
       let cell = row as HTMLElement;
-      while (cell.parentElement && cell.parentElement.parentElement !== scroller) cell = cell.parentElement;
+      while (cell.parentElement && cell.parentElement !== holder) cell = cell.parentElement;
       cells.add(cell);
     }
     const heights = [...cells].map((cell) => cell.offsetHeight);

@@ -1,12 +1,13 @@
 // Long lists in the browser build at phone size with the CPU slowed 4x, as a mid-range phone: the
-// journal and the community feed, filled on the stand-in server and flung from the top until `ROWS`
-// rows are held, each against a plain paged FlatList of the same row height and versions flung in the
+// journal, the community feed, one post's comments and the activity feed, filled on the stand-in
+// server and flung from the top until `ROWS` rows are held, each against a plain paged FlatList of the same row height and versions flung in the
 // same round (bench/plain-list: plain views showing what the list's rows show). Prints, per list, the
 // frames missed, the frames per second and the long-task time per 500 rows as ratios to the plain list
 // (medians over `ROUNDS` rounds, each ratio taken within its round); the main thread's script, layout
 // and style time; the heap and DOM nodes once 100 and `ROWS` rows are held; and, in a run of its own at
 // full speed with a probe where the developer tools would hook in, the rows redrawn per scroll step
-// (the probe's walk of the tree would cost the timed runs' figures).
+// (the probe's walk of the tree would cost the timed runs' figures). `BENCH_LISTS=comments,activity`
+// runs only the lists it names.
 // Needs `npm run build:web` (or E2E_WEB_DIR pointing at another export); builds the plain list itself.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -23,6 +24,8 @@ import { againstTarget } from './target';
 const FILLED = 2_000;
 /** Rows a timed run scrolls through. */
 const ROWS = 500;
+/** The first of the feed's posts, which holds every comment. */
+const COMMENTED_POST = 20_000;
 /** Enough rows for the probe's run: several pages merged and the window moved many times. */
 const PROBE_ROWS = 300;
 const STEP_PX = 300;
@@ -35,27 +38,36 @@ const PHONE = { width: 390, height: 844 };
 const root = path.resolve(__dirname, '..');
 const plainBuild = path.join(root, 'dist/plain-list-web');
 
-/** Copies of the first record with new ids, enough for `FILLED` rows. */
-function filled(records: JsonObject[], firstId: number): JsonObject[] {
-  const [model] = records;
-  return Array.from({ length: FILLED }, (_, i) => ({ ...model, id: firstId + i, title: `Row ${i + 1}` }));
+/** Copies of the model with new ids, enough for `FILLED` rows; `vary` gives what else differs. */
+function filled(
+  model: JsonObject,
+  firstId: number,
+  vary: (i: number) => JsonObject = (i) => ({ title: `Row ${i + 1}` }),
+): JsonObject[] {
+  return Array.from({ length: FILLED }, (_, i) => ({ ...model, id: firstId + i, ...vary(i) }));
 }
 
 /**
  * Counts row redraws: at each commit, a row's outer element whose props are not the ones it last
- * drew with was drawn again. Rows are the children of the cells of the list marked for the probe
- * that hold a row (not the header's or the footer's cell); a row drawn for the first time is not
- * counted. Plain script text: it runs in the page as written.
+ * drew with was drawn again. Rows are the children of the rows' holder marked for the probe that are
+ * a row (a list drawn in place), else the children of its children (a virtualised list's cells) that
+ * hold a row, not the header's or the footer's cell; a row drawn for the first time is not counted.
+ * Plain script text: it runs in the page as written.
  */
 const PROBE = `
 (() => {
   const seen = new WeakMap();
   const probe = { container: null, rowSelector: '', redraws: 0 };
   const isRow = (node) => node.matches(probe.rowSelector) || node.querySelector(probe.rowSelector) !== null;
+  const isCellRow = (node) => {
+    const cell = node.parentElement;
+    if (cell === probe.container) return node.matches(probe.rowSelector);
+    return cell?.parentElement === probe.container && !cell.matches(probe.rowSelector) && isRow(node);
+  };
   const visit = (fiber) => {
     for (let f = fiber; f !== null; f = f.sibling) {
       const node = f.stateNode;
-      if (probe.container && node instanceof Element && node.parentElement?.parentElement === probe.container && isRow(node)) {
+      if (probe.container && node instanceof Element && isCellRow(node)) {
         if (seen.has(node) && seen.get(node) !== f.memoizedProps) probe.redraws++;
         seen.set(node, f.memoizedProps);
       }
@@ -169,8 +181,18 @@ interface ListCase {
 
 async function openFilled(list: ListCase, initScript: string): Promise<AppSession> {
   const app = await openApp({ viewport: PHONE, initScript });
-  app.server.data.fixtures.journals = filled(app.server.data.fixtures.journals, 10_000);
-  app.server.data.fixtures.community.posts = filled(app.server.data.fixtures.community.posts, 20_000);
+  const { fixtures } = app.server.data;
+  fixtures.journals = filled(fixtures.journals[0], 10_000);
+  const [post] = fixtures.community.posts;
+  fixtures.community.posts = filled(post, COMMENTED_POST);
+  const onPost = fixtures.community.comments.find((c) => c.commentable_id === post.id);
+  if (onPost === undefined) throw new Error(`no comment on post ${String(post.id)} to copy`);
+  fixtures.community.comments = filled(onPost, 40_000, () => ({ commentable_id: COMMENTED_POST }));
+  fixtures.notifications = filled(
+    fixtures.notifications.find((n) => typeof n.image === 'string') ?? fixtures.notifications[0],
+    30_000,
+    (i) => ({ summary: `Sam replied to your post ${i + 1}` }),
+  );
   await skipFirstVisitTours(app);
   await signIn(app);
   await list.open(app);
@@ -226,14 +248,12 @@ async function probedList(list: ListCase): Promise<number> {
     await page.locator(list.rowSelector).first().waitFor(SCREEN);
     await findScroller(page, list.rowSelector);
     await page.evaluate((selector) => {
-      const scroller = (window as unknown as { __listScroller: Element }).__listScroller;
-      let cell = document.querySelector(selector);
-      while (cell && cell.parentElement && cell.parentElement.parentElement !== scroller)
-        cell = cell.parentElement;
-      const probe = (window as unknown as { __listProbe: { container: Element | null; rowSelector: string } })
-        .__listProbe;
-      probe.container = cell?.parentElement ?? null;
-      probe.rowSelector = selector;
+      const kept = window as unknown as {
+        __listRows: Element;
+        __listProbe: { container: Element | null; rowSelector: string };
+      };
+      kept.__listProbe.container = kept.__listRows;
+      kept.__listProbe.rowSelector = selector;
     }, list.rowSelector);
     const redraws: number[] = [];
     let steps = 0;
@@ -281,6 +301,45 @@ const journalCase: ListCase = {
   rowSelector: '[data-testid="journal-entry-row"]',
   held: (app) => pagesAsked(app, 'journals'),
 };
+
+const commentsCase: ListCase = {
+  name: 'comments',
+  open: async (app) => {
+    await openPage(app, `posts#${COMMENTED_POST}`);
+    await app.page.getByTestId('post-page').waitFor(SCREEN);
+  },
+  rowSelector: '[data-testid="post-head"] [data-testid^="post-comment-"]',
+  held: (app) =>
+    app.server.received().filter((r) => r.method === 'GET' && r.path.startsWith('comments/index_for_post/'))
+      .length * 10,
+};
+
+const activityCase: ListCase = {
+  name: 'activity',
+  open: async (app) => {
+    await openPage(app, 'activity');
+    await app.page.getByTestId('activity-page').waitFor(SCREEN);
+  },
+  rowSelector: '[data-testid="notification-row"]',
+  held: (app) => pagesAsked(app, 'notifications'),
+};
+
+const LISTS = [journalCase, feedCase, commentsCase, activityCase];
+
+/** The lists `BENCH_LISTS` names (comma separated), else every one. */
+function chosenLists(): ListCase[] {
+  const names = (process.env.BENCH_LISTS ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  if (names.length === 0) return LISTS;
+  const unknown = names.filter((name) => !LISTS.some((list) => list.name === name));
+  if (unknown.length > 0)
+    throw new Error(
+      `no list named ${unknown.join(', ')}: choose from ${LISTS.map((l) => l.name).join(', ')}`,
+    );
+  return LISTS.filter((list) => names.includes(list.name));
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -332,10 +391,11 @@ async function main(): Promise<void> {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: 'ignore',
   });
+  const lists = chosenLists();
   const plain = await serveWebBuild(plainBuild, () => '');
   try {
     const busy = new Map<string, number>();
-    for (const list of [journalCase, feedCase]) {
+    for (const list of lists) {
       const rounds: Round[] = [];
       for (let i = 0; i < ROUNDS; i++) {
         const timed = await timedList(list);
@@ -345,10 +405,13 @@ async function main(): Promise<void> {
       report(list.name, rounds, await probedList(list));
       busy.set(list.name, median(rounds.map((r) => r.list.busyMs)));
     }
-    const journalToFeed = (busy.get('journal') ?? 0) / (busy.get('feed') ?? 1);
-    console.log(
-      `journal to feed, script, layout and style per 500 rows: ${againstTarget(journalToFeed, { atMost: 1.2 })}`,
-    );
+    const journal = busy.get('journal');
+    const feed = busy.get('feed');
+    if (journal !== undefined && feed !== undefined) {
+      console.log(
+        `journal to feed, script, layout and style per 500 rows: ${againstTarget(journal / feed, { atMost: 1.2 })}`,
+      );
+    }
   } finally {
     await closeBrowser();
     await plain.close();

@@ -4,25 +4,22 @@ import { ColorHelper } from '../helpers/ColorHelper';
 import { Velsor } from '../velsor';
 import { useAnimationController } from './use_animation_controller';
 
-/** Flashes the primary colour behind its child and fades it to clear over 1.2 s, once. */
-export function HighlightFade({
-  child,
-  highlight,
-  testID,
-}: {
-  child: ReactNode;
-  highlight: boolean;
-  testID?: string;
-}) {
+type HighlightFadeProps = { child: ReactNode; highlight: boolean; testID?: string };
+
+/**
+ * Flashes the primary colour behind its child and fades it to clear over 1.2 s, once. Without the
+ * highlight it adds nothing, not even an animation: a thread mounts one per comment and flashes one.
+ */
+export function HighlightFade({ child, highlight, testID }: HighlightFadeProps) {
+  return highlight ? <Flash testID={testID}>{child}</Flash> : <>{child}</>;
+}
+
+function Flash({ children, testID }: { children: ReactNode; testID?: string }) {
   const controller = useAnimationController(1200);
   useEffect(() => {
-    if (!highlight) return;
     controller.reset();
     controller.forward();
-    // The flash belongs to the first build: a page opened at this item.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  if (!highlight) return <>{child}</>;
   const primary = Velsor.colors.primary ?? 0;
   const backgroundColor = controller.value.interpolate({
     inputRange: [0, 1],
@@ -33,7 +30,7 @@ export function HighlightFade({
   });
   return (
     <Animated.View testID={testID} style={{ backgroundColor, borderRadius: 10 }}>
-      {child}
+      {children}
     </Animated.View>
   );
 }

@@ -13,11 +13,19 @@ import { postsStoreProvider } from '../community_posts_store';
 import { CommunityPostPage } from './CommunityPostPage';
 import type { PostTarget } from './post_target';
 
-jest.mock('../CommunityPost', () => ({
-  CommunityPost: jest.requireActual<typeof import('../../../../test-utils/row.fake')>(
+/** The ids of the rows drawn, in order, each time one is drawn. */
+const mockDrawn: (number | null)[] = [];
+jest.mock('../CommunityPost', () => {
+  const { FakeCommunityPost } = jest.requireActual<typeof import('../../../../test-utils/row.fake')>(
     '../../../../test-utils/row.fake',
-  ).FakeCommunityPost,
-}));
+  );
+  return {
+    CommunityPost: (props: import('../CommunityPost').CommunityPostProps) => {
+      mockDrawn.push(props.post.id);
+      return FakeCommunityPost(props);
+    },
+  };
+});
 const mockRouter = { pushReplacement: jest.fn() };
 const mockServer = {
   pages: new Map<number, Post[]>(),
@@ -61,6 +69,7 @@ beforeAll(() => {
   Velsor._loaderFile = 'assets/_nuvel/dot_loader.json';
 });
 beforeEach(() => {
+  mockDrawn.length = 0;
   mockServer.pages.clear();
   mockServer.asked = [];
   mockServer.sent = [];
@@ -129,6 +138,17 @@ it('asks for page 2, then 3 at each arrival at the end, and nothing after an emp
   }
   expect(mockServer.asked).toEqual([0, 2, 3]);
   expect(rows()).toEqual(['row-9', 'row-1', 'row-2', 'row-3']);
+});
+
+it('draws each comment once as it comes, and a later page draws only its own comments', async () => {
+  mockServer.pages.set(0, [comment(1, 9, [comment(2)]), comment(3, 9)]);
+  mockServer.pages.set(2, [comment(4, 9), comment(5, 9)]);
+  await open();
+  expect(mockDrawn.filter((id) => id !== 9).sort()).toEqual([1, 2, 3]);
+  mockDrawn.length = 0;
+  await act(async () => scrollToEnd());
+  expect(rows()).toEqual(['row-9', 'row-1', 'row-2', 'row-3', 'row-4', 'row-5']);
+  expect(mockDrawn.filter((id) => id !== 9).sort()).toEqual([4, 5]);
 });
 
 describe('a failed page of comments', () => {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../../../helpers/ColorHelper';
@@ -34,9 +34,10 @@ export type ExpandedCommunityPostProps = {
 
 /**
  * One post or comment followed by its direct comments, each shown by another of these views, so the
- * post page is a tree of them. The props are taken once: later builds of the parent change nothing.
+ * post page is a tree of them. The props are taken once: later builds of the parent change nothing,
+ * and they do not draw it again.
  */
-export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
+export const ExpandedCommunityPost = memo(function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
   const [own] = useState(() => ({ ...props, replies: props.replies ?? new ReplayStream<Post[]>() }));
   const { post, isRoot, canReply, onDeleted, replies } = own;
   const scope = usePostPage();
@@ -45,7 +46,8 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
   const arbiter = useAtomValue(commentInputArbiter);
   const store = useStore();
   const router = useVelsorRouter();
-  const [shownComments, setShownComments] = useState<Post[]>([]);
+  // A comment shows its own replies from its first draw; the head waits for its first page.
+  const [shownComments, setShownComments] = useState<Post[]>(() => (isRoot ? [] : post.childrenComments));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The head view pages through the page's comments; its rows are the shown list, none until a
   // list has come (a loaded page, or a comment sent meanwhile).
@@ -58,10 +60,14 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
         )
       : null,
   );
-  const shownRef = useRef<Post[]>([]);
+  const shownRef = useRef<Post[]>(shownComments);
   const [sliding, setSliding] = useState(() => new Set<number | null>());
   const highlightView = useRef<View>(null);
   const highlighted = bloc.target !== null && bloc.target.highlightCommentId === post.id;
+  const scrollToHighlight = () =>
+    requestAnimationFrame(() => {
+      if (highlightView.current) scope.scrollToTop(highlightView.current);
+    });
 
   useEffect(() => {
     const stops: (() => void)[] = [];
@@ -77,18 +83,19 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
     }
     stops.push(
       replies.listen((list) => {
-        // The head's list is the page's one list: sends and deletions join the loaded pages.
-        if (isRoot && bloc.target === null) bloc.keep(list);
-        setSliding(slidingIds(shownRef.current.length, list));
-        shownRef.current = list;
-        // The comment's own record follows its shown replies, so any later view of it shows them too.
-        if (!isRoot && list !== post.childrenComments) post.childrenComments.splice(0, Infinity, ...list);
-        setShownComments(list);
-        paging?.showItems(list);
-        redraw();
-        requestAnimationFrame(() => {
-          if (highlightView.current) scope.scrollToTop(highlightView.current);
-        });
+        // The replay of the replies already drawn changes nothing, so a row draws once as it mounts.
+        if (list !== shownRef.current) {
+          // The head's list is the page's one list: sends and deletions join the loaded pages.
+          if (isRoot && bloc.target === null) bloc.keep(list);
+          setSliding(slidingIds(shownRef.current.length, list));
+          shownRef.current = list;
+          // The comment's own record follows its shown replies, so any later view of it shows them too.
+          if (!isRoot && list !== post.childrenComments) post.childrenComments.splice(0, Infinity, ...list);
+          setShownComments(list);
+          paging?.showItems(list);
+          redraw();
+        }
+        if (highlighted) scrollToHighlight();
       }),
     );
     return () => stops.forEach((stop) => stop());
@@ -115,10 +122,14 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
       .catch(() => showSnackBar('Failed to delete post'));
   };
 
-  const removeComment = (deleted: Post) => {
-    if (deleted.parentId === null) return;
-    replies.add((replies.value ?? []).filter((comment) => comment.id !== deleted.id));
-  };
+  // Kept from draw to draw, so the comments under this one are not drawn again with it.
+  const removeComment = useCallback(
+    (deleted: Post) => {
+      if (deleted.parentId === null) return;
+      replies.add((replies.value ?? []).filter((comment) => comment.id !== deleted.id));
+    },
+    [replies],
+  );
 
   const row = (
     <View style={styles.row}>
@@ -144,13 +155,11 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
   );
 
   const commentItem = (comment: Post) => (
-    <SlideInFromLeft
-      animate={sliding.has(comment.id)}
-      child={
-        <View style={styles.commentItem} testID={`post-comment-${comment.id}`}>
-          <ExpandedCommunityPost post={comment} isRoot={false} canReply={isRoot} onDeleted={removeComment} />
-        </View>
-      }
+    <CommentSlot
+      comment={comment}
+      slides={sliding.has(comment.id)}
+      canReply={isRoot}
+      onDeleted={removeComment}
     />
   );
   const divider = <View style={[styles.divider, isRoot ? null : styles.indented]} />;
@@ -209,7 +218,38 @@ export function ExpandedCommunityPost(props: ExpandedCommunityPostProps) {
       ))}
     </View>
   );
-}
+});
+
+type CommentSlotProps = {
+  comment: Post;
+  /** Read at the first draw only: the slide belongs to the slot's insertion. */
+  slides: boolean;
+  canReply: boolean;
+  onDeleted: (post: Post) => void;
+};
+
+/**
+ * One direct comment in its slot. A later page, a send or a deletion elsewhere in the list leaves
+ * it as drawn; whether it slides in is settled when it first comes.
+ */
+const CommentSlot = memo(
+  function CommentSlot({ comment, slides, canReply, onDeleted }: CommentSlotProps) {
+    return (
+      <SlideInFromLeft
+        animate={slides}
+        child={
+          <View style={styles.commentItem} testID={`post-comment-${comment.id}`}>
+            <ExpandedCommunityPost post={comment} isRoot={false} canReply={canReply} onDeleted={onDeleted} />
+          </View>
+        }
+      />
+    );
+  },
+  (before: CommentSlotProps, after: CommentSlotProps) =>
+    before.comment === after.comment &&
+    before.canReply === after.canReply &&
+    before.onDeleted === after.onDeleted,
+);
 
 const commentKey = (comment: Post) => String(comment.id);
 
